@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   // The app's own code; the laboratory service, browser tests and benchmarks have runners of their own.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/lab-service/', '<rootDir>/e2e/', '<rootDir>/bench/'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/jest.setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|i18next|react-i18next))',

@@ -1,0 +1,49 @@
+// The two build settings, read once at load. Expo inlines EXPO_PUBLIC_* values into the bundle only
+// when they are written out as plain member accesses of process.env, as below.
+
+export const DEFAULT_SERVICE_BASE_URL = 'http://localhost:8080/api';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
+
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+/**
+ * Checks the service base URL and gives it back without a trailing "/". An https: address whose
+ * path ends in /api; plain http: only for a loopback host, so that tokens never cross a network
+ * in the clear.
+ */
+export function validateServiceBaseUrl(raw: string | undefined): string {
+  const text = (raw ?? '').trim() || DEFAULT_SERVICE_BASE_URL;
+  const refuse = (why: string): never => {
+    throw new SettingsError(`EXPO_PUBLIC_SERVICE_BASE_URL is not usable (${why}): "${text}"`);
+  };
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return refuse('not an absolute address');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') refuse('it must use https:');
+  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
+    refuse('plain http: is accepted only for a loopback host');
+  }
+  if (url.username || url.password) refuse('it must not carry a user name or password');
+  if (url.search || url.hash) refuse('it must not carry a query or fragment');
+  const path = url.pathname.replace(/\/+$/, '');
+  if (!path.endsWith('/api')) refuse('its path must end in /api');
+  return `${url.origin}${path}`;
+}
+
+/** The service base URL without a trailing "/", e.g. "https://lab.example.com/api". */
+export const SERVICE_BASE_URL: string = validateServiceBaseUrl(
+  process.env.EXPO_PUBLIC_SERVICE_BASE_URL,
+);
+
+/** The owner code that the sign-in screen starts with; empty unless the build sets one. */
+export const PREFILLED_OWNER_CODE: string = process.env.EXPO_PUBLIC_OWNER_CODE ?? '';

@@ -1,0 +1,27 @@
+import Constants from 'expo-constants';
+import { Dimensions, Platform, StatusBar } from 'react-native';
+
+export type DevicePlatform = 'android' | 'ios' | 'web';
+
+export interface DeviceInfo {
+  platform: DevicePlatform;
+  /** A display cut-out taller than a classic status bar. */
+  hasNotch: boolean;
+  statusBarHeight: number;
+  window: { width: number; height: number };
+}
+
+function currentPlatform(): DevicePlatform {
+  return Platform.OS === 'ios' ? 'ios' : Platform.OS === 'web' ? 'web' : 'android';
+}
+
+/** Reads the device's facts at the moment of the call; the theme reads them once at load. */
+export function readDevice(): DeviceInfo {
+  const platform = currentPlatform();
+  const { width, height } = Dimensions.get('window');
+  const statusBarHeight =
+    platform === 'web' ? 0 : (StatusBar.currentHeight ?? Constants.statusBarHeight ?? 0);
+  // Classic status bars are 20 (iOS) or 24 (Android) points; anything taller sits beside a cut-out.
+  const hasNotch = platform !== 'web' && statusBarHeight > 24;
+  return { platform, hasNotch, statusBarHeight, window: { width, height } };
+}

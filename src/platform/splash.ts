@@ -1,0 +1,14 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+/** Keeps the launch splash up until hideSplash; called once at load. */
+export function keepSplash(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {
+    // Already hidden (a reload in development): nothing to keep.
+  });
+}
+
+export function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => {
+    // Nothing to hide.
+  });
+}
