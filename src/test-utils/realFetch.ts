@@ -1,0 +1,9 @@
+import { FormData, Headers, Request, Response, fetch } from 'undici';
+
+/**
+ * Under jest-expo the global fetch is React Native's polyfill over a mocked XMLHttpRequest, which
+ * cannot reach a real server. Tests that talk to a loopback server install undici's instead.
+ */
+export function installRealFetch(): void {
+  Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+}
