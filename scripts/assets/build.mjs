@@ -1,0 +1,49 @@
+#!/usr/bin/env node
+// Renders the app's pictures from the SVG drawings beside this script into src/assets/.
+// Uses the system's Chromium through playwright-core (no browser download):
+//   node scripts/assets/build.mjs            (CHROMIUM_PATH overrides /usr/bin/chromium)
+import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const out = join(here, '..', '..', 'src', 'assets');
+
+/** file: output name; svg: drawing; color: what currentColor becomes; type: png keeps transparency. */
+const pictures = [
+  { file: 'whiteLogo.png', svg: 'logo.svg', color: '#ffffff', width: 600, height: 400, type: 'png' },
+  { file: 'blackLogo.png', svg: 'logo.svg', color: '#000000', width: 600, height: 400, type: 'png' },
+  { file: 'background.jpg', svg: 'background.svg', width: 1080, height: 1920, type: 'jpeg' },
+  { file: 'pdf.png', svg: 'pdf.svg', width: 256, height: 256, type: 'png' },
+  { file: 'plus.png', svg: 'plus.svg', width: 256, height: 256, type: 'png' },
+];
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const picture of pictures) {
+    const svg = await readFile(join(here, picture.svg), 'utf8');
+    await page.setViewportSize({ width: picture.width, height: picture.height });
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent;color:${picture.color ?? '#000'}">` +
+        `<div style="width:${picture.width}px;height:${picture.height}px">${svg.replace(
+          '<svg ',
+          '<svg style="display:block;width:100%;height:100%" ',
+        )}</div></body></html>`,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    const path = join(out, picture.file);
+    await page.screenshot({
+      path,
+      type: picture.type,
+      omitBackground: picture.type === 'png',
+      ...(picture.type === 'jpeg' ? { quality: 82 } : {}),
+    });
+    console.log(`wrote ${path}`);
+  }
+} finally {
+  await browser.close();
+}

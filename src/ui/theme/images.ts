@@ -1,0 +1,10 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The application's pictures; rebuilt from their drawings by scripts/assets/build.mjs. */
+export const Images = {
+  PDF: require('../../assets/pdf.png') as ImageSourcePropType,
+  Plus: require('../../assets/plus.png') as ImageSourcePropType,
+  background: require('../../assets/background.jpg') as ImageSourcePropType,
+  blackLogo: require('../../assets/blackLogo.png') as ImageSourcePropType,
+  whiteLogo: require('../../assets/whiteLogo.png') as ImageSourcePropType,
+} as const;

@@ -1,0 +1,11 @@
+export { Colors } from './colors';
+export type { ColorName } from './colors';
+export { Fonts } from './fonts';
+export { Styles, deviceWidth, deviceHight } from './styles';
+export { Layout, wp, hp, rtlInForce } from './metrics';
+export { Images } from './images';
+export { RadioStyles } from './radioStyles';
+export { Glyphs } from './glyphs';
+export type { GlyphKey, GlyphName, GlyphRef, IconSetName, IconSets } from './glyphs';
+export { VALIDATIONTYPES, ApiError, Languages, DEFAULT_LANGUAGE } from './constants';
+export type { LanguageEntry } from './constants';

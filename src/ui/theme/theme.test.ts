@@ -1,0 +1,81 @@
+import type { DeviceInfo } from '@/platform/device';
+
+type ThemeModule = typeof import('./index');
+
+/** Loads the theme afresh on a given device and layout direction (it reads both once, at load). */
+function loadTheme(device: Partial<DeviceInfo>, rtl = false): ThemeModule {
+  let theme: ThemeModule | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/device', () => ({
+      readDevice: (): DeviceInfo => ({
+        platform: 'android',
+        hasNotch: false,
+        statusBarHeight: 24,
+        window: { width: 400, height: 800 },
+        ...device,
+      }),
+    }));
+    jest.doMock('@/platform/layoutDirection', () => ({ isRTL: () => rtl }));
+    theme = require('./index') as ThemeModule;
+  });
+  return theme!;
+}
+
+describe('theme', () => {
+  afterEach(() => {
+    jest.dontMock('@/platform/device');
+    jest.dontMock('@/platform/layoutDirection');
+  });
+
+  it.each([
+    ['android with a notch', { platform: 'android', hasNotch: true, statusBarHeight: 38 }, 38],
+    ['android without a notch', { platform: 'android', hasNotch: false, statusBarHeight: 24 }, 0],
+    ['iOS with a notch', { platform: 'ios', hasNotch: true, statusBarHeight: 47 }, 0],
+    ['web', { platform: 'web', hasNotch: false, statusBarHeight: 0 }, 0],
+  ] as const)('safe area top inset on %s', (_name, device, inset) => {
+    const { Styles } = loadTheme(device);
+    expect(Styles.safeArea_Container).toEqual({ flex: 1, paddingTop: inset });
+  });
+
+  it.each([
+    [false, '0deg'],
+    [true, '180deg'],
+  ])('back arrow with right-to-left %s is turned by %s', (rtl, rotate) => {
+    const { Styles } = loadTheme({}, rtl);
+    expect(Styles.icon_BackArrow).toEqual({
+      color: '#fff',
+      fontSize: 25,
+      transform: [{ rotate }],
+    });
+  });
+
+  it('sizes from window shares measured at load', () => {
+    const theme = loadTheme({ platform: 'ios', window: { width: 390, height: 844 } });
+    expect(theme.deviceWidth).toBe(390);
+    expect(theme.deviceHight).toBe(844);
+    expect(theme.Layout).toEqual({ size: { width: 390, height: 844 }, isiOS: true });
+    expect(theme.Styles.img_Logo).toEqual({ width: 234, height: 169, marginVertical: 20 });
+    expect(theme.wp('90%')).toBe(351);
+    expect(theme.hp('13.5%')).toBe(114);
+    expect(() => theme.wp('wide' as `${number}%`)).toThrow('Not a percentage');
+  });
+
+  it('isiOS is false on Android', () => {
+    expect(loadTheme({ platform: 'android' }).Layout.isiOS).toBe(false);
+  });
+
+  it('the accent is one orange under three names', () => {
+    const { Colors } = loadTheme({});
+    expect(new Set([Colors.colorMidnightBlue, Colors.colorPurple, Colors.colorGreen])).toEqual(
+      new Set(['#FF6000']),
+    );
+  });
+
+  it('ready text styles draw from the families and sizes', () => {
+    const { Fonts } = loadTheme({});
+    expect(Fonts.size.tiny).toBe(8.5);
+    expect(Fonts.style.h2).toEqual({ fontWeight: 'bold', fontSize: 34 });
+    expect(Fonts.style.h6).toEqual({ fontFamily: 'HelveticaNeue-Italic', fontSize: 19 });
+    expect(Fonts.style.description).toEqual({ fontFamily: 'Avenir-Book', fontSize: 14 });
+  });
+});
