@@ -20,8 +20,10 @@ async function readJson<T>(key: string): Promise<T | null> {
   return JSON.parse(text) as T;
 }
 
-export const setUserDataToLocal = (record: UserRecord): Promise<void> => writeJson(USER_KEY, record);
-export const getUserDataFromLocal = (): Promise<UserRecord | null> => readJson<UserRecord>(USER_KEY);
+export const setUserDataToLocal = (record: UserRecord): Promise<void> =>
+  writeJson(USER_KEY, record);
+export const getUserDataFromLocal = (): Promise<UserRecord | null> =>
+  readJson<UserRecord>(USER_KEY);
 
 export const setUserTokenToLocal = (token: string): Promise<void> => writeJson(TOKEN_KEY, token);
 export const getUserTokenFromLocal = (): Promise<string | null> => readJson<string>(TOKEN_KEY);

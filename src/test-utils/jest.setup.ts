@@ -1,2 +1,8 @@
 // Shared Jest set-up: keep it lean; mocks of our own ports belong in the tests that need them.
-export {};
+
+// undici (the real fetch of loopback tests) reads performance.markResourceTiming when it is first
+// imported; Jest's environment lacks it.
+const timing = globalThis.performance as Performance & { markResourceTiming?: unknown };
+if (typeof timing.markResourceTiming !== 'function') {
+  Object.assign(timing, { markResourceTiming: () => undefined });
+}

@@ -1,0 +1,6 @@
+export { Context, Provider, useSession, sessionActions } from './sessionStore';
+export type { SessionValue } from './sessionStore';
+export * from './sessionReducer';
+export * from './persistence';
+export type { SessionState, UserRecord } from './types';
+export { makeReducerContext } from './makeReducerContext';

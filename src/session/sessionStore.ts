@@ -1,0 +1,64 @@
+import type { Dispatch } from 'react';
+
+import { API_ENDPOINTS, APIRequests } from '@/api/http';
+import type { ReplyCallback } from '@/api/http';
+import type { LanguageEntry } from '@/localisation/languages';
+
+import { makeReducerContext } from './makeReducerContext';
+import { setUserDataToLocal } from './persistence';
+import {
+  initialSessionState,
+  RESTORE_USER_DATA,
+  SET_USER_DATA,
+  SET_USER_LANGUAGE,
+  SIGN_OUT,
+  sessionReducer,
+} from './sessionReducer';
+import type { SessionAction } from './sessionReducer';
+import type { UserRecord } from './types';
+
+type D = Dispatch<SessionAction>;
+
+const setLanguageContext = (dispatch: D) => (entry: LanguageEntry) => {
+  dispatch({ type: SET_USER_LANGUAGE, payload: entry });
+};
+
+// The record is stored before the session changes; a failed write leaves the session as it was.
+const setUserDataContext = (dispatch: D) => async (record: UserRecord) => {
+  await setUserDataToLocal(record);
+  dispatch({ type: SET_USER_DATA, payload: record });
+};
+
+const RestoreUserData = (dispatch: D) => (record: UserRecord) => {
+  dispatch({ type: RESTORE_USER_DATA, payload: record });
+};
+
+const signOut = (dispatch: D) => () => {
+  dispatch({ type: SIGN_OUT });
+};
+
+// The account calls change no state: the screens' callbacks do the follow-up work.
+const accountCall =
+  (path: string) =>
+  () =>
+  async (form: string, callback?: ReplyCallback): Promise<void> => {
+    await APIRequests.postDataWithUrl(path, form, callback);
+  };
+
+export const sessionActions = {
+  setLanguageContext,
+  setUserDataContext,
+  RestoreUserData,
+  signOut,
+  login: accountCall(API_ENDPOINTS.login),
+  createNewAccount: accountCall(API_ENDPOINTS.register),
+  forgetCode: accountCall(API_ENDPOINTS.forgetOwnerCode),
+};
+
+export const {
+  Context,
+  Provider,
+  useStore: useSession,
+} = makeReducerContext(sessionReducer, sessionActions, initialSessionState);
+
+export type SessionValue = ReturnType<typeof useSession>;
