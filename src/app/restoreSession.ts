@@ -1,0 +1,27 @@
+import { setDefaultAuthorization } from '@/api/http';
+import { getUserDataFromLocal, getUserTokenFromLocal } from '@/session/persistence';
+import type { UserRecord } from '@/session/types';
+
+export interface RestoreSteps {
+  RestoreUserData: (record: UserRecord) => void;
+  /** The language's own restore, run last. */
+  restoreLanguage: () => Promise<void>;
+}
+
+/**
+ * Brings back what the last run stored, one step after another. A failing step (the store fails,
+ * or a stored text is not JSON) ends the restore quietly; the next start tries again.
+ */
+export async function restoreSession({ RestoreUserData, restoreLanguage }: RestoreSteps) {
+  try {
+    const record = await getUserDataFromLocal();
+    if (record !== null) {
+      RestoreUserData(record);
+      const token = await getUserTokenFromLocal();
+      setDefaultAuthorization(token);
+    }
+    await restoreLanguage();
+  } catch {
+    // Nothing is shown: with no record restored the account screens simply stay.
+  }
+}
