@@ -9,11 +9,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/icon.png',
-  splash: {
-    image: './src/assets/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FF6000',
-  },
   ios: {
     bundleIdentifier: 'com.tamberlo.owners',
     supportsTablet: false,
