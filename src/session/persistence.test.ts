@@ -1,4 +1,5 @@
 import * as keyValueStore from '@/platform/keyValueStore';
+import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 
 import {
   clearLocalStore,
@@ -13,20 +14,11 @@ import {
   USER_KEY,
 } from './persistence';
 
-jest.mock('@/platform/keyValueStore', () => {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: jest.fn(async (key: string) => data.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void data.set(key, value)),
-    clear: jest.fn(async () => {
-      for (const key of ['TAMBERLO.Keys.USER', 'TAMBERLO.Keys.TOKEN', 'TAMBERLO.Keys.LANGUAGE'])
-        data.delete(key);
-    }),
-  };
-});
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),
+);
 
-const store = (keyValueStore as unknown as { data: Map<string, string> }).data;
+const store = (keyValueStore as unknown as MemoryStoreModule).data;
 
 beforeEach(() => store.clear());
 

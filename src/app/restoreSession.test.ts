@@ -1,0 +1,76 @@
+import axios from 'axios';
+
+import * as keyValueStore from '@/platform/keyValueStore';
+import type { MemoryStoreModule } from '@/test-utils/memoryStore';
+
+import { restoreSession } from './restoreSession';
+
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),
+);
+
+const store = keyValueStore as unknown as MemoryStoreModule;
+const USER = 'TAMBERLO.Keys.USER';
+const TOKEN = 'TAMBERLO.Keys.TOKEN';
+
+function steps() {
+  const order: string[] = [];
+  return {
+    order,
+    RestoreUserData: jest.fn(() => void order.push('record')),
+    restoreLanguage: jest.fn(async () => void order.push('language')),
+  };
+}
+
+beforeEach(() => {
+  store.data.clear();
+  delete axios.defaults.headers.common.Authorization;
+});
+
+describe('restoreSession', () => {
+  it('with nothing stored restores no record and still restores the language', async () => {
+    const s = steps();
+    await restoreSession(s);
+    expect(s.RestoreUserData).not.toHaveBeenCalled();
+    expect(s.order).toEqual(['language']);
+    expect(axios.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  it('restores record and token, sets the header, then the language', async () => {
+    store.data.set(USER, '{"id":1,"name":"Mona","api_token":"rec-tok"}');
+    store.data.set(TOKEN, '"stored-tok"');
+    const s = steps();
+    await restoreSession(s);
+    expect(s.RestoreUserData).toHaveBeenCalledWith({ id: 1, name: 'Mona', api_token: 'rec-tok' });
+    expect(s.order).toEqual(['record', 'language']);
+    expect(axios.defaults.headers.common.Authorization).toBe('Bearer stored-tok');
+  });
+
+  it('opens the owner area with a record but no token', async () => {
+    store.data.set(USER, '{"id":1,"api_token":"rec-tok"}');
+    const s = steps();
+    await restoreSession(s);
+    expect(s.RestoreUserData).toHaveBeenCalled();
+    expect(s.order).toEqual(['record', 'language']);
+  });
+
+  it.each([
+    ['an unreadable record', USER, '{"id":', ['']],
+    ['an unreadable token', TOKEN, 'tok-without-quotes', ['record']],
+  ])('ends quietly at %s', async (_name, key, text, expected) => {
+    store.data.set(USER, '{"id":1}');
+    store.data.set(key, text);
+    const s = steps();
+    await expect(restoreSession(s)).resolves.toBeUndefined();
+    expect(s.order).toEqual(expected.filter(Boolean));
+    expect(s.restoreLanguage).not.toHaveBeenCalled();
+  });
+
+  it('ends quietly when the store itself fails', async () => {
+    store.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    const s = steps();
+    await expect(restoreSession(s)).resolves.toBeUndefined();
+    expect(s.RestoreUserData).not.toHaveBeenCalled();
+    expect(s.restoreLanguage).not.toHaveBeenCalled();
+  });
+});
