@@ -12,8 +12,22 @@ const out = join(here, '..', '..', 'src', 'assets');
 
 /** file: output name; svg: drawing; color: what currentColor becomes; type: png keeps transparency. */
 const pictures = [
-  { file: 'whiteLogo.png', svg: 'logo.svg', color: '#ffffff', width: 600, height: 400, type: 'png' },
-  { file: 'blackLogo.png', svg: 'logo.svg', color: '#000000', width: 600, height: 400, type: 'png' },
+  {
+    file: 'whiteLogo.png',
+    svg: 'logo.svg',
+    color: '#ffffff',
+    width: 600,
+    height: 400,
+    type: 'png',
+  },
+  {
+    file: 'blackLogo.png',
+    svg: 'logo.svg',
+    color: '#000000',
+    width: 600,
+    height: 400,
+    type: 'png',
+  },
   { file: 'background.jpg', svg: 'background.svg', width: 1080, height: 1920, type: 'jpeg' },
   { file: 'pdf.png', svg: 'pdf.svg', width: 256, height: 256, type: 'png' },
   { file: 'plus.png', svg: 'plus.svg', width: 256, height: 256, type: 'png' },

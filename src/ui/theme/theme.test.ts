@@ -1,6 +1,8 @@
 import type { DeviceInfo } from '@/platform/device';
 
-type ThemeModule = typeof import('./index');
+import type * as ThemeExports from './index';
+
+type ThemeModule = typeof ThemeExports;
 
 /** Loads the theme afresh on a given device and layout direction (it reads both once, at load). */
 function loadTheme(device: Partial<DeviceInfo>, rtl = false): ThemeModule {
@@ -16,6 +18,8 @@ function loadTheme(device: Partial<DeviceInfo>, rtl = false): ThemeModule {
       }),
     }));
     jest.doMock('@/platform/layoutDirection', () => ({ isRTL: () => rtl }));
+    // A fresh copy per device: the theme reads the device once, at load.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     theme = require('./index') as ThemeModule;
   });
   return theme!;

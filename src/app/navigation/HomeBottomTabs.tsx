@@ -1,0 +1,103 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions } from 'react-native';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
+
+import { Glyph } from '@/ui/kit/Glyph';
+import type { GlyphRef } from '@/ui/theme';
+import { Colors, Fonts, Glyphs } from '@/ui/theme';
+
+import { ownerScreens } from './screens';
+import { TestsStack } from './TestsStack';
+import type { HomeTabsParamList } from './types';
+
+const Tab = createBottomTabNavigator<HomeTabsParamList>();
+
+/** The tabs from the start of the bar: route, label key and glyph. */
+export const TABS: readonly { route: keyof HomeTabsParamList; label: string; glyph: GlyphRef }[] = [
+  { route: 'DashBoardScreen', label: 'TAB_LABELS:dashboard', glyph: Glyphs.tabDashboard },
+  { route: 'TestsScreen', label: 'TAB_LABELS:tests', glyph: Glyphs.tabTests },
+  { route: 'BranchesScreen', label: 'TAB_LABELS:branches', glyph: Glyphs.tabBranches },
+  { route: 'HomeVisit', label: 'TAB_LABELS:homeVisit', glyph: Glyphs.tabHomeVisit },
+  { route: 'Profile', label: 'TAB_LABELS:profile', glyph: Glyphs.tabProfile },
+];
+
+const BAR_HEIGHT = 55;
+const BAR_SPACE = 5;
+
+export function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    // Made on first show, then kept alive with their state.
+    lazy: true,
+    tabBarHideOnKeyboard: true,
+    tabBarActiveTintColor: Colors.colorMidnightBlue,
+    tabBarInactiveTintColor: Colors.colorGullGray,
+    tabBarLabelStyle: { fontSize: Fonts.size.small },
+    tabBarStyle: {
+      backgroundColor: Colors.colorWhite,
+      borderTopWidth: 0,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      // The system's navigation area (edge-to-edge Android, iPhone home indicator) comes on top.
+      height: BAR_HEIGHT + bottomInset,
+      paddingTop: BAR_SPACE,
+      paddingBottom: BAR_SPACE + bottomInset,
+    },
+  };
+}
+
+function OwnerTabs() {
+  // Looked up at each drawing, so a change of language relabels the tabs.
+  const { t } = useTranslation();
+  const insets = useContext(SafeAreaInsetsContext);
+  const screens: Record<keyof HomeTabsParamList, typeof ownerScreens.DashBoardScreen> = {
+    DashBoardScreen: ownerScreens.DashBoardScreen,
+    TestsScreen: TestsStack,
+    BranchesScreen: ownerScreens.BranchesScreen,
+    HomeVisit: ownerScreens.HomeVisit,
+    Profile: ownerScreens.Profile,
+  };
+  return (
+    <Tab.Navigator
+      initialRouteName="DashBoardScreen"
+      screenOptions={tabBarOptions(insets?.bottom ?? 0)}
+    >
+      {TABS.map(({ route, label, glyph }) => (
+        <Tab.Screen
+          key={route}
+          name={route}
+          component={screens[route]}
+          options={{
+            tabBarLabel: t(label),
+            tabBarAccessibilityLabel: t(label),
+            tabBarIcon: ({ color }) => <Glyph glyph={glyph} size={20} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const { width, height } = Dimensions.get('window');
+const fallbackMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The owner area: five tabs, the dashboard first. */
+export function HomeBottomTabs() {
+  const insets = useContext(SafeAreaInsetsContext);
+  if (insets) return <OwnerTabs />;
+  return (
+    <SafeAreaProvider initialMetrics={fallbackMetrics}>
+      <OwnerTabs />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+import { makePlaceholderScreen } from './placeholders';
+
+// The screen behind each route. A screen replaces its placeholder here when it lands.
+// Typed loosely on purpose: each screen types its own props (AuthScreenProps, ...).
+type Screen = ComponentType<any>;
+
+export const authScreens: Record<'SignInScreen' | 'ForgetCode' | 'SignUpScreen', Screen> = {
+  SignInScreen: makePlaceholderScreen('SIGNIN_SCREEN:signIn', 'SignInScreen'),
+  ForgetCode: makePlaceholderScreen('FORGETCODE_SCREEN:forgetCode', 'ForgetCode'),
+  SignUpScreen: makePlaceholderScreen('SIGNUP_SCREEN:signUp', 'SignUpScreen'),
+};
+
+export const ownerScreens: Record<
+  | 'DashBoardScreen'
+  | 'TestsScreen'
+  | 'ResultsPdfScreen'
+  | 'BranchesScreen'
+  | 'HomeVisit'
+  | 'Profile',
+  Screen
+> = {
+  DashBoardScreen: makePlaceholderScreen('TAB_LABELS:dashboard', 'DashBoardScreen'),
+  TestsScreen: makePlaceholderScreen('TESTS_SCREEN:results', 'TestsScreen'),
+  ResultsPdfScreen: makePlaceholderScreen('TESTS_SCREEN:reports', 'ResultsPdfScreen'),
+  BranchesScreen: makePlaceholderScreen('BRANCHES_SCREEN:branches', 'BranchesScreen'),
+  HomeVisit: makePlaceholderScreen('HOMEVISIT_SCREEN:homeVisit', 'HomeVisit'),
+  Profile: makePlaceholderScreen('PROFILE_SCREEN:profile', 'Profile'),
+};
