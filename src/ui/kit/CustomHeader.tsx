@@ -1,0 +1,100 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Glyphs, Styles } from '@/ui/theme';
+import { statusBarStrip } from '@/ui/theme/metrics';
+
+import { Glyph } from './Glyph';
+import { IconButton } from './IconButton';
+
+export interface CustomHeaderProps {
+  TitleTxt?: string;
+  LeftComponent?: () => ReactNode;
+  RightComponent?: () => ReactNode;
+}
+
+/** The bar at the top of a screen: left area, title, right area in the ratio 1 : 3 : 1. */
+export function CustomHeader({ TitleTxt, LeftComponent, RightComponent }: CustomHeaderProps) {
+  return (
+    <View>
+      <StatusBar style="light" />
+      {statusBarStrip > 0 ? (
+        // Android draws apps under a transparent status bar: paint it in the accent ourselves.
+        <View style={[styles.strip, { height: statusBarStrip }]} />
+      ) : null}
+      <View style={styles.bar} accessibilityRole="header">
+        <View style={styles.side}>
+          {LeftComponent ? (
+            LeftComponent()
+          ) : (
+            <Glyph glyph={Glyphs.headerLeft} size={25} color={Colors.colorWhite} />
+          )}
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.title} numberOfLines={1}>
+            {TitleTxt}
+          </Text>
+        </View>
+        <View style={styles.side}>
+          {RightComponent ? (
+            RightComponent()
+          ) : (
+            <Glyph glyph={Glyphs.headerRight} size={25} color={Colors.colorWhite} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface HeaderBackButtonProps {
+  onPress: () => void;
+  /** Spoken by screen readers; no catalogue text names this button. */
+  accessibilityLabel?: string;
+}
+
+/** The header's back button: the back arrow, turned in a right-to-left layout. */
+export function HeaderBackButton({ onPress, accessibilityLabel = 'Back' }: HeaderBackButtonProps) {
+  return (
+    <IconButton
+      glyph={Glyphs.back}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      iconStyle={Styles.icon_BackArrow}
+      testID="header-back"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: Colors.colorGreen,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+    backgroundColor: Colors.colorBlack,
+    // no shadow
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  side: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: {
+    flex: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    color: Colors.colorWhite,
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,103 @@
+import { createElement, useState } from 'react';
+import type { FieldPath, FieldValues } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '@/ui/theme';
+
+import { parseYMD, resolveDateLimits, toYMD } from './datePicker/dates';
+import { DateFieldFrame, dateFieldStyles } from './datePicker/DateFieldFrame';
+import type { DatePickerValueProps, OrnvikDatePickerProps } from './datePicker/types';
+import { useBoundDateField } from './datePicker/useDateField';
+
+/** The web's date field: the browser's own date input, limited and reporting "YYYY-MM-DD". */
+export function OrnvikDatePicker<
+  T extends FieldValues = FieldValues,
+  N extends FieldPath<T> = FieldPath<T>,
+>(props: OrnvikDatePickerProps<T, N>) {
+  if (props.control) return <BoundDatePicker {...props} />;
+  return <DatePickerField {...props} />;
+}
+
+function BoundDatePicker<T extends FieldValues, N extends FieldPath<T>>(
+  props: Parameters<typeof useBoundDateField<T, N>>[0],
+) {
+  return <DatePickerField {...useBoundDateField(props)} />;
+}
+
+interface InputChange {
+  target: { value: string };
+}
+
+function DatePickerField({
+  dateValue,
+  onDateChange,
+  placeholderTxt,
+  minDate,
+  maxDate,
+  iconName,
+  iconType,
+  testID,
+}: Omit<DatePickerValueProps, 'control'>) {
+  const [focused, setFocused] = useState(false);
+  const { min, max } = resolveDateLimits(minDate, maxDate);
+  const value = dateValue && parseYMD(dateValue) ? dateValue : '';
+  const showPlaceholder = !value && !focused;
+
+  const onChange = (event: InputChange) => {
+    const picked = parseYMD(event.target.value);
+    // Typed dates outside the limits are not reported; the browser marks them itself.
+    if (picked && picked >= min && picked <= max) onDateChange?.(toYMD(picked));
+  };
+
+  return (
+    <DateFieldFrame iconName={iconName} iconType={iconType}>
+      <View style={dateFieldStyles.touchable}>
+        {showPlaceholder ? (
+          <Text style={[dateFieldStyles.placeholder, styles.behind]} pointerEvents="none">
+            {placeholderTxt}
+          </Text>
+        ) : null}
+        {createElement('input', {
+          type: 'date',
+          value,
+          min: toYMD(min),
+          max: toYMD(max),
+          required: true,
+          'aria-label': placeholderTxt,
+          'data-testid': testID,
+          onChange,
+          onFocus: () => setFocused(true),
+          onBlur: () => setFocused(false),
+          onClick: (event: { currentTarget: { showPicker?: () => void } }) => {
+            try {
+              event.currentTarget.showPicker?.();
+            } catch {
+              // Some browsers refuse showPicker outside a direct click; typing still works.
+            }
+          },
+          style: {
+            flex: 1,
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: '0 15px',
+            fontFamily: Fonts.type.base,
+            fontSize: Fonts.size.medium + 2,
+            // While empty and unfocused, only our placeholder shows.
+            color: showPlaceholder ? 'transparent' : Colors.colorBlack,
+            cursor: 'pointer',
+          },
+        })}
+      </View>
+    </DateFieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  behind: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+  },
+});

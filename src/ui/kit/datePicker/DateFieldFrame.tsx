@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { IconSetName } from '@/ui/theme';
+import { Colors, Fonts, Glyphs } from '@/ui/theme';
+
+import { fieldFrame } from '../fieldFrame';
+import { Glyph } from '../Glyph';
+
+/** The text field's frame with the date glyph ("date" of "Fontisto" unless told otherwise). */
+export function DateFieldFrame({
+  iconName,
+  iconType,
+  children,
+}: {
+  iconName?: string;
+  iconType?: IconSetName;
+  children: ReactNode;
+}) {
+  return (
+    <View style={fieldFrame.frame}>
+      <Glyph
+        set={iconType ?? Glyphs.date.set}
+        name={iconName ?? Glyphs.date.name}
+        size={20}
+        color={Colors.colorBlack}
+        style={fieldFrame.icon}
+      />
+      {children}
+    </View>
+  );
+}
+
+export const dateFieldStyles = StyleSheet.create({
+  touchable: {
+    flex: 1,
+    height: '100%',
+    justifyContent: 'center',
+  },
+  value: {
+    paddingHorizontal: 15,
+    textAlign: 'left',
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium + 2,
+    color: Colors.colorBlack,
+  },
+  placeholder: {
+    paddingHorizontal: 15,
+    textAlign: 'left',
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium + 2,
+    color: Colors.colorGrey,
+  },
+});

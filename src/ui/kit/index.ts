@@ -1,0 +1,31 @@
+export { BusyOverlay } from './BusyOverlay';
+export type { BusyOverlayProps } from './BusyOverlay';
+export { CustomHeader, HeaderBackButton } from './CustomHeader';
+export type { CustomHeaderProps, HeaderBackButtonProps } from './CustomHeader';
+export { Glyph } from './Glyph';
+export type { GlyphProps } from './Glyph';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
+export { LoadingDots } from './LoadingDots';
+export type { LoadingDotsProps } from './LoadingDots';
+export { NoDataFound } from './NoDataFound';
+export type { NoDataFoundProps } from './NoDataFound';
+export { OrnvikButton } from './OrnvikButton';
+export type { OrnvikButtonProps } from './OrnvikButton';
+export { OrnvikDatePicker } from './OrnvikDatePicker';
+export type { OrnvikDatePickerProps } from './datePicker/types';
+export {
+  DEFAULT_MIN_DATE,
+  clampDate,
+  oneYearLater,
+  parseYMD,
+  resolveDateLimits,
+  toYMD,
+} from './datePicker/dates';
+export type { DateLike } from './datePicker/dates';
+export { OrnvikResultCard } from './OrnvikResultCard';
+export type { OrnvikResultCardProps } from './OrnvikResultCard';
+export { OrnvikTextInput } from './OrnvikTextInput';
+export type { OrnvikTextInputProps } from './OrnvikTextInput';
+export { RadioGroup } from './RadioGroup';
+export type { RadioGroupProps, RadioOption } from './RadioGroup';
