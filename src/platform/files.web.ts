@@ -1,0 +1,19 @@
+import { encodeBase64 } from '@/api/base64';
+
+// Same rule as on the phone: only web addresses are fetched.
+export function assertWebAddress(address: string): void {
+  if (!/^https?:\/\//i.test(address.trim())) {
+    throw new Error('Only http: and https: addresses can be downloaded');
+  }
+}
+
+/**
+ * The browser has no cache directory to write into: the download is read into memory and
+ * encoded here. A failed download (no connection, an HTTP status outside 200 to 299) rejects.
+ */
+export async function downloadToCacheAsBase64(address: string): Promise<string> {
+  assertWebAddress(address);
+  const response = await fetch(address, { method: 'GET', credentials: 'omit' });
+  if (!response.ok) throw new Error(`The download failed with HTTP status ${response.status}`);
+  return encodeBase64(new Uint8Array(await response.arrayBuffer()));
+}

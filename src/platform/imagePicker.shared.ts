@@ -1,0 +1,69 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+/** How the picture chooser presents itself and what it makes of the picture. */
+export interface ImageChooserOptions {
+  title: string;
+  cancelButtonTitle: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+  /** Only photos are offered. */
+  mediaType: 'photo';
+  /** The picture is scaled down, keeping its proportions, to fit these. */
+  maxWidth: number;
+  maxHeight: number;
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+  /** Where the camera's pictures are kept: a folder of the cache when left out of backups. */
+  storageOptions?: { path: string; skipBackup: boolean };
+}
+
+/** The chosen picture, as a JPEG file and as Base64 text in `data`. */
+export interface PickedImage {
+  uri: string;
+  width: number;
+  height: number;
+  type: 'image/jpeg';
+  fileName: string | null;
+  /** The JPEG as standard Base64 text, without a "data:" prefix. */
+  data: string;
+}
+
+export type ImageChooserAnswer =
+  | { status: 'picked'; image: PickedImage }
+  | { status: 'cancelled' }
+  | { status: 'failed'; error: Error };
+
+export function asError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return new Error(typeof message === 'string' ? message : String(error));
+}
+
+/** Scales the picture down to fit the limits and writes it as JPEG with its Base64 text. */
+export async function shrinkToJpeg(
+  uri: string,
+  fileName: string | null,
+  { maxWidth, maxHeight, quality }: ImageChooserOptions,
+): Promise<PickedImage> {
+  const original = await ImageManipulator.manipulate(uri).renderAsync();
+  const scale = Math.min(1, maxWidth / original.width, maxHeight / original.height);
+  const sized =
+    scale < 1
+      ? await ImageManipulator.manipulate(original)
+          .resize({
+            width: Math.min(maxWidth, Math.max(1, Math.round(original.width * scale))),
+            height: Math.min(maxHeight, Math.max(1, Math.round(original.height * scale))),
+          })
+          .renderAsync()
+      : original;
+  const saved = await sized.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: true });
+  if (!saved.base64) throw new Error('The picture could not be encoded');
+  return {
+    uri: saved.uri,
+    width: saved.width,
+    height: saved.height,
+    type: 'image/jpeg',
+    fileName,
+    data: saved.base64,
+  };
+}

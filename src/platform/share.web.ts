@@ -1,0 +1,56 @@
+import { decodeBase64 } from '@/api/base64';
+
+import type { ShareRequest } from './share';
+
+export type { ShareRequest } from './share';
+
+export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+
+export function assertPdfDataAddress(url: string): void {
+  if (!url.startsWith(PDF_DATA_PREFIX) || url.length === PDF_DATA_PREFIX.length) {
+    throw new Error('Only a PDF document given as Base64 data can be shared');
+  }
+}
+
+// The browser wants a file name; the phone's sheet is given none.
+const FILE_NAME = 'document.pdf';
+
+function download(blob: Blob): void {
+  const href = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = FILE_NAME;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The browser has taken the address once the click is handled.
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+/**
+ * The Web Share API with the document as a file where the browser can share files; otherwise
+ * the document is saved as a download. Rejects when the owner dismisses the share dialog.
+ */
+export async function openShareSheet({ message, url }: ShareRequest): Promise<void> {
+  assertPdfDataAddress(url);
+  const bytes = decodeBase64(url.slice(PDF_DATA_PREFIX.length));
+  const blob = new Blob([bytes], { type: 'application/pdf' });
+  const file = new File([blob], FILE_NAME, { type: 'application/pdf' });
+  const canShareFiles =
+    typeof navigator.share === 'function' &&
+    typeof navigator.canShare === 'function' &&
+    navigator.canShare({ files: [file] });
+  if (canShareFiles) {
+    try {
+      await navigator.share({ files: [file], text: message });
+      return;
+    } catch (error) {
+      // The share dialog needs a fresh tap, which the download may have outlasted; a download
+      // still gets the document to the owner. A dismissed dialog stays a failure.
+      if (!(error instanceof Error) || error.name !== 'NotAllowedError') throw error;
+    }
+  }
+  download(blob);
+}

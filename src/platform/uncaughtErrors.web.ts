@@ -1,0 +1,22 @@
+import type { UncaughtErrorHandler } from './uncaughtErrors';
+
+export type { UncaughtErrorHandler } from './uncaughtErrors';
+
+/**
+ * The browser reports uncaught failures as window events. A thrown error is fatal, as it is on
+ * the phone; a rejected promise nobody handled is not (the phone only logs those).
+ */
+export function installUncaughtErrorHandler(handler: UncaughtErrorHandler): () => void {
+  const onError = (event: ErrorEvent) => {
+    handler(event.error ?? new Error(event.message), true);
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    handler(event.reason, false);
+  };
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
