@@ -1,0 +1,25 @@
+import { API } from './API';
+import type { ApiOutcome, ProfileBody } from './types';
+
+/** The owner's account endpoints of the owner-call client. */
+export class APIAuth extends API {
+  /** POST "patient/update_profile" with form text; the owner record as now held in `body.patient`. */
+  updatePatientDate(form: string): Promise<ApiOutcome<ProfileBody>> {
+    return this.post<ProfileBody>('patient/update_profile', form);
+  }
+
+  /** POST "login" with form text (the session store signs in through the form-post client). */
+  login(form: string): Promise<ApiOutcome> {
+    return this.post('login', form);
+  }
+
+  /** POST "register" with form text. */
+  register(form: string): Promise<ApiOutcome> {
+    return this.post('register', form);
+  }
+
+  /** POST "forget_password" with form text (the session store's forget-code call is another). */
+  forgetcode(form: string): Promise<ApiOutcome> {
+    return this.post('forget_password', form);
+  }
+}

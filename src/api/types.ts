@@ -1,0 +1,96 @@
+import type { UserRecord } from '@/session/types';
+
+/** The parsed reply of an owner call that was accepted; its payload is `body`. */
+export interface AcceptedReply<B = unknown> {
+  readonly body?: B;
+  readonly err?: undefined;
+  readonly [member: string]: unknown;
+}
+
+/** A refused owner call: the service's reason, when it sent a text. */
+export interface RefusedReply {
+  readonly body?: undefined;
+  readonly err: string | undefined;
+}
+
+/** An exchange that failed: no connection, or a reply that is not a JSON object. */
+export interface FailedExchange extends Error {
+  readonly body?: undefined;
+  readonly err?: undefined;
+}
+
+/**
+ * What `get` and `post` complete with; they never reject. Callers test `body` (see `hasBody`):
+ * with it they go on, without it they show `err`, which may be absent.
+ */
+export type ApiOutcome<B = unknown> = AcceptedReply<B> | RefusedReply | FailedExchange;
+
+/** What `put`, `delete`, `patch` and `upload` complete with: the HTTP status and the parsed reply. */
+export type StatusAndReply = readonly [status: number, reply: unknown];
+
+// Payloads of the owner calls. The service's values are shown as received, so counts and
+// amounts may come as numbers or as texts; members not listed are kept but not read.
+
+export interface DashboardCounts {
+  groups?: number | string;
+  completed_groups?: number | string;
+  pending_groups?: number | string;
+  [member: string]: unknown;
+}
+
+export interface GroupTest {
+  id: number | string;
+  created_at?: string;
+  paid?: number | string;
+  due?: number | string;
+  /** 1 when the results are ready, 0 while pending. */
+  done?: number;
+  receipt_pdf?: string;
+  report_pdf?: string | null;
+  [member: string]: unknown;
+}
+
+export interface GroupTestsBody {
+  groups?: GroupTest[];
+  [member: string]: unknown;
+}
+
+export interface LabBranch {
+  id: number | string;
+  name?: string;
+  phone?: string;
+  address?: string;
+  lat?: number | string;
+  lng?: number | string;
+  [member: string]: unknown;
+}
+
+/** Spelt "braches" by the service. */
+export interface BranchesBody {
+  braches?: LabBranch[];
+  [member: string]: unknown;
+}
+
+export interface AnimalRecord {
+  id: number | string;
+  name?: string;
+  code?: string;
+  /** The selection field's tick mark. */
+  checked?: boolean;
+  [member: string]: unknown;
+}
+
+export interface AnimalsBody {
+  animals?: AnimalRecord[];
+  [member: string]: unknown;
+}
+
+export interface ProfileBody {
+  patient?: UserRecord;
+  [member: string]: unknown;
+}
+
+/** Payload test of an outcome: a `body` that is there and not empty (null, false, 0, ""). */
+export function hasBody<B>(outcome: ApiOutcome<B>): outcome is AcceptedReply<B> & { body: B } {
+  return Boolean(outcome.body);
+}

@@ -1,0 +1,94 @@
+import { showSimpleAlert } from '@/platform/alert';
+import { downloadToCacheAsBase64 } from '@/platform/files';
+import { requestPermission, requestPermissions } from '@/platform/permissions';
+import type { AppPermission } from '@/platform/permissions';
+
+import { decodeBase64 } from './base64';
+import { describeFailure } from './devLog';
+
+/** The gender text the service takes: "male" for 0, "female" for any other choice. */
+export function getGender(choice: number): 'male' | 'female' {
+  return choice === 0 ? 'male' : 'female';
+}
+
+/** Whether two texts are equal, ignoring upper and lower case and blanks at both ends. */
+export function comp(a: string | null | undefined, b: string | null | undefined): boolean {
+  return (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+}
+
+const PICKER_PERMISSIONS: AppPermission[] = [
+  'CAMERA',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+];
+
+/**
+ * Asks in one request for the camera and storage permissions; yes when all three are granted.
+ * (Android 13 and later always deny the storage ones; the picture chooser does not need them.)
+ * A failure of the request passes to the caller.
+ */
+export async function checkImagePickerPermissions(): Promise<boolean> {
+  const answers = await requestPermissions(PICKER_PERMISSIONS);
+  return PICKER_PERMISSIONS.every((name) => answers[name] === 'granted');
+}
+
+export const LOCATION_RATIONALE = {
+  title: 'Location Access Required',
+  message: 'This App needs to Access your location',
+} as const;
+
+/**
+ * Asks for the fine location permission, with the explanation the platform shows when it wants
+ * a reason. Yes when granted, no otherwise; when the request itself fails, the simple alert
+ * "Error" and nothing (which callers take as no).
+ */
+export async function requestLocationPermission(): Promise<boolean | undefined> {
+  try {
+    const answer = await requestPermission('ACCESS_FINE_LOCATION', LOCATION_RATIONALE);
+    return answer === 'granted';
+  } catch {
+    showSimpleAlert('Error');
+    return undefined;
+  }
+}
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+// Readers accept the signature anywhere in the first 1024 bytes; 1368 Base64 characters hold 1026.
+const SIGNATURE_WINDOW = 1368;
+
+/** Whether Base64 text holds a PDF document (and not, say, the HTML of an error page). */
+export function isPdfBase64(base64: string): boolean {
+  let head: Uint8Array;
+  try {
+    const prefix = base64.slice(0, SIGNATURE_WINDOW + 64).replace(/\s+/g, '');
+    head = decodeBase64(prefix.slice(0, prefix.length - (prefix.length % 4)));
+  } catch {
+    return false;
+  }
+  const last = Math.min(head.length, 1024 + PDF_SIGNATURE.length) - PDF_SIGNATURE.length;
+  for (let at = 0; at <= last; at += 1) {
+    if (PDF_SIGNATURE.every((byte, i) => head[at + i] === byte)) return true;
+  }
+  return false;
+}
+
+class NotAPdfError extends Error {
+  override name = 'NotAPdfError';
+}
+
+/**
+ * Downloads the document at the address into the cache and gives its content as standard Base64
+ * text. Only http: and https: addresses are downloaded. A failed download, or content that is no
+ * PDF, shows the simple alert with the failure and gives nothing.
+ */
+export async function ConvertPdfToBase64(address: string): Promise<string | undefined> {
+  try {
+    const base64 = await downloadToCacheAsBase64(address);
+    if (!isPdfBase64(base64)) throw new NotAPdfError('The address did not give a PDF document');
+    return base64;
+  } catch (error) {
+    const { name, message } = describeFailure(error);
+    showSimpleAlert(`${name}: ${message}`);
+    return undefined;
+  }
+}
