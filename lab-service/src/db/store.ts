@@ -1,0 +1,348 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { SCHEMA, SCHEMA_VERSION } from './schema';
+
+export type Gender = 'male' | 'female';
+
+export interface OwnerRow {
+  id: number;
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+  gender: Gender;
+  code_sealed: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AnimalRow {
+  id: number;
+  owner_id: number;
+  name: string;
+  code: string;
+  species: string;
+  breed: string;
+  gender: string;
+  dob: string;
+}
+
+export interface BranchRow {
+  id: number;
+  name: string;
+  phone: string;
+  address: string;
+  lat: number;
+  lng: number;
+  opening_hours: string;
+}
+
+export interface GroupTestRow {
+  id: number;
+  owner_id: number;
+  created_at: string;
+  finished_at: string | null;
+  paid_cents: number;
+  total_cents: number;
+  receipt_name: string;
+  report_name: string | null;
+  animal_id: number;
+  branch_id: number;
+  animal_name: string;
+  animal_code: string;
+  branch_name: string;
+  test_names: string | null;
+}
+
+export interface TestItemRow {
+  id: number;
+  name: string;
+  price_cents: number;
+}
+
+export interface TestResultRow {
+  test_item_id: number;
+  analyte: string;
+  value: string;
+  unit: string;
+  reference: string;
+  flag: string;
+}
+
+export interface MailRow {
+  id: number;
+  recipient: string;
+  subject: string;
+  body: string;
+  created_at: string;
+}
+
+export interface NewOwner {
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+  gender: Gender;
+  codeDigest: string;
+  codeSealed: string;
+}
+
+export interface ProfileChange {
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+  gender: Gender;
+}
+
+export interface NewVisit {
+  ownerId: number;
+  animalId: number;
+  name: string | null;
+  address: string;
+  lat: number | null;
+  lng: number | null;
+  gender: Gender;
+  dob: string;
+  visitDate: string;
+  pictureFile: string;
+  pictureType: string;
+  pictureBytes: number;
+}
+
+export interface VisitRow {
+  id: number;
+  animal_id: number;
+  name: string | null;
+  address: string;
+  lat: number | null;
+  lng: number | null;
+  gender: string;
+  dob: string;
+  visit_date: string;
+  status: string;
+  created_at: string;
+}
+
+/** Raised when an e-mail address is already held by another owner. */
+export class EmailTakenError extends Error {
+  override name = 'EmailTakenError';
+}
+
+/** How many sign-ins an owner may keep open at once; older tokens stop working. */
+const TOKENS_KEPT_PER_OWNER = 20;
+
+/** "YYYY-MM-DD HH:MM:SS" in UTC, the form every time stamp of the service takes. */
+export function timestamp(date: Date = new Date()): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+export function emailKey(email: string): string {
+  return email.toLowerCase();
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+export function openDatabase(file: string): Database.Database {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version > SCHEMA_VERSION) {
+    throw new Error(`${file} was written by a newer service (schema ${version})`);
+  }
+  db.exec(SCHEMA);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  return db;
+}
+
+/** Every query the service makes, prepared once. */
+export function createStore(db: Database.Database) {
+  const ownerColumns =
+    'o.id, o.name, o.phone, o.email, o.address, o.gender, o.code_sealed, o.created_at, o.updated_at';
+  const q = {
+    ownerByCodeDigest: db.prepare<[string], OwnerRow>(
+      `SELECT ${ownerColumns} FROM owners o WHERE o.code_digest = ?`,
+    ),
+    ownerByToken: db.prepare<[string], OwnerRow>(
+      `SELECT ${ownerColumns} FROM api_tokens t JOIN owners o ON o.id = t.owner_id WHERE t.digest = ?`,
+    ),
+    ownerById: db.prepare<[number], OwnerRow>(
+      `SELECT ${ownerColumns} FROM owners o WHERE o.id = ?`,
+    ),
+    ownerByEmail: db.prepare<[string], OwnerRow>(
+      `SELECT ${ownerColumns} FROM owners o WHERE o.email_key = ?`,
+    ),
+    codeDigestTaken: db.prepare<[string], { one: number }>(
+      'SELECT 1 AS one FROM owners WHERE code_digest = ?',
+    ),
+    insertOwner: db.prepare(
+      `INSERT INTO owners (name, phone, email, email_key, address, gender, code_digest, code_sealed, created_at, updated_at)
+       VALUES (@name, @phone, @email, @emailKey, @address, @gender, @codeDigest, @codeSealed, @now, @now)`,
+    ),
+    updateOwner: db.prepare(
+      `UPDATE owners SET name = @name, phone = @phone, email = @email, email_key = @emailKey,
+       address = @address, gender = @gender, updated_at = @now WHERE id = @id`,
+    ),
+    insertToken: db.prepare(
+      'INSERT INTO api_tokens (owner_id, digest, created_at) VALUES (?, ?, ?)',
+    ),
+    pruneTokens: db.prepare(
+      `DELETE FROM api_tokens WHERE owner_id = ? AND id NOT IN
+       (SELECT id FROM api_tokens WHERE owner_id = ? ORDER BY id DESC LIMIT ${TOKENS_KEPT_PER_OWNER})`,
+    ),
+    counts: db.prepare<[number], { groups: number; completed: number | null }>(
+      `SELECT COUNT(*) AS groups, SUM(report_name IS NOT NULL) AS completed
+       FROM group_tests WHERE owner_id = ?`,
+    ),
+    groupTests: db.prepare<[number], GroupTestRow>(
+      `SELECT g.id, g.owner_id, g.created_at, g.finished_at, g.paid_cents, g.receipt_name, g.report_name,
+              g.animal_id, g.branch_id, a.name AS animal_name, a.code AS animal_code, b.name AS branch_name,
+              (SELECT COALESCE(SUM(price_cents), 0) FROM test_items i WHERE i.group_test_id = g.id) AS total_cents,
+              (SELECT json_group_array(name) FROM (SELECT name FROM test_items i
+                 WHERE i.group_test_id = g.id ORDER BY position)) AS test_names
+       FROM group_tests g
+       JOIN animals a ON a.id = g.animal_id
+       JOIN branches b ON b.id = g.branch_id
+       WHERE g.owner_id = ?
+       ORDER BY g.created_at DESC, g.id DESC`,
+    ),
+    groupTestById: db.prepare<[number], GroupTestRow>(
+      `SELECT g.id, g.owner_id, g.created_at, g.finished_at, g.paid_cents, g.receipt_name, g.report_name,
+              g.animal_id, g.branch_id, a.name AS animal_name, a.code AS animal_code, b.name AS branch_name,
+              (SELECT COALESCE(SUM(price_cents), 0) FROM test_items i WHERE i.group_test_id = g.id) AS total_cents,
+              NULL AS test_names
+       FROM group_tests g
+       JOIN animals a ON a.id = g.animal_id
+       JOIN branches b ON b.id = g.branch_id
+       WHERE g.id = ?`,
+    ),
+    documentByName: db.prepare<[string, string], { id: number; kind: 'receipt' | 'report' }>(
+      `SELECT id, 'receipt' AS kind FROM group_tests WHERE receipt_name = ?
+       UNION ALL SELECT id, 'report' AS kind FROM group_tests WHERE report_name = ?`,
+    ),
+    testItems: db.prepare<[number], TestItemRow>(
+      'SELECT id, name, price_cents FROM test_items WHERE group_test_id = ? ORDER BY position, id',
+    ),
+    testResults: db.prepare<[number], TestResultRow>(
+      `SELECT r.test_item_id, r.analyte, r.value, r.unit, r.reference, r.flag
+       FROM test_results r JOIN test_items i ON i.id = r.test_item_id
+       WHERE i.group_test_id = ? ORDER BY i.position, i.id, r.position, r.id`,
+    ),
+    branches: db.prepare<[], BranchRow>(
+      'SELECT id, name, phone, address, lat, lng, opening_hours FROM branches ORDER BY id',
+    ),
+    branchById: db.prepare<[number], BranchRow>(
+      'SELECT id, name, phone, address, lat, lng, opening_hours FROM branches WHERE id = ?',
+    ),
+    animals: db.prepare<[number], AnimalRow>(
+      'SELECT id, owner_id, name, code, species, breed, gender, dob FROM animals WHERE owner_id = ? ORDER BY name, id',
+    ),
+    animalOfOwner: db.prepare<[number, number], AnimalRow>(
+      'SELECT id, owner_id, name, code, species, breed, gender, dob FROM animals WHERE id = ? AND owner_id = ?',
+    ),
+    animalById: db.prepare<[number], AnimalRow>(
+      'SELECT id, owner_id, name, code, species, breed, gender, dob FROM animals WHERE id = ?',
+    ),
+    insertVisit: db.prepare(
+      `INSERT INTO visits (owner_id, animal_id, name, address, lat, lng, gender, dob, visit_date,
+         picture_file, picture_type, picture_bytes, created_at)
+       VALUES (@ownerId, @animalId, @name, @address, @lat, @lng, @gender, @dob, @visitDate,
+         @pictureFile, @pictureType, @pictureBytes, @now)`,
+    ),
+    visitById: db.prepare<[number], VisitRow>(
+      `SELECT id, animal_id, name, address, lat, lng, gender, dob, visit_date, status, created_at
+       FROM visits WHERE id = ?`,
+    ),
+    insertMail: db.prepare(
+      'INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)',
+    ),
+    outbox: db.prepare<[], MailRow>(
+      'SELECT id, recipient, subject, body, created_at FROM outbox ORDER BY id DESC LIMIT 200',
+    ),
+    metaGet: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
+    metaSet: db.prepare(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+    ),
+  };
+
+  const issueToken = db.transaction((ownerId: number, digest: string) => {
+    q.insertToken.run(ownerId, digest, timestamp());
+    q.pruneTokens.run(ownerId, ownerId);
+  });
+
+  return {
+    db,
+    ownerByCodeDigest: (digest: string) => q.ownerByCodeDigest.get(digest),
+    ownerByToken: (digest: string) => q.ownerByToken.get(digest),
+    ownerById: (id: number) => q.ownerById.get(id),
+    ownerByEmail: (email: string) => q.ownerByEmail.get(emailKey(email)),
+    codeDigestTaken: (digest: string) => q.codeDigestTaken.get(digest) !== undefined,
+
+    /** Adds an owner; the unique index on the address is what decides a race. */
+    insertOwner(owner: NewOwner): number {
+      try {
+        const info = q.insertOwner.run({
+          ...owner,
+          emailKey: emailKey(owner.email),
+          now: timestamp(),
+        });
+        return Number(info.lastInsertRowid);
+      } catch (error) {
+        if (isUniqueViolation(error) && /email_key/.test(String((error as Error).message))) {
+          throw new EmailTakenError('The email has already been taken.');
+        }
+        throw error;
+      }
+    },
+
+    updateProfile(id: number, change: ProfileChange): void {
+      try {
+        q.updateOwner.run({ ...change, id, emailKey: emailKey(change.email), now: timestamp() });
+      } catch (error) {
+        if (isUniqueViolation(error))
+          throw new EmailTakenError('The email has already been taken.');
+        throw error;
+      }
+    },
+
+    issueToken: (ownerId: number, digest: string) => issueToken(ownerId, digest),
+
+    counts(ownerId: number) {
+      const row = q.counts.get(ownerId) ?? { groups: 0, completed: 0 };
+      const completed = row.completed ?? 0;
+      return { groups: row.groups, completed, pending: row.groups - completed };
+    },
+    groupTests: (ownerId: number) => q.groupTests.all(ownerId),
+    groupTestById: (id: number) => q.groupTestById.get(id),
+    documentByName: (name: string) => q.documentByName.get(name, name),
+    testItems: (groupTestId: number) => q.testItems.all(groupTestId),
+    testResults: (groupTestId: number) => q.testResults.all(groupTestId),
+    branches: () => q.branches.all(),
+    branchById: (id: number) => q.branchById.get(id),
+    animals: (ownerId: number) => q.animals.all(ownerId),
+    animalOfOwner: (animalId: number, ownerId: number) => q.animalOfOwner.get(animalId, ownerId),
+    animalById: (id: number) => q.animalById.get(id),
+
+    insertVisit(visit: NewVisit): VisitRow {
+      const info = q.insertVisit.run({ ...visit, now: timestamp() });
+      return q.visitById.get(Number(info.lastInsertRowid)) as VisitRow;
+    },
+
+    insertMail(recipient: string, subject: string, body: string): void {
+      q.insertMail.run(recipient, subject, body, timestamp());
+    },
+    outbox: () => q.outbox.all(),
+
+    getMeta: (key: string) => q.metaGet.get(key)?.value,
+    setMeta: (key: string, value: string) => void q.metaSet.run(key, value),
+  };
+}
+
+export type Store = ReturnType<typeof createStore>;

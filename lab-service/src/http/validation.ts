@@ -1,0 +1,153 @@
+import type { FormFields } from './form';
+
+/** Field name to the list of its failure texts, the shape both refusal forms carry. */
+export type FieldErrors = Record<string, string[]>;
+
+export const EMAIL_REGEX =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+// Control characters other than line breaks and tabs have no place in a name or an address.
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
+const PHONE_REGEX = /^\+?[0-9 ()./-]+$/;
+
+const LABELS: Record<string, string> = {
+  animal_id: 'animal',
+  dob: 'date of birth',
+  visit_date: 'visit date',
+};
+
+export function label(field: string): string {
+  return LABELS[field] ?? field.replace(/_/g, ' ');
+}
+
+/** Collects failures field by field; a field keeps only its first failure. */
+export class Checker {
+  readonly errors: FieldErrors = {};
+
+  constructor(private readonly fields: FormFields) {}
+
+  get ok(): boolean {
+    return Object.keys(this.errors).length === 0;
+  }
+
+  fail(field: string, text: string): void {
+    (this.errors[field] ??= []).push(text);
+  }
+
+  has(field: string): boolean {
+    return field in this.errors;
+  }
+
+  /** The field trimmed; empty and the word null count as absent. */
+  value(field: string): string {
+    const raw = this.fields[field];
+    if (raw === undefined) return '';
+    const text = raw.trim();
+    return text === 'null' ? '' : text;
+  }
+
+  /** A required text of at most `max` characters; gives the text, or null after a failure. */
+  text(field: string, max: number): string | null {
+    const text = this.value(field);
+    if (text === '') {
+      this.fail(field, `The ${label(field)} field is required.`);
+      return null;
+    }
+    if ([...text].length > max) {
+      this.fail(field, `The ${label(field)} may not be greater than ${max} characters.`);
+      return null;
+    }
+    if (CONTROL_CHARACTERS.test(text)) {
+      this.fail(field, `The ${label(field)} contains characters that are not allowed.`);
+      return null;
+    }
+    return text;
+  }
+
+  email(field: string): string | null {
+    const text = this.text(field, 255);
+    if (text === null) return null;
+    if (!EMAIL_REGEX.test(text)) {
+      this.fail(field, `The ${label(field)} must be a valid email address.`);
+      return null;
+    }
+    return text;
+  }
+
+  phone(field: string): string | null {
+    const text = this.text(field, 30);
+    if (text === null) return null;
+    const digits = text.replace(/\D/g, '').length;
+    if (!PHONE_REGEX.test(text) || digits < 5 || digits > 15) {
+      this.fail(field, `The ${label(field)} format is invalid.`);
+      return null;
+    }
+    return text;
+  }
+
+  gender(field: string): 'male' | 'female' | null {
+    const text = this.value(field).toLowerCase();
+    if (text === '') {
+      this.fail(field, `The ${label(field)} field is required.`);
+      return null;
+    }
+    if (text !== 'male' && text !== 'female') {
+      this.fail(field, `The selected ${label(field)} is invalid.`);
+      return null;
+    }
+    return text;
+  }
+
+  /** A real calendar date written "YYYY-MM-DD". */
+  date(field: string): string | null {
+    const text = this.value(field);
+    if (text === '') {
+      this.fail(field, `The ${label(field)} field is required.`);
+      return null;
+    }
+    if (!isCalendarDate(text)) {
+      this.fail(field, `The ${label(field)} is not a valid date in the form YYYY-MM-DD.`);
+      return null;
+    }
+    return text;
+  }
+
+  /** A number within the range, or nothing when the field is absent, empty or the word null. */
+  coordinate(field: string, limit: number): number | null {
+    const text = this.value(field);
+    if (text === '') return null;
+    const number = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text) ? Number(text) : NaN;
+    if (!Number.isFinite(number) || Math.abs(number) > limit) {
+      this.fail(
+        field,
+        `The ${label(field)} must be a number between -${limit} and ${limit}, or null.`,
+      );
+      return null;
+    }
+    return number;
+  }
+}
+
+export function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    year >= 1900 &&
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day
+  );
+}
+
+/** The calendar date ("YYYY-MM-DD") at a fixed offset from UTC, in hours. */
+export function dateAtOffset(now: Date, offsetHours: number): string {
+  return new Date(now.getTime() + offsetHours * 3600_000).toISOString().slice(0, 10);
+}
+
+/** The same calendar date a year later; 29 February becomes 1 March. */
+export function oneYearLater(date: string): string {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(Date.UTC(y + 1, m - 1, d)).toISOString().slice(0, 10);
+}

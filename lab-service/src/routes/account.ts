@@ -1,0 +1,107 @@
+import type { FastifyInstance } from 'fastify';
+
+import { EmailTakenError } from '../db/store';
+import { readFields } from '../http/form';
+import { Checker } from '../http/validation';
+import { newApiToken, newOwnerCode, tokenDigest } from '../secrets';
+import type { LabContext } from './context';
+import { ownerRecord } from './context';
+
+function envelope(code: number, message: unknown, body: unknown = null) {
+  return { code, message, body };
+}
+
+export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
+  const { store, secrets, mailer } = ctx;
+  // An owner code is a password of ten digits: attempts are limited per client address.
+  const limited = {
+    envelope: true,
+    rateLimit: { max: ctx.config.accountAttemptsPerMinute, timeWindow: 60_000 },
+  };
+
+  const signIn = (ownerId: number) => {
+    const token = newApiToken();
+    store.issueToken(ownerId, tokenDigest(token));
+    return token;
+  };
+
+  app.post('/login', { config: limited }, async (request) => {
+    const code = readFields(request.body).code?.trim() ?? '';
+    if (code === '') return envelope(422, { code: ['The code field is required.'] });
+    const owner = /^\d{10}$/.test(code)
+      ? store.ownerByCodeDigest(secrets.codeDigest(code))
+      : undefined;
+    if (!owner) return envelope(401, 'The owner code is not valid.');
+    return envelope(200, 'Signed in.', {
+      ...ownerRecord(owner, secrets),
+      api_token: signIn(owner.id),
+    });
+  });
+
+  app.post('/register', { config: limited }, async (request) => {
+    const check = new Checker(readFields(request.body));
+    const name = check.text('name', 255);
+    const phone = check.phone('phone');
+    const address = check.text('address', 500);
+    const email = check.email('email');
+    const gender = check.gender('gender');
+    if (email !== null && store.ownerByEmail(email))
+      check.fail('email', 'The email has already been taken.');
+    if (!check.ok || !name || !phone || !address || !email || !gender) {
+      return envelope(422, check.errors);
+    }
+
+    let code = newOwnerCode();
+    while (store.codeDigestTaken(secrets.codeDigest(code))) code = newOwnerCode();
+    let id: number;
+    try {
+      id = store.insertOwner({
+        name,
+        phone,
+        address,
+        email,
+        gender,
+        codeDigest: secrets.codeDigest(code),
+        codeSealed: secrets.sealCode(code),
+      });
+    } catch (error) {
+      if (error instanceof EmailTakenError) return envelope(422, { email: [error.message] });
+      throw error;
+    }
+    mailer.send(
+      email,
+      'Your Tamberlo owner code',
+      `Hello ${name},\n\nwelcome to Tamberlo Veterinary Laboratory. Your owner code is ${code}.\n` +
+        'Sign in to the Tamberlo app with it; keep it to yourself, it is your password.\n',
+    );
+    const owner = store.ownerById(id);
+    if (!owner) throw new Error('the new owner was not stored');
+    return envelope(
+      200,
+      'Your account has been created. Your owner code has been sent to your e-mail.',
+      {
+        owner: { ...ownerRecord(owner, secrets), api_token: signIn(id) },
+      },
+    );
+  });
+
+  app.post('/forget_code', { config: limited }, async (request) => {
+    const check = new Checker(readFields(request.body));
+    const email = check.email('email');
+    if (!check.ok || !email) return envelope(422, check.errors);
+    const owner = store.ownerByEmail(email);
+    if (owner) {
+      mailer.send(
+        owner.email,
+        'Your Tamberlo owner code',
+        `Hello ${owner.name},\n\nyour owner code is ${secrets.openCode(owner.code_sealed)}.\n` +
+          'If you did not ask for it, you can ignore this mail.\n',
+      );
+    }
+    // The same answer whether or not the address is known, so that nobody can probe for customers.
+    return envelope(
+      200,
+      'If this address belongs to an account, its owner code has been sent to it.',
+    );
+  });
+}

@@ -1,0 +1,22 @@
+/** The languages the app offers, in the app's order, with their own names. */
+export const ACTIVE_LANGUAGES = [
+  { code: 'de', name: 'Deutsch', direction: 'ltr' },
+  { code: 'en', name: 'English', direction: 'ltr' },
+  { code: 'ar', name: 'العربية', direction: 'rtl' },
+  { code: 'et', name: 'Eesti', direction: 'ltr' },
+  { code: 'fa', name: 'فارسی', direction: 'rtl' },
+  { code: 'fr', name: 'Français', direction: 'ltr' },
+  { code: 'id', name: 'Bahasa Indonesia', direction: 'ltr' },
+  { code: 'it', name: 'Italiano', direction: 'ltr' },
+  { code: 'nl', name: 'Nederlands', direction: 'ltr' },
+  { code: 'pl', name: 'Polski', direction: 'ltr' },
+  { code: 'pt-br', name: 'Português (Brasil)', direction: 'ltr' },
+  { code: 'pt', name: 'Português', direction: 'ltr' },
+  { code: 'ro', name: 'Română', direction: 'ltr' },
+  { code: 'ru', name: 'Русский', direction: 'ltr' },
+  { code: 'th', name: 'ไทย', direction: 'ltr' },
+  { code: 'tr', name: 'Türkçe', direction: 'ltr' },
+  { code: 'es', name: 'Español', direction: 'ltr' },
+  { code: 'zh-cn', name: '简体中文', direction: 'ltr' },
+  { code: 'zh-tw', name: '繁體中文', direction: 'ltr' },
+] as const;

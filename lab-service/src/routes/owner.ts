@@ -1,0 +1,226 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { AnimalRow, BranchRow, GroupTestRow, OwnerRow } from '../db/store';
+import { EmailTakenError } from '../db/store';
+import { money } from '../documents/documents';
+import { readFields } from '../http/form';
+import type { FieldErrors } from '../http/validation';
+import { Checker, dateAtOffset, oneYearLater } from '../http/validation';
+import { readPictureAddress } from '../pictures';
+import { newDocumentName, tokenDigest } from '../secrets';
+import type { LabContext } from './context';
+import { ownerRecord } from './context';
+import { ACTIVE_LANGUAGES } from './languages';
+
+/** Room for a 5 MB picture as form-encoded base64 (about 7 MB), with a margin for the rest. */
+export const VISIT_BODY_LIMIT = 10 * 1024 * 1024;
+
+export function refuse(reply: FastifyReply, errors: FieldErrors) {
+  return reply.code(422).send({ error: errors });
+}
+
+function currentOwner(request: FastifyRequest): OwnerRow {
+  if (!request.owner) throw new Error('owner route reached without an owner');
+  return request.owner;
+}
+
+export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
+  const { store, secrets, config } = ctx;
+  const documentUrl = (name: string | null) => (name ? `${config.publicUrl}/files/${name}` : null);
+
+  app.decorateRequest('owner', null);
+  app.addHook('onRequest', async (request, reply) => {
+    const match = /^Bearer +(\S+)$/i.exec(request.headers.authorization ?? '');
+    const owner = match ? store.ownerByToken(tokenDigest(match[1])) : undefined;
+    if (!owner) {
+      reply.code(401).send({ error: 'Unauthenticated.' });
+      return reply;
+    }
+    request.owner = owner;
+  });
+
+  const groupTest = (g: GroupTestRow) => {
+    const done = g.report_name ? 1 : 0;
+    return {
+      id: g.id,
+      created_at: g.created_at,
+      finished_at: g.finished_at,
+      total: money(g.total_cents),
+      paid: money(g.paid_cents),
+      due: money(g.total_cents - g.paid_cents),
+      done,
+      status: done ? 'completed' : 'pending',
+      animal: { id: g.animal_id, name: g.animal_name, code: g.animal_code },
+      branch: g.branch_name,
+      tests: g.test_names ? (JSON.parse(g.test_names) as string[]) : [],
+      receipt_pdf: documentUrl(g.receipt_name),
+      report_pdf: documentUrl(g.report_name),
+    };
+  };
+  const animal = (a: AnimalRow) => ({
+    id: a.id,
+    name: a.name,
+    code: a.code,
+    species: a.species,
+    breed: a.breed,
+    gender: a.gender,
+    dob: a.dob,
+  });
+  const branch = (b: BranchRow) => ({
+    id: b.id,
+    name: b.name,
+    phone: b.phone,
+    address: b.address,
+    lat: b.lat,
+    lng: b.lng,
+    opening_hours: b.opening_hours,
+  });
+
+  app.get('/patient/dashboard', async (request) => {
+    const counts = store.counts(currentOwner(request).id);
+    return {
+      body: {
+        groups: counts.groups,
+        completed_groups: counts.completed,
+        pending_groups: counts.pending,
+      },
+    };
+  });
+
+  app.get('/patient/group_tests', async (request) => ({
+    body: { groups: store.groupTests(currentOwner(request).id).map(groupTest) },
+  }));
+
+  app.get('/patient/branches', async () => ({ body: { braches: store.branches().map(branch) } }));
+
+  app.get('/patient/animals', async (request) => {
+    const raw = (request.query as Record<string, unknown>).query;
+    const query = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+    const needle = String(query).trim().toLocaleLowerCase();
+    const animals = store
+      .animals(currentOwner(request).id)
+      .filter((a) => needle === '' || a.name.toLocaleLowerCase().includes(needle));
+    return { body: { animals: animals.map(animal) } };
+  });
+
+  app.post('/patient/visit', { bodyLimit: VISIT_BODY_LIMIT }, async (request, reply) => {
+    const owner = currentOwner(request);
+    const fields = readFields(request.body);
+    const check = new Checker(fields);
+
+    const animalText = check.value('animal_id').replace(/^\[\s*(\d+)\s*\]$/, '$1');
+    let animalId: number | null = null;
+    if (animalText === '') check.fail('animal_id', 'The animal field is required.');
+    else if (!/^\d{1,15}$/.test(animalText) || !store.animalOfOwner(Number(animalText), owner.id)) {
+      // The same answer for an unknown animal and for somebody else's.
+      check.fail('animal_id', 'The selected animal is invalid.');
+    } else animalId = Number(animalText);
+
+    const rawName = fields.name?.trim();
+    const name = rawName === undefined || rawName === '' || rawName === 'null' ? null : rawName;
+    if (name !== null && [...name].length > 255)
+      check.fail('name', 'The name may not be greater than 255 characters.');
+    const address = check.text('address', 500);
+    const lat = check.coordinate('lat', 90);
+    const lng = check.coordinate('lng', 180);
+    const gender = check.gender('gender');
+
+    // "Today" is the owner's, who may live in any time zone: allow the earliest and latest one.
+    const now = new Date();
+    const earliestToday = dateAtOffset(now, -12);
+    const latestToday = dateAtOffset(now, 14);
+    const dob = check.date('dob');
+    if (dob && dob > latestToday)
+      check.fail('dob', 'The date of birth must be a date before or equal to today.');
+    const visitDate = check.date('visit_date');
+    if (visitDate && (visitDate < earliestToday || visitDate > oneYearLater(latestToday))) {
+      check.fail('visit_date', 'The visit date must be a date from today to one year from today.');
+    }
+
+    const attach = check.value('attach');
+    const picture = attach === '' ? null : readPictureAddress(attach);
+    if (picture === null) check.fail('attach', 'The attach field is required.');
+    else if ('refused' in picture) check.fail('attach', picture.refused);
+
+    if (
+      !check.ok ||
+      !animalId ||
+      !address ||
+      !gender ||
+      !dob ||
+      !visitDate ||
+      !picture ||
+      'refused' in picture
+    ) {
+      return refuse(reply, check.errors);
+    }
+
+    const fileName = newDocumentName('visit', picture.extension);
+    const visitsDir = path.join(ctx.filesDir, 'visits');
+    await fs.promises.mkdir(visitsDir, { recursive: true });
+    await fs.promises.writeFile(path.join(visitsDir, fileName), picture.bytes, {
+      flag: 'wx',
+      mode: 0o640,
+    });
+    const visit = store.insertVisit({
+      ownerId: owner.id,
+      animalId,
+      name,
+      address,
+      lat,
+      lng,
+      gender,
+      dob,
+      visitDate,
+      pictureFile: path.join('visits', fileName),
+      pictureType: picture.type,
+      pictureBytes: picture.bytes.length,
+    });
+    const pet = store.animalById(animalId);
+    return {
+      message:
+        'Your home visit request has been recorded. Our customer service will contact you to confirm it.',
+      body: {
+        visit: {
+          ...visit,
+          animal: pet ? { id: pet.id, name: pet.name, code: pet.code } : null,
+          attach: { type: picture.type, size: picture.bytes.length },
+        },
+      },
+    };
+  });
+
+  app.post('/patient/update_profile', async (request, reply) => {
+    const owner = currentOwner(request);
+    // Only these five are read; the token, the id, the code and anything else sent are ignored.
+    const check = new Checker(readFields(request.body));
+    const name = check.text('name', 255);
+    const phone = check.phone('phone');
+    const email = check.email('email');
+    const address = check.text('address', 500);
+    const gender = check.gender('gender');
+    if (email !== null) {
+      const holder = store.ownerByEmail(email);
+      if (holder && holder.id !== owner.id)
+        check.fail('email', 'The email has already been taken.');
+    }
+    if (!check.ok || !name || !phone || !email || !address || !gender)
+      return refuse(reply, check.errors);
+    try {
+      store.updateProfile(owner.id, { name, phone, email, address, gender });
+    } catch (error) {
+      if (error instanceof EmailTakenError) return refuse(reply, { email: [error.message] });
+      throw error;
+    }
+    const updated = store.ownerById(owner.id);
+    if (!updated) throw new Error('the owner vanished during the update');
+    return {
+      message: 'Your profile has been updated.',
+      body: { patient: ownerRecord(updated, secrets) },
+    };
+  });
+
+  app.get('/languages/active', async () => ({ body: { languages: ACTIVE_LANGUAGES } }));
+}

@@ -1,0 +1,212 @@
+import fastifyCors from '@fastify/cors';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyRateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import type { FastifyError, FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { LabConfig } from './config';
+import { DEMO_OWNER_KEY, seedDemoData } from './db/seed';
+import type { Store } from './db/store';
+import { createStore, openDatabase } from './db/store';
+import { parseForm } from './http/form';
+import { createOutboxMailer } from './mail';
+import { accountRoutes } from './routes/account';
+import type { LabContext } from './routes/context';
+import { devRoutes } from './routes/dev';
+import { fileRoutes } from './routes/files';
+import { ownerRoutes } from './routes/owner';
+import type { Secrets } from './secrets';
+import { createSecrets, loadMasterSecret, newOwnerCode } from './secrets';
+
+export interface LabServer {
+  app: FastifyInstance;
+  store: Store;
+  secrets: Secrets;
+  /** The demo owner's code as now held. */
+  demoOwnerCode(): string;
+  close(): Promise<void>;
+}
+
+/** Everything but the calls that carry large pictures stays small. */
+const DEFAULT_BODY_LIMIT = 64 * 1024;
+const SECRET_CHECK_KEY = 'secret_check';
+const SERVICE_PATHS = /^\/(api|files|dev)(\/|$)/;
+
+const CLIENT_ERRORS: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE:
+    'The request body must be form data (application/x-www-form-urlencoded).',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its Content-Length.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+};
+
+const STATUS_TEXTS: Record<number, string> = {
+  400: 'The request could not be read.',
+  404: 'Not found.',
+  405: 'Method not allowed.',
+  413: 'The request body is too large.',
+  415: 'Unsupported content type.',
+};
+
+function clientMessage(error: FastifyError, status: number): string {
+  if (error.code && CLIENT_ERRORS[error.code]) return CLIENT_ERRORS[error.code];
+  if (error.code === 'LAB_BAD_FORM_ENCODING' || status === 429) return error.message;
+  if (error instanceof SyntaxError) return 'The request body is not valid JSON.';
+  return STATUS_TEXTS[status] ?? 'The request could not be handled.';
+}
+
+function normalisedPath(url: string): string {
+  return url
+    .split('?')[0]
+    .replace(/\/+/g, '/')
+    .replace(/(.)\/$/, '$1');
+}
+
+export async function buildLab(config: LabConfig): Promise<LabServer> {
+  const db = openDatabase(config.dbPath);
+  const store = createStore(db);
+  const secrets = createSecrets(loadMasterSecret(config));
+
+  // A database sealed with another secret would refuse every owner code without saying why.
+  const check = secrets.codeDigest('secret-check');
+  const known = store.getMeta(SECRET_CHECK_KEY);
+  if (known && known !== check) {
+    db.close();
+    throw new Error(`${config.dbPath} was written with another secret (LAB_SECRET or secret.key)`);
+  }
+  if (!known) store.setMeta(SECRET_CHECK_KEY, check);
+
+  // A public service must not come up with a well-known code; locally the default is the point.
+  const demoCode =
+    config.production && !config.demoOwnerCodeGiven ? newOwnerCode() : config.demoOwnerCode;
+  seedDemoData(store, secrets, demoCode);
+
+  const ownFilesDir = config.filesDir === null;
+  const filesDir = config.filesDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tamberlo-lab-'));
+  fs.mkdirSync(filesDir, { recursive: true });
+
+  const app = Fastify({
+    logger: { level: config.logLevel },
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    trustProxy: false,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
+  const ctx: LabContext = {
+    config,
+    store,
+    secrets,
+    mailer: createOutboxMailer(store, app.log),
+    filesDir,
+  };
+
+  const routeMethods = new Map<string, Set<string>>();
+  app.addHook('onRoute', (route) => {
+    if (route.url === '*' || route.url.includes(':') || route.url.includes('*')) return;
+    const key = normalisedPath(route.url);
+    const methods = routeMethods.get(key) ?? new Set<string>();
+    for (const method of [route.method].flat()) methods.add(method);
+    routeMethods.set(key, methods);
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+
+  // The owners' calls come from the dev server's origin (and this service's own under both loopback
+  // names); documents are open to any origin, as their address is their only key.
+  const ownOrigins = [
+    config.publicUrl,
+    config.publicUrl.replace('//localhost:', '//127.0.0.1:'),
+  ].map((u) => new URL(u).origin);
+  const origins = new Set([...config.corsOrigins, ...ownOrigins]);
+  await app.register(fastifyCors, {
+    delegator: (request, callback) => {
+      const open = (request.url ?? '').startsWith('/files/');
+      callback(null, {
+        origin: open ? '*' : (origin, cb) => cb(null, origin !== undefined && origins.has(origin)),
+        methods: ['GET', 'HEAD', 'POST'],
+        allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+        maxAge: 600,
+      });
+    },
+  });
+  await app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => {
+      const error = new Error(
+        `Too many attempts. Please try again in ${context.after}.`,
+      ) as FastifyError;
+      error.statusCode = context.statusCode;
+      return error;
+    },
+  });
+  await app.register(fastifyFormbody, { parser: parseForm });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const raw = error.statusCode;
+    const status = typeof raw === 'number' && raw >= 400 && raw < 600 ? raw : 500;
+    let message: string;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      message = 'The service could not handle the request.';
+    } else {
+      message = clientMessage(error, status);
+    }
+    if (request.routeOptions.config?.envelope) {
+      return reply.code(200).send({ code: status, message, body: null });
+    }
+    return reply.code(status).send({ error: message });
+  });
+
+  const webIndex = config.webDir ? path.join(config.webDir, 'index.html') : null;
+  const serveWeb = webIndex !== null && fs.existsSync(webIndex);
+  app.setNotFoundHandler((request, reply) => {
+    const url = normalisedPath(request.url);
+    const methods = routeMethods.get(url);
+    if (methods && !methods.has(request.method)) {
+      return reply
+        .code(405)
+        .header('Allow', [...methods].join(', '))
+        .send({ error: `The ${request.method} method is not supported for this address.` });
+    }
+    if (
+      serveWeb &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !SERVICE_PATHS.test(url)
+    ) {
+      // An app route such as /SignUpScreen is the app's to draw.
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'Not found.' });
+  });
+
+  app.get('/api/health', async () => ({ status: 'ok' }));
+  await app.register(async (api) => accountRoutes(api, ctx), { prefix: '/api' });
+  await app.register(async (api) => ownerRoutes(api, ctx), { prefix: '/api' });
+  await app.register(async (files) => fileRoutes(files, ctx));
+  if (!config.production) await app.register(async (dev) => devRoutes(dev, ctx));
+  if (serveWeb && config.webDir) {
+    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true });
+  }
+
+  return {
+    app,
+    store,
+    secrets,
+    demoOwnerCode() {
+      const owner = store.ownerById(Number(store.getMeta(DEMO_OWNER_KEY)));
+      return owner ? secrets.openCode(owner.code_sealed) : '';
+    },
+    async close() {
+      await app.close();
+      db.close();
+      if (ownFilesDir) fs.rmSync(filesDir, { recursive: true, force: true });
+    },
+  };
+}
