@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Select2 } from './Select2';
+import type { Select2Props } from './Select2';
+import type { Select2Item } from './types';
+
+interface Animal extends Select2Item {
+  id: number;
+  name: string;
+  code: string;
+}
+
+function animals(): Animal[] {
+  return [
+    { id: 1, name: 'Chó Vàng', code: 'A-1' },
+    { id: 2, name: 'Mèo Mướp', code: 'A-2' },
+    { id: 3, name: 'Rex', code: 'A-3' },
+  ];
+}
+
+type Props = Partial<Select2Props<Animal>> & { data: Animal[] };
+
+function renderSelect(props: Props) {
+  const onSelect = jest.fn();
+  const onRemoveItem = jest.fn();
+  const all: Select2Props<Animal> = { title: 'Pick an animal', onSelect, onRemoveItem, ...props };
+  const view = render(<Select2 {...all} />);
+  return {
+    onSelect,
+    onRemoveItem,
+    redraw: (more: Partial<Select2Props<Animal>> = {}) =>
+      view.rerender(<Select2 {...all} {...more} />),
+  };
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function openSheet() {
+  fireEvent.press(screen.getByTestId('select2'));
+  wait(300);
+}
+
+const tap = (id: number) => fireEvent.press(screen.getByTestId(`select2-row-${id}`));
+const ticked = (id: number) =>
+  screen.getByTestId(`select2-row-${id}`).props.accessibilityState?.checked;
+const fieldText = () =>
+  screen
+    .getByTestId('select2')
+    .findAllByType(Text)
+    .map((node): unknown => node.props.children)
+    // glyphs draw as one-character texts
+    .filter((text: unknown) => typeof text === 'string' && text.length > 1);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Select2', () => {
+  it('opens the sheet after its animation with title, rows, codes and default captions', () => {
+    renderSelect({ data: animals(), isSelectSingle: true });
+    fireEvent.press(screen.getByTestId('select2'));
+    // content is hidden while the sheet moves
+    expect(screen.queryByText('Rex')).toBeNull();
+    wait(300);
+    expect(screen.getAllByText('Pick an animal')).toHaveLength(2);
+    expect(screen.getByText('Code : A-3')).toBeTruthy();
+    expect(screen.getByText('Hủy')).toBeTruthy();
+    expect(screen.getByText('Chọn')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Nhập vào từ khóa')).toBeTruthy();
+  });
+
+  it('single choice: ticking a second row unticks the first, Choose commits it', () => {
+    const { onSelect } = renderSelect({ data: animals(), isSelectSingle: true });
+    openSheet();
+    tap(1);
+    tap(2);
+    expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, true, false]);
+    fireEvent.press(screen.getByTestId('select2-choose'));
+    const second = expect.objectContaining({ id: 2, name: 'Mèo Mướp', checked: true });
+    expect(onSelect).toHaveBeenCalledWith([2], [second]);
+    wait(300);
+    expect(fieldText()).toEqual(['Mèo Mướp']);
+  });
+
+  it('single choice: tapping the ticked row empties the pending selection', () => {
+    const { onSelect } = renderSelect({ data: animals(), isSelectSingle: true });
+    openSheet();
+    tap(1);
+    tap(1);
+    expect(ticked(1)).toBe(false);
+    fireEvent.press(screen.getByTestId('select2-choose'));
+    expect(onSelect).toHaveBeenCalledWith([], []);
+    wait(300);
+    expect(fieldText()).toEqual(['Pick an animal']);
+  });
+
+  it('Cancel throws the ticks away; the backdrop keeps them for the next Choose', () => {
+    const data = animals();
+    const { onSelect } = renderSelect({ data });
+    openSheet();
+    tap(3);
+    fireEvent.press(screen.getByTestId('select2-cancel'));
+    wait(300);
+    expect(data[2].checked).toBe(false);
+    expect(fieldText()).toEqual(['Pick an animal']);
+
+    openSheet();
+    expect(ticked(3)).toBe(false);
+    tap(3);
+    fireEvent.press(screen.getByTestId('select2-backdrop'));
+    wait(300);
+    expect(screen.queryByTestId('select2-row-3')).toBeNull();
+    expect(fieldText()).toEqual(['Pick an animal']);
+
+    openSheet();
+    expect(ticked(3)).toBe(true);
+    fireEvent.press(screen.getByTestId('select2-choose'));
+    expect(onSelect).toHaveBeenCalledWith([3], [data[2]]);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows items handed in checked as committed at once, and Cancel keeps them', () => {
+    const data = animals();
+    data[1].checked = true;
+    renderSelect({ data, isSelectSingle: true });
+    expect(fieldText()).toEqual(['Mèo Mướp']);
+    openSheet();
+    tap(1);
+    fireEvent.press(screen.getByTestId('select2-cancel'));
+    wait(300);
+    expect(data.map((item) => !!item.checked)).toEqual([false, true, false]);
+    expect(fieldText()).toEqual(['Mèo Mướp']);
+  });
+
+  it('with no data shows the empty line, and Choose reports two empty lists', () => {
+    const { onSelect } = renderSelect({ data: [], listEmptyTitle: 'No animal found' });
+    openSheet();
+    expect(screen.getByText('No animal found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select2-choose'));
+    expect(onSelect).toHaveBeenCalledWith([], []);
+  });
+
+  it('narrows while typing, telling the search callback first, and opens unnarrowed', () => {
+    const updateSelect2Data = jest.fn();
+    renderSelect({ data: animals(), updateSelect2Data });
+    openSheet();
+    fireEvent.changeText(screen.getByTestId('select2-search'), 'MEO');
+    expect(updateSelect2Data).toHaveBeenCalledWith('MEO');
+    expect(screen.queryByText('Rex')).toBeNull();
+    expect(screen.getByText('Mèo Mướp')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('select2-search'), 'zzz');
+    expect(screen.getByText('Không tìm thấy lựa chọn phù hợp')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select2-backdrop'));
+    wait(300);
+    openSheet();
+    expect(screen.getByTestId('select2-search').props.value).toBe('');
+    expect(screen.getByText('Rex')).toBeTruthy();
+  });
+
+  it('multiple choice: tags show the committed items and a tap removes one', () => {
+    const data = animals();
+    const { onSelect, onRemoveItem } = renderSelect({ data });
+    openSheet();
+    tap(1);
+    tap(3);
+    fireEvent.press(screen.getByTestId('select2-choose'));
+    expect(onSelect).toHaveBeenCalledWith([1, 3], [data[0], data[2]]);
+    wait(300);
+    expect(fieldText()).toEqual(['Chó Vàng', 'Rex']);
+    fireEvent.press(screen.getByLabelText('Chó Vàng'));
+    expect(onRemoveItem).toHaveBeenCalledWith([3], [data[2]]);
+    expect(data[0].checked).toBe(false);
+    expect(fieldText()).toEqual(['Rex']);
+  });
+
+  it('takes a new list when the caller draws it again, keeping the sheet state', () => {
+    const { redraw } = renderSelect({ data: animals(), isSelectSingle: true });
+    const next = animals();
+    next[2].checked = true;
+    redraw({ data: next });
+    expect(fieldText()).toEqual(['Rex']);
+  });
+
+  it('restValue drops the committed choice after the update, and the field shows its title', () => {
+    const data = animals();
+    const { redraw } = renderSelect({ data, isSelectSingle: true });
+    openSheet();
+    tap(2);
+    fireEvent.press(screen.getByTestId('select2-choose'));
+    wait(300);
+    expect(fieldText()).toEqual(['Mèo Mướp']);
+    redraw({ restValue: true });
+    expect(fieldText()).toEqual(['Pick an animal']);
+    expect(data.every((item) => !item.checked)).toBe(true);
+    redraw({ restValue: false });
+    expect(fieldText()).toEqual(['Pick an animal']);
+    openSheet();
+    expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, false, false]);
+  });
+});

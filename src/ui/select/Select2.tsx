@@ -1,0 +1,495 @@
+import { useEffect, useState } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Glyph } from '@/ui/kit/Glyph';
+import type { IconSetName } from '@/ui/theme';
+import { Colors, Glyphs, Layout, hp } from '@/ui/theme';
+
+import { narrowItems } from './narrow';
+import { markedItems, restoreMarks, tickItem, unmarkItems } from './selection';
+import { Select2Button } from './Select2Button';
+import { Select2Tag } from './Select2Tag';
+import type { Select2Item } from './types';
+
+export interface Select2Props<T extends Select2Item> {
+  /** The items; always a list, empty when there is nothing to choose. */
+  data: T[];
+  /** Single choice; default multiple choice. */
+  isSelectSingle?: boolean;
+  /** The field's text while nothing is chosen; the sheet's title unless popupTitle is given. */
+  title?: string;
+  popupTitle?: string;
+  /** On Choose: the chosen items' ids and the items. */
+  onSelect?: (ids: T['id'][], items: T[]) => void;
+  /** After a tag is removed: the ids and the items still chosen. */
+  onRemoveItem?: (ids: T['id'][], items: T[]) => void;
+  cancelButtonText?: string;
+  selectButtonText?: string;
+  searchPlaceHolderText?: string;
+  listEmptyTitle?: string;
+  colorTheme?: string;
+  showSearchBox?: boolean;
+  /** Called with the search text after every change of it, before the list is narrowed. */
+  updateSelect2Data?: ((keyword: string) => void) | null;
+  IconName?: string;
+  IconType?: IconSetName;
+  /** While true, the committed selection is dropped after each update. */
+  restValue?: boolean;
+  style?: StyleProp<ViewStyle>;
+  modalStyle?: StyleProp<ViewStyle>;
+  selectedTitleStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  defaultFontName?: string;
+  testID?: string;
+}
+
+const ANIMATION_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+// Measured once, when the component is first loaded.
+const SHEET_HEIGHT = hp('60%');
+const SHEET_HEIGHT_TYPING = SHEET_HEIGHT + hp('20%');
+
+type Phase = 'closed' | 'opening' | 'open' | 'closing';
+
+const idsOf = <T extends Select2Item>(items: T[]): T['id'][] => items.map((item) => item.id);
+
+/** A field that opens a searchable sheet of items to tick, committed with Choose. */
+export function Select2<T extends Select2Item>(props: Select2Props<T>) {
+  const {
+    isSelectSingle = false,
+    title,
+    popupTitle,
+    onSelect,
+    onRemoveItem,
+    cancelButtonText = 'Hủy',
+    selectButtonText = 'Chọn',
+    searchPlaceHolderText = 'Nhập vào từ khóa',
+    listEmptyTitle = 'Không tìm thấy lựa chọn phù hợp',
+    colorTheme = '#6d203c',
+    showSearchBox = true,
+    updateSelect2Data = noop,
+    IconName = Glyphs.selectField.name,
+    IconType = Glyphs.selectField.set,
+    restValue = false,
+    style,
+    modalStyle,
+    selectedTitleStyle,
+    buttonStyle,
+    buttonTextStyle,
+    defaultFontName,
+    testID = 'select2',
+  } = props;
+
+  const [show, setShow] = useState(false);
+  const [phase, setPhase] = useState<Phase>('closed');
+  const [data, setData] = useState<T[]>([]);
+  const [preSelectedItem, setPreSelectedItem] = useState<T[]>([]);
+  const [selectedItem, setSelectedItem] = useState<T[]>([]);
+  const [keyword, setKeyword] = useState('');
+  const [progress] = useState(() => new Animated.Value(0));
+  const [sheetHeight] = useState(() => new Animated.Value(SHEET_HEIGHT));
+
+  // Take the caller's list on mount and whenever the caller draws the field again, before
+  // drawing with it. A redraw of the field's own makes no new props object.
+  const [takenProps, setTakenProps] = useState<Select2Props<T> | null>(null);
+  if (takenProps !== props) {
+    setTakenProps(props);
+    setData(props.data);
+    setPreSelectedItem(markedItems(props.data));
+  }
+
+  // Dropping the committed selection: checked after every update while restValue is set.
+  useEffect(() => {
+    if (!restValue || preSelectedItem.length === 0) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the drop follows the update
+    setPreSelectedItem(unmarkItems(data, preSelectedItem));
+    setSelectedItem([]);
+  }, [restValue, preSelectedItem, data, takenProps]);
+
+  const font = defaultFontName ? { fontFamily: defaultFontName } : null;
+
+  const animateTo = (open: boolean) => {
+    setPhase(open ? 'opening' : 'closing');
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: ANIMATION_MS,
+      useNativeDriver,
+    }).start(() => setPhase(open ? 'open' : 'closed'));
+  };
+
+  const openSheet = () => {
+    setShow(true);
+    setKeyword('');
+    animateTo(true);
+  };
+
+  const closeSheet = () => {
+    setShow(false);
+    setKeyword('');
+    animateTo(false);
+  };
+
+  const onItemSelected = (item: T) => {
+    setSelectedItem(tickItem(data, item, isSelectSingle));
+  };
+
+  const chooseSelection = () => {
+    onSelect?.(idsOf(selectedItem), selectedItem);
+    setPreSelectedItem(selectedItem);
+    closeSheet();
+  };
+
+  const cancelSelection = () => {
+    restoreMarks(data, preSelectedItem);
+    setSelectedItem(preSelectedItem);
+    closeSheet();
+  };
+
+  // Marks and the pending selection stay, so the next opening shows them again.
+  const closeByBackdrop = () => closeSheet();
+
+  const removeTag = (item: T) => {
+    const stillChosen = unmarkItems(data, [item]);
+    setPreSelectedItem(stillChosen);
+    onRemoveItem?.(idsOf(stillChosen), stillChosen);
+  };
+
+  const onSearch = (text: string) => {
+    setKeyword(text);
+    if (typeof updateSelect2Data === 'function') updateSelect2Data(text);
+  };
+
+  const setTyping = (typing: boolean) => {
+    if (!Layout.isiOS) return;
+    Animated.spring(sheetHeight, {
+      toValue: typing ? SHEET_HEIGHT_TYPING : SHEET_HEIGHT,
+      friction: 7,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const dataRender = phase === 'open' ? narrowItems(data, keyword) : [];
+  const hasCommitted = preSelectedItem.length > 0;
+
+  const fieldContent = () => {
+    if (hasCommitted && isSelectSingle) {
+      return (
+        <Text style={[styles.selectedTitle, font, selectedTitleStyle]} numberOfLines={1}>
+          {preSelectedItem[0].name}
+        </Text>
+      );
+    }
+    if (hasCommitted) {
+      return (
+        <View style={styles.tags}>
+          {preSelectedItem.map((item, index) => (
+            <Select2Tag
+              key={`${String(item.id)}-${index}`}
+              tagName={item.name}
+              onRemoveTag={() => removeTag(item)}
+              defaultFont={defaultFontName}
+            />
+          ))}
+        </View>
+      );
+    }
+    return (
+      <>
+        <Text style={[styles.placeholderTitle, font, selectedTitleStyle]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Glyph glyph={Glyphs.arrowDown} size={20} color={Colors.colorBlack} style={styles.arrow} />
+      </>
+    );
+  };
+
+  const fieldLabel = hasCommitted ? preSelectedItem.map((item) => item.name).join(', ') : title;
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={fieldLabel}
+        accessibilityState={{ expanded: show }}
+        // Tags inside stay reachable one by one.
+        accessible={isSelectSingle || !hasCommitted}
+        activeOpacity={0.7}
+        onPress={openSheet}
+        style={[styles.field, style]}
+        testID={testID}
+      >
+        <Glyph
+          set={IconType}
+          name={IconName}
+          size={20}
+          color={Colors.colorBlack}
+          style={styles.fieldIcon}
+        />
+        {fieldContent()}
+      </TouchableOpacity>
+      <Modal
+        visible={phase !== 'closed'}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={closeByBackdrop}
+      >
+        <View style={styles.modalRoot}>
+          <Animated.View
+            style={[
+              styles.backdrop,
+              { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) },
+            ]}
+          >
+            <Pressable
+              style={styles.fill}
+              onPress={closeByBackdrop}
+              importantForAccessibility="no"
+              accessible={false}
+              testID={`${testID}-backdrop`}
+            />
+          </Animated.View>
+          <Animated.View
+            style={{
+              transform: [
+                {
+                  translateY: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [SHEET_HEIGHT_TYPING, 0],
+                  }),
+                },
+              ],
+            }}
+          >
+            <Animated.View
+              style={[styles.sheet, { height: sheetHeight }, modalStyle]}
+              testID={`${testID}-sheet`}
+            >
+              {phase === 'open' ? (
+                <>
+                  <Text
+                    style={[styles.sheetTitle, { color: colorTheme }, font]}
+                    accessibilityRole="header"
+                  >
+                    {popupTitle ?? title}
+                  </Text>
+                  <View style={styles.rule} />
+                  {showSearchBox ? (
+                    <TextInput
+                      value={keyword}
+                      onChangeText={onSearch}
+                      placeholder={searchPlaceHolderText}
+                      accessibilityLabel={searchPlaceHolderText}
+                      returnKeyType="done"
+                      underlineColorAndroid="transparent"
+                      selectionColor={colorTheme}
+                      cursorColor={colorTheme}
+                      autoCorrect={false}
+                      onFocus={() => setTyping(true)}
+                      onBlur={() => setTyping(false)}
+                      style={[styles.search, font]}
+                      testID={`${testID}-search`}
+                    />
+                  ) : null}
+                  <FlatList
+                    data={dataRender}
+                    extraData={selectedItem}
+                    keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+                    keyboardShouldPersistTaps="handled"
+                    style={styles.list}
+                    ListEmptyComponent={
+                      <Text style={[styles.emptyTitle, font]}>{listEmptyTitle}</Text>
+                    }
+                    renderItem={({ item }) => (
+                      <TouchableOpacity
+                        accessibilityRole={isSelectSingle ? 'radio' : 'checkbox'}
+                        accessibilityState={{ checked: !!item.checked }}
+                        activeOpacity={0.7}
+                        onPress={() => onItemSelected(item)}
+                        style={styles.row}
+                        testID={`${testID}-row-${String(item.id)}`}
+                      >
+                        <View style={styles.rowTexts}>
+                          <Text style={[styles.rowText, font]}>{item.name}</Text>
+                          {isSelectSingle && item.code !== undefined && item.code !== null ? (
+                            <Text style={[styles.rowText, font]}>{`Code : ${item.code}`}</Text>
+                          ) : null}
+                        </View>
+                        {item.checked ? (
+                          <Glyph glyph={Glyphs.ticked} size={20} color={colorTheme} />
+                        ) : (
+                          <Glyph glyph={Glyphs.unticked} size={20} color="#777777" />
+                        )}
+                      </TouchableOpacity>
+                    )}
+                  />
+                  <View style={styles.buttons}>
+                    <Select2Button
+                      title={cancelButtonText}
+                      onPress={cancelSelection}
+                      backgroundColor="#fff"
+                      textColor={colorTheme}
+                      defaultFont={defaultFontName}
+                      style={[
+                        styles.button,
+                        styles.cancel,
+                        { borderColor: colorTheme },
+                        buttonStyle,
+                      ]}
+                      textStyle={buttonTextStyle}
+                      testID={`${testID}-cancel`}
+                    />
+                    <Select2Button
+                      title={selectButtonText}
+                      onPress={chooseSelection}
+                      backgroundColor={colorTheme}
+                      defaultFont={defaultFontName}
+                      style={[styles.button, styles.choose, buttonStyle]}
+                      textStyle={buttonTextStyle}
+                      testID={`${testID}-choose`}
+                    />
+                  </View>
+                </>
+              ) : null}
+            </Animated.View>
+          </Animated.View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    minHeight: 45,
+    borderRadius: 2,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#cacaca',
+    paddingVertical: 4,
+  },
+  fieldIcon: {
+    marginHorizontal: 10,
+  },
+  selectedTitle: {
+    flex: 1,
+    fontSize: 14,
+    color: '#333',
+  },
+  placeholderTitle: {
+    flex: 1,
+    fontSize: 14,
+    color: Colors.colorGrey,
+  },
+  arrow: {
+    marginEnd: 15,
+  },
+  tags: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  modalRoot: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000',
+  },
+  fill: {
+    flex: 1,
+  },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingTop: 16,
+  },
+  sheetTitle: {
+    fontSize: 16,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    marginBottom: 16,
+  },
+  rule: {
+    height: 1,
+    width: '100%',
+    backgroundColor: '#cacaca',
+  },
+  search: {
+    height: 40,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#cacaca',
+    paddingStart: 8,
+    marginHorizontal: 24,
+    marginTop: 16,
+  },
+  list: {
+    flex: 1,
+    paddingHorizontal: 24,
+    marginTop: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eaeaea',
+  },
+  rowTexts: {
+    flex: 1,
+    marginEnd: 20,
+  },
+  rowText: {
+    fontSize: 16,
+    color: '#333',
+  },
+  emptyTitle: {
+    fontSize: 16,
+    color: 'gray',
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  buttons: {
+    flexDirection: 'row',
+    paddingVertical: 16,
+  },
+  button: {
+    flex: 1,
+    height: 36,
+  },
+  cancel: {
+    borderWidth: 1,
+    marginStart: 10,
+    marginEnd: 5,
+  },
+  choose: {
+    marginStart: 5,
+    marginEnd: 10,
+  },
+});
