@@ -48,7 +48,7 @@ const fieldText = () =>
   screen
     .getByTestId('select2')
     .findAllByType(Text)
-    .map((node): unknown => node.props.children)
+    .map((node: { props: { children?: unknown } }) => node.props.children)
     // glyphs draw as one-character texts
     .filter((text: unknown) => typeof text === 'string' && text.length > 1);
 
