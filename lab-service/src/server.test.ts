@@ -52,7 +52,7 @@ describe('HTTP conventions', () => {
     assert.doesNotMatch(text, NO_STACK);
     return { status: response.status, headers: response.headers, json: JSON.parse(text) };
   };
-  const form = (body: string | Buffer, auth?: string) => ({
+  const form = (body: string, auth?: string) => ({
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
       ...(auth ? { Authorization: `Bearer ${auth}` } : {}),
