@@ -29,3 +29,32 @@ export const Languages: readonly LanguageEntry[] = [
 
 /** English, the entry stored on a first start. */
 export const DEFAULT_LANGUAGE: LanguageEntry = Languages[1];
+
+/** The 19 language codes, exactly as the catalogues are keyed. */
+export const LANGUAGE_CODES = [
+  'de',
+  'en',
+  'ar',
+  'et',
+  'fa',
+  'fr',
+  'id',
+  'it',
+  'nl',
+  'pl',
+  'pt-br',
+  'pt',
+  'ro',
+  'ru',
+  'th',
+  'tr',
+  'es',
+  'zh-cn',
+  'zh-tw',
+] as const;
+
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
+}
