@@ -6,3 +6,8 @@ const timing = globalThis.performance as Performance & { markResourceTiming?: un
 if (typeof timing.markResourceTiming !== 'function') {
   Object.assign(timing, { markResourceTiming: () => undefined });
 }
+
+// The keyboard controller is native-only; its own Jest stand-in keeps the scroll views drawable.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);

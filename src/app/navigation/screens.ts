@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ForgetCode, SignInScreen, SignUpScreen } from '@/screens/account';
+
 import { makePlaceholderScreen } from './placeholders';
 
 // The screen behind each route. A screen replaces its placeholder here when it lands.
@@ -7,9 +9,9 @@ import { makePlaceholderScreen } from './placeholders';
 type Screen = ComponentType<any>;
 
 export const authScreens: Record<'SignInScreen' | 'ForgetCode' | 'SignUpScreen', Screen> = {
-  SignInScreen: makePlaceholderScreen('SIGNIN_SCREEN:signIn', 'SignInScreen'),
-  ForgetCode: makePlaceholderScreen('FORGETCODE_SCREEN:forgetCode', 'ForgetCode'),
-  SignUpScreen: makePlaceholderScreen('SIGNUP_SCREEN:signUp', 'SignUpScreen'),
+  SignInScreen,
+  ForgetCode,
+  SignUpScreen,
 };
 
 export const ownerScreens: Record<

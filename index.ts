@@ -1,0 +1,14 @@
+// Start-up, in order: loading installs the handler of uncaught failures and the translations;
+// then the default HTTP client is configured; then the root component is registered.
+import './src/app/installFailureHandler';
+import './src/localisation';
+
+import appRecord from './app.record.json';
+import { configureHttpClient } from './src/api/http';
+import { AppRoot } from './src/app/AppRoot';
+import { registerRoot } from './src/platform/registerRoot';
+import { keepSplash } from './src/platform/splash';
+
+keepSplash();
+configureHttpClient();
+registerRoot(appRecord.name, AppRoot);

@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { NoticesHost } from '@/api/NoticesHost';
+import { useAppFonts } from '@/localisation/fonts';
+import { hideSplash } from '@/platform/splash';
+import type { UserRecord } from '@/session/types';
+
+import { AuthStack, HomeBottomTabs } from './navigation';
+
+export const SPLASH_DELAY_MS = 100;
+
+/** Chooses the side of the interface: the account screens while signed out, else the owner area. */
+export function AppContainer({ userData }: { userData: UserRecord | null }) {
+  const [mounted, setMounted] = useState(false);
+  const [splashPending, setSplashPending] = useState(true);
+  // The navigators draw text in the theme's families, so they wait for those to be registered.
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    // The shell draws nothing until it is on screen; being placed there is what it waits for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setMounted(true);
+    // Not cancelled on removal: the splash is hidden once, whatever happens to the shell.
+    setTimeout(() => {
+      setSplashPending(false);
+      hideSplash();
+    }, SPLASH_DELAY_MS);
+    return () => setMounted(false);
+  }, []);
+
+  if (!mounted) return null;
+  return (
+    <NavigationContainer>
+      {splashPending || !fontsReady ? null : userData === null ? <AuthStack /> : <HomeBottomTabs />}
+      <NoticesHost />
+    </NavigationContainer>
+  );
+}

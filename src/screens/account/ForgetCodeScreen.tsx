@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Keyboard,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { encodingURLParams } from '@/api/http';
+import type { ReplyCallback } from '@/api/http';
+import { showErrorMessage, showSuccessMessage } from '@/api/notices';
+import type { AuthScreenProps } from '@/app/navigation/types';
+import { isConnected } from '@/platform/network';
+import { useSession } from '@/session';
+import { CustomHeader, HeaderBackButton, OrnvikButton, OrnvikTextInput } from '@/ui/kit';
+import { Colors, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
+
+import { showAccountFailure } from '../shared/accountReplies';
+import type { FailureRule } from '../shared/formFailures';
+import { useFormFailureNotice } from '../shared/formFailures';
+import { EMAIL_REGEX } from './patterns';
+
+interface ForgetCodeForm {
+  ownerMail: string;
+}
+
+const FAILURES: readonly FailureRule<ForgetCodeForm>[] = [
+  { field: 'ownerMail', type: 'required', notice: 'MESSAGES:emailIsRequired' },
+  { field: 'ownerMail', type: 'pattern', notice: 'MESSAGES:emailIsNotValid' },
+];
+
+/** The forget-code body: the address as typed, as the field `email`. */
+export function forgetCodeBody(email: string): string {
+  return encodingURLParams({ email });
+}
+
+export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
+  const { t } = useTranslation();
+  const { forgetCode } = useSession();
+  const [busy, setBusy] = useState(false);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, submitCount },
+  } = useForm<ForgetCodeForm>({ defaultValues: { ownerMail: '' }, reValidateMode: 'onSubmit' });
+  useFormFailureNotice(errors, submitCount, FAILURES);
+
+  const onReply: ReplyCallback = (_reply, failure) => {
+    if (failure) {
+      showAccountFailure(failure);
+    } else {
+      showSuccessMessage(t('MESSAGES:checkMail'));
+      navigation.navigate('SignInScreen');
+    }
+    setBusy(false);
+  };
+
+  const submit = handleSubmit(async ({ ownerMail }) => {
+    if (!(await isConnected())) {
+      setBusy(false);
+      showErrorMessage(t('MESSAGES:checkNetConnection'));
+      return;
+    }
+    Keyboard.dismiss();
+    setBusy(true);
+    await forgetCode(forgetCodeBody(ownerMail), onReply);
+  });
+
+  return (
+    <ImageBackground source={Images.background} style={Styles.img_Background} resizeMode="stretch">
+      <View style={Styles.safeArea_Container}>
+        <CustomHeader
+          TitleTxt={t('FORGETCODE_SCREEN:forgetCode')}
+          LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+        />
+        <KeyboardAwareScrollView
+          bottomOffset={10}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.column}
+        >
+          <Image source={Images.whiteLogo} style={Styles.img_Logo} resizeMode="contain" />
+          <OrnvikTextInput
+            control={control}
+            name="ownerMail"
+            rules={{ required: true, pattern: EMAIL_REGEX }}
+            placeholderTxt={t('FORGETCODE_SCREEN:email')}
+            keyboardType="email-address"
+            returnKeyType="done"
+            iconName={Glyphs.mail.name}
+            iconType={Glyphs.mail.set}
+            rtl={rtlInForce}
+            onSubmitEditing={() => void submit()}
+            testID="forget-email"
+          />
+          <OrnvikButton ButtonText={t('FORGETCODE_SCREEN:send')} onPress={() => void submit()} />
+          <ActivityIndicator size="large" color={Colors.colorAzureRadiance} animating={busy} />
+        </KeyboardAwareScrollView>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,209 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { encodingURLParams } from '@/api/http';
+import type { ReplyCallback } from '@/api/http';
+import { showErrorMessage } from '@/api/notices';
+import { PREFILLED_OWNER_CODE } from '@/api/settings';
+import type { AuthScreenProps } from '@/app/navigation/types';
+import { LanguageButton, LanguageChooser, selectLanguage } from '@/localisation';
+import type { LanguageEntry } from '@/localisation/languages';
+import { isConnected } from '@/platform/network';
+import { useSession } from '@/session';
+import type { UserRecord } from '@/session/types';
+import { OrnvikButton, OrnvikTextInput } from '@/ui/kit';
+import { Colors, Fonts, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
+
+import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
+import type { FailureRule } from '../shared/formFailures';
+import { useFormFailureNotice } from '../shared/formFailures';
+
+interface SignInForm {
+  ownerCode: string;
+}
+
+const FAILURES: readonly FailureRule<SignInForm>[] = [
+  { field: 'ownerCode', type: 'required', notice: 'MESSAGES:codeIsRequired' },
+];
+
+export const LINK_COLOUR = '#B0041D';
+
+/** The sign-in form's body: the owner code alone, as the field `code`. */
+export function signInBody(ownerCode: string): string {
+  return encodingURLParams({ code: ownerCode });
+}
+
+export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
+  const { t } = useTranslation();
+  const { state, login, setUserDataContext, setLanguageContext } = useSession();
+  const [busy, setBusy] = useState(false);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  // Taken when the screen opens; later changes of the session's language do not reach it.
+  const [shownLanguage, setShownLanguage] = useState<LanguageEntry | null>(state.userLanguage);
+
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, submitCount },
+  } = useForm<SignInForm>({
+    defaultValues: { ownerCode: PREFILLED_OWNER_CODE },
+    reValidateMode: 'onSubmit',
+  });
+  useFormFailureNotice(errors, submitCount, FAILURES);
+
+  const onReply: ReplyCallback = async (reply, failure) => {
+    if (failure || !reply) {
+      if (failure) showAccountFailure(failure);
+      return;
+    }
+    await signInWithRecord(reply.data.body as UserRecord | undefined, setUserDataContext);
+  };
+
+  const submit = handleSubmit(async ({ ownerCode }) => {
+    if (!(await isConnected())) {
+      setBusy(false);
+      showErrorMessage(t('MESSAGES:checkNetConnection'));
+      return;
+    }
+    Keyboard.dismiss();
+    setBusy(true);
+    try {
+      await login(signInBody(ownerCode), onReply);
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  const choose = (entry: LanguageEntry) =>
+    selectLanguage(entry, {
+      setLanguageContext,
+      setShownEntry: (shown: LanguageEntry) => {
+        setChooserOpen(false);
+        setShownLanguage(shown);
+      },
+    });
+
+  return (
+    <ImageBackground source={Images.background} style={Styles.img_Background} resizeMode="stretch">
+      <StatusBar style="light" />
+      <View style={Styles.safeArea_Container}>
+        <KeyboardAwareScrollView
+          bottomOffset={150}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.column}
+        >
+          <Image source={Images.whiteLogo} style={Styles.img_Logo} resizeMode="contain" />
+          <OrnvikTextInput
+            control={control}
+            name="ownerCode"
+            rules={{ required: true }}
+            placeholderTxt={t('SIGNIN_SCREEN:ownerCode')}
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            iconName={Glyphs.ownerCode.name}
+            iconType={Glyphs.ownerCode.set}
+            rtl={rtlInForce}
+            onSubmitEditing={() => void submit()}
+            testID="owner-code"
+          />
+          <OrnvikButton ButtonText={t('SIGNIN_SCREEN:signIn')} onPress={() => void submit()} />
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => navigation.navigate('ForgetCode')}
+          >
+            {t('SIGNIN_SCREEN:forgetCode')}
+          </Text>
+          <ActivityIndicator
+            size="large"
+            color={Colors.colorAzureRadiance}
+            animating={busy}
+            testID="sign-in-spinner"
+          />
+        </KeyboardAwareScrollView>
+        <View style={styles.bottomLine}>
+          <Text style={styles.newHere}>{`${t('SIGNIN_SCREEN:newHere')} `}</Text>
+          <Text
+            accessibilityRole="link"
+            style={styles.createLink}
+            onPress={() => navigation.navigate('SignUpScreen')}
+          >
+            {t('SIGNIN_SCREEN:createAnAccount')}
+          </Text>
+        </View>
+      </View>
+      {shownLanguage ? (
+        <LanguageButton
+          entry={shownLanguage}
+          onPress={() => setChooserOpen(true)}
+          backgroundColor={Colors.colorPurple}
+          textColor={Colors.colorWhite}
+          fontSize={Fonts.size.regular}
+          style={styles.languageButton}
+        />
+      ) : null}
+      {shownLanguage ? (
+        <LanguageChooser
+          visible={chooserOpen}
+          title={t('GENERAL:selectOneLanguage')}
+          shownEntry={shownLanguage}
+          onCancel={() => setChooserOpen(false)}
+          onConfirm={(entry: LanguageEntry) => void choose(entry)}
+        />
+      ) : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 60,
+  },
+  link: {
+    color: LINK_COLOUR,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    marginVertical: 10,
+  },
+  bottomLine: {
+    position: 'absolute',
+    bottom: 30,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  newHere: {
+    color: Colors.colorWhite,
+    fontFamily: Fonts.type.base,
+    fontSize: 15,
+  },
+  createLink: {
+    color: LINK_COLOUR,
+    fontFamily: Fonts.type.base,
+    fontSize: 15,
+  },
+  languageButton: {
+    position: 'absolute',
+    top: 15,
+    right: 15,
+    zIndex: 10,
+    elevation: 10,
+  },
+});

@@ -1,0 +1,199 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { encodingURLParams } from '@/api/http';
+import type { ReplyCallback } from '@/api/http';
+import { showErrorMessage, showSuccessMessage } from '@/api/notices';
+import { getGender } from '@/api/utilities';
+import type { AuthScreenProps } from '@/app/navigation/types';
+import { isConnected } from '@/platform/network';
+import { useSession } from '@/session';
+import type { UserRecord } from '@/session/types';
+import {
+  BusyOverlay,
+  CustomHeader,
+  HeaderBackButton,
+  OrnvikButton,
+  OrnvikTextInput,
+  RadioGroup,
+} from '@/ui/kit';
+import { Colors, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
+
+import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
+import type { FailureRule } from '../shared/formFailures';
+import { useFormFailureNotice } from '../shared/formFailures';
+import { EMAIL_REGEX } from './patterns';
+
+export { CODE_REGEX, EMAIL_REGEX } from './patterns';
+
+export interface SignUpForm {
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+}
+
+const FAILURES: readonly FailureRule<SignUpForm>[] = [
+  { field: 'name', type: 'required', notice: 'MESSAGES:nameIsRequired' },
+  { field: 'phone', type: 'required', notice: 'MESSAGES:phoneIsRequired' },
+  { field: 'email', type: 'required', notice: 'MESSAGES:emailIsRequired' },
+  { field: 'email', type: 'pattern', notice: 'MESSAGES:emailIsNotValid' },
+  { field: 'address', type: 'required', notice: 'MESSAGES:addressIsRequired' },
+];
+
+/** The register body: the five fields in the service's order, gender as "male" or "female". */
+export function signUpBody(form: SignUpForm, gender: number): string {
+  return encodingURLParams({
+    name: form.name,
+    phone: form.phone,
+    address: form.address,
+    email: form.email,
+    gender: getGender(gender),
+  });
+}
+
+export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
+  const { t } = useTranslation();
+  const { createNewAccount, setUserDataContext } = useSession();
+  const [busy, setBusy] = useState(false);
+  const [gender, setGender] = useState(0);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, submitCount },
+  } = useForm<SignUpForm>({
+    defaultValues: { name: '', phone: '', email: '', address: '' },
+    reValidateMode: 'onSubmit',
+  });
+  useFormFailureNotice(errors, submitCount, FAILURES);
+
+  const onReply: ReplyCallback = async (reply, failure) => {
+    if (failure || !reply) {
+      if (failure) showAccountFailure(failure);
+      return;
+    }
+    showSuccessMessage(t('MESSAGES:createNewAccountSuccessfully'));
+    const body = reply.data.body as { owner?: UserRecord } | null | undefined;
+    await signInWithRecord(body?.owner, setUserDataContext);
+  };
+
+  const submit = handleSubmit(async (form) => {
+    if (!(await isConnected())) {
+      setBusy(false);
+      showErrorMessage(t('MESSAGES:checkNetConnection'));
+      return;
+    }
+    Keyboard.dismiss();
+    setBusy(true);
+    try {
+      await createNewAccount(signUpBody(form, gender), onReply);
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  return (
+    <ImageBackground source={Images.background} style={Styles.img_Background} resizeMode="stretch">
+      <View style={Styles.safeArea_Container}>
+        <CustomHeader
+          TitleTxt={t('SIGNUP_SCREEN:signUp')}
+          LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+        />
+        <KeyboardAwareScrollView
+          bottomOffset={70}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.column}
+        >
+          <OrnvikTextInput
+            control={control}
+            rtl={rtlInForce}
+            name="name"
+            rules={{ required: true }}
+            placeholderTxt={t('HOMEVISIT_SCREEN:name')}
+            keyboardType="default"
+            returnKeyType="next"
+            iconName={Glyphs.person.name}
+            iconType={Glyphs.person.set}
+            testID="sign-up-name"
+          />
+          <OrnvikTextInput
+            control={control}
+            rtl={rtlInForce}
+            name="phone"
+            rules={{ required: true }}
+            placeholderTxt={t('HOMEVISIT_SCREEN:phoneNumber')}
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            iconName={Glyphs.call.name}
+            iconType={Glyphs.call.set}
+            testID="sign-up-phone"
+          />
+          <OrnvikTextInput
+            control={control}
+            rtl={rtlInForce}
+            name="email"
+            rules={{ required: true, pattern: EMAIL_REGEX }}
+            placeholderTxt={t('FORGETCODE_SCREEN:email')}
+            keyboardType="email-address"
+            returnKeyType="done"
+            iconName={Glyphs.mail.name}
+            iconType={Glyphs.mail.set}
+            testID="sign-up-email"
+          />
+          <OrnvikTextInput
+            control={control}
+            rtl={rtlInForce}
+            name="address"
+            rules={{ required: true }}
+            placeholderTxt={t('HOMEVISIT_SCREEN:address')}
+            keyboardType="default"
+            returnKeyType="next"
+            iconName={Glyphs.locationOn.name}
+            iconType={Glyphs.locationOn.set}
+            testID="sign-up-address"
+          />
+          <RadioGroup
+            options={[
+              { label: t('HOMEVISIT_SCREEN:male'), value: 0 },
+              { label: t('HOMEVISIT_SCREEN:female'), value: 1 },
+            ]}
+            value={gender}
+            onPress={setGender}
+            buttonSize={15}
+            buttonOuterSize={25}
+            style={styles.gender}
+            optionStyle={styles.genderOption}
+            labelStyle={styles.genderLabel}
+            testID="sign-up-gender"
+          />
+          <OrnvikButton
+            ButtonText={t('SIGNIN_SCREEN:createAnAccount')}
+            onPress={() => void submit()}
+          />
+        </KeyboardAwareScrollView>
+      </View>
+      <BusyOverlay visible={busy} color={Colors.colorBlack} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 20,
+  },
+  gender: {
+    marginVertical: 10,
+  },
+  genderOption: {
+    marginRight: 20,
+  },
+  genderLabel: {
+    color: Colors.colorWhite,
+  },
+});
