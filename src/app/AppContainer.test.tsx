@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { hideSplash } from '@/platform/splash';
+
+import { AppContainer, SPLASH_DELAY_MS } from './AppContainer';
+
+jest.mock('@/platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('@/localisation/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('@/api/NoticesHost', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { NoticesHost: () => <T>notices</T> };
+});
+jest.mock('./navigation', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { AuthStack: () => <T>account side</T>, HomeBottomTabs: () => <T>owner side</T> };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(hideSplash).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('AppContainer', () => {
+  it('shows only the notices host until the splash delay, then the account side', () => {
+    render(<AppContainer userData={null} />);
+    expect(screen.getByText('notices')).toBeTruthy();
+    expect(screen.queryByText('account side')).toBeNull();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    expect(screen.queryByText('account side')).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('account side')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the splash once, however often the side changes', () => {
+    const { rerender } = render(<AppContainer userData={null} />);
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+    rerender(<AppContainer userData={{ name: 'Mona' }} />);
+    expect(screen.getByText('owner side')).toBeTruthy();
+    rerender(<AppContainer userData={null} />);
+    act(() => jest.advanceTimersByTime(10 * SPLASH_DELAY_MS));
+    expect(screen.getByText('account side')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[{}], [{ name: '' }], [[] as unknown as object]])(
+    'counts any record but null as signed in (%j)',
+    (record) => {
+      render(<AppContainer userData={record} />);
+      act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+      expect(screen.getByText('owner side')).toBeTruthy();
+    },
+  );
+});
