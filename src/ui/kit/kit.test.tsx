@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { useForm } from 'react-hook-form';
+import { Text, View } from 'react-native';
+
+import { i18n } from '@/localisation';
+
+import { CustomHeader, HeaderBackButton } from './CustomHeader';
+import { NoDataFound } from './NoDataFound';
+import { OrnvikButton } from './OrnvikButton';
+import { OrnvikResultCard } from './OrnvikResultCard';
+import { OrnvikTextInput } from './OrnvikTextInput';
+import { RadioGroup } from './RadioGroup';
+
+/** Renders and lets the icon fonts finish loading, so glyphs draw. */
+async function renderReady(ui: ReactElement) {
+  const view = render(ui);
+  await act(async () => {});
+  return view;
+}
+
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
+});
+
+describe('CustomHeader', () => {
+  it('shows the dog on the left and the cat on the right when given no sides', async () => {
+    await renderReady(<CustomHeader TitleTxt="Results" />);
+    expect(screen.getByText('Results')).toBeTruthy();
+    expect(screen.getByTestId('glyph-FontAwesome5-dog')).toBeTruthy();
+    expect(screen.getByTestId('glyph-FontAwesome5-cat')).toBeTruthy();
+  });
+
+  it('keeps the cat when only the left side is given, and names the back button', async () => {
+    const goBack = jest.fn();
+    await renderReady(
+      <CustomHeader
+        TitleTxt="Sign Up"
+        LeftComponent={() => <HeaderBackButton onPress={goBack} />}
+      />,
+    );
+    expect(screen.queryByTestId('glyph-FontAwesome5-dog')).toBeNull();
+    expect(screen.getByTestId('glyph-FontAwesome5-cat')).toBeTruthy();
+    expect(screen.getByTestId('glyph-Ionicons-chevron-back')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws both sides when given', async () => {
+    await renderReady(
+      <CustomHeader
+        TitleTxt="Reports"
+        LeftComponent={() => <Text>left</Text>}
+        RightComponent={() => <View testID="share" />}
+      />,
+    );
+    expect(screen.queryByTestId('glyph-FontAwesome5-dog')).toBeNull();
+    expect(screen.queryByTestId('glyph-FontAwesome5-cat')).toBeNull();
+    expect(screen.getByText('left')).toBeTruthy();
+    expect(screen.getByTestId('share')).toBeTruthy();
+  });
+});
+
+describe('NoDataFound', () => {
+  it.each([
+    ['en', 'No tests found'],
+    ['fr', 'Aucun tests trouvé'],
+    ['de', 'Keine tests gefunden'],
+  ])('in %s builds its line from the catalogue around the label', async (language, line) => {
+    await act(() => i18n.changeLanguage(language));
+    await renderReady(<NoDataFound label="tests" />);
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByTestId('glyph-Ionicons-information-circle')).toBeTruthy();
+  });
+});
+
+describe('OrnvikButton and OrnvikResultCard', () => {
+  it('the button calls onPress with no arguments, whatever the touch carried', () => {
+    const onPress = jest.fn();
+    render(<OrnvikButton ButtonText="Sign in" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }), { nativeEvent: { x: 1 } });
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    [0, '0'],
+    ['12', '12'],
+    [undefined, ''],
+  ])('the card shows the count %p as %p', (count, shown) => {
+    const onPress = jest.fn();
+    render(
+      <OrnvikResultCard
+        ResultName="Total tests"
+        ResultNumber={count}
+        onPress={onPress}
+        IconName="list"
+        IconColor="#00cfe8"
+        IconBackgroundColor="rgba(0,207,232,.12)"
+      />,
+    );
+    const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+    expect(texts).toEqual(expect.arrayContaining([shown, 'Total tests']));
+    fireEvent.press(screen.getByRole('button'), { nativeEvent: {} });
+    expect(onPress).toHaveBeenCalledWith();
+  });
+});
+
+describe('OrnvikTextInput', () => {
+  it.each([
+    [true, 'right'],
+    [false, 'left'],
+  ])('with rtl %p aligns its text %s, for e-mail addresses too', (rtl, align) => {
+    render(
+      <OrnvikTextInput
+        placeholderTxt="E-mail"
+        value="owner@example.com"
+        keyboardType="email-address"
+        rtl={rtl}
+      />,
+    );
+    const input = screen.getByPlaceholderText('E-mail');
+    expect(input.props.style).toEqual(expect.arrayContaining([{ textAlign: align }]));
+    expect(input.props.autoCapitalize).toBe('none');
+  });
+
+  it('binds to a react-hook-form field with its rules', async () => {
+    const failures: string[] = [];
+    function Form() {
+      const { control, handleSubmit } = useForm<{ email: string }>({
+        defaultValues: { email: '' },
+      });
+      return (
+        <>
+          <OrnvikTextInput
+            control={control}
+            name="email"
+            rules={{ required: true, pattern: /@/ }}
+            placeholderTxt="E-mail"
+          />
+          <Text
+            onPress={handleSubmit(
+              () => failures.push('ok'),
+              (errors) => failures.push(String(errors.email?.type)),
+            )}
+          >
+            send
+          </Text>
+        </>
+      );
+    }
+    render(<Form />);
+    await act(async () => fireEvent.press(screen.getByText('send')));
+    fireEvent.changeText(screen.getByPlaceholderText('E-mail'), 'nobody');
+    await act(async () => fireEvent.press(screen.getByText('send')));
+    fireEvent.changeText(screen.getByPlaceholderText('E-mail'), 'owner@example.com');
+    await act(async () => fireEvent.press(screen.getByText('send')));
+    expect(failures).toEqual(['required', 'pattern', 'ok']);
+  });
+});
+
+describe('RadioGroup', () => {
+  it('shows its options with the given one selected and reports a tap', () => {
+    const onPress = jest.fn();
+    const options = [
+      { label: 'Male', value: 0 },
+      { label: 'Female', value: 1 },
+    ];
+    render(
+      <RadioGroup
+        options={options}
+        value={0}
+        onPress={onPress}
+        buttonSize={15}
+        buttonOuterSize={25}
+      />,
+    );
+    const [male, female] = screen.getAllByRole('radio');
+    expect([male.props.accessibilityState, female.props.accessibilityState]).toEqual([
+      { checked: true },
+      { checked: false },
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+    expect(onPress).toHaveBeenCalledWith(1);
+  });
+});
