@@ -1,0 +1,230 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+
+import { i18n } from './i18n';
+import { Languages } from './languages';
+import type { LanguageEntry } from './languages';
+
+export interface LanguageChooserProps {
+  visible: boolean;
+  /** The dialog's title, already translated by the screen. */
+  title: string;
+  /** The screen's shown entry: the row with the same `value` is marked when the dialog opens. */
+  shownEntry: LanguageEntry | null;
+  onCancel: () => void;
+  /** OK: called with the marked row. */
+  onConfirm: (entry: LanguageEntry) => void;
+}
+
+/** The single-choice dialog over all 19 languages, each row shown by its code. */
+export function LanguageChooser({
+  visible,
+  title,
+  shownEntry,
+  onCancel,
+  onConfirm,
+}: LanguageChooserProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      {/* Made afresh at every opening, so the marked row starts at the shown entry again. */}
+      {visible ? (
+        <ChooserDialog
+          title={title}
+          shownEntry={shownEntry}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+        />
+      ) : null}
+    </Modal>
+  );
+}
+
+function ChooserDialog({
+  title,
+  shownEntry,
+  onCancel,
+  onConfirm,
+}: Omit<LanguageChooserProps, 'visible'>) {
+  const { t } = useTranslation(undefined, { i18n });
+  const [marked, setMarked] = useState<LanguageEntry | null>(
+    () => Languages.find((entry) => entry.value === shownEntry?.value) ?? null,
+  );
+
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onCancel}
+        accessibilityLabel={t('GENERAL:cancel')}
+        importantForAccessibility="no"
+      />
+      <View style={styles.dialog} accessibilityViewIsModal>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <FlatList
+          data={Languages}
+          keyExtractor={(entry) => String(entry.value)}
+          style={styles.list}
+          accessibilityRole="radiogroup"
+          initialScrollIndex={marked ? marked.value : undefined}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          renderItem={({ item }) => (
+            <LanguageRow
+              entry={item}
+              checked={marked?.value === item.value}
+              onPress={() => setMarked(item)}
+            />
+          )}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            testID="language-chooser-cancel"
+          >
+            <Text style={styles.buttonText}>{t('GENERAL:cancel')}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => {
+              if (marked) onConfirm(marked);
+            }}
+            disabled={marked === null}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: marked === null }}
+            style={({ pressed }) => [
+              styles.button,
+              pressed && styles.pressed,
+              marked === null && styles.disabled,
+            ]}
+            testID="language-chooser-ok"
+          >
+            <Text style={styles.buttonText}>{t('GENERAL:ok')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function LanguageRow({
+  entry,
+  checked,
+  onPress,
+}: {
+  entry: LanguageEntry;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      accessibilityLabel={entry.label}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`language-option-${entry.label}`}
+    >
+      <View style={[styles.ring, checked && styles.ringChecked]}>
+        {checked ? <View style={styles.dot} /> : null}
+      </View>
+      <Text style={styles.rowText}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+const ROW_HEIGHT = 48;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: {
+    width: '85%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    borderRadius: 12,
+    backgroundColor: Colors.colorWhite,
+    paddingTop: 20,
+    paddingBottom: 8,
+    elevation: 8,
+    shadowColor: Colors.colorBlack,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.h5,
+    color: Colors.colorBlack,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
+  list: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: Colors.colorGullGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringChecked: {
+    borderColor: Colors.colorGreen,
+  },
+  dot: {
+    width: 11,
+    height: 11,
+    borderRadius: 6,
+    backgroundColor: Colors.colorGreen,
+  },
+  rowText: {
+    marginStart: 20,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    color: Colors.colorBlack,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
+  button: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+  },
+  buttonText: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.medium,
+    color: Colors.colorGreen,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  disabled: {
+    opacity: 0.4,
+  },
+});

@@ -1,0 +1,88 @@
+import type { i18n as I18n } from 'i18next';
+
+import type { Catalogue } from './catalogues';
+import { LANGUAGE_CODES } from './languages';
+import type { LanguageCode } from './languages';
+
+let mockRtlAtStart = false;
+jest.mock('@/platform/layoutDirection', () => ({
+  isRTL: () => mockRtlAtStart,
+  forceRTL: jest.fn(async () => undefined),
+}));
+
+type Loaded = { i18n: I18n; catalogues: Readonly<Record<LanguageCode, Catalogue>> };
+
+// A fresh module registry per load: the set-up runs as it does when the application starts.
+function loadAtStart(rtl: boolean): Loaded {
+  mockRtlAtStart = rtl;
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh load is the point */
+    const { i18n } = require('./index') as { i18n: I18n };
+    const { catalogues } = require('./catalogues') as Pick<Loaded, 'catalogues'>;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    loaded = { i18n, catalogues };
+  });
+  return loaded;
+}
+
+const keysOf = (catalogue: object): [string, string][] =>
+  Object.entries(catalogue).flatMap(([ns, group]) =>
+    Object.entries(group as Record<string, string>).map(([key, text]): [string, string] => [
+      `${ns}:${key}`,
+      text,
+    ]),
+  );
+
+describe('the translation set-up', () => {
+  it.each([
+    [false, 'en', 'Sign in'],
+    [true, 'ar', 'تسجيل الدخول'],
+  ])('with right-to-left %s at start, is ready at once in %s', (rtl, language, signIn) => {
+    const { i18n } = loadAtStart(rtl);
+    // No await: the first drawing finds its texts.
+    expect(i18n.isInitialized).toBe(true);
+    expect(i18n.language).toBe(language);
+    expect(i18n.t('SIGNIN_SCREEN:signIn')).toBe(signIn);
+  });
+
+  it('returns every text of every catalogue exactly as stored, blanks included', () => {
+    const { i18n, catalogues } = loadAtStart(false);
+    for (const code of LANGUAGE_CODES) {
+      const t = i18n.getFixedT(code);
+      const expected = keysOf(catalogues[code]);
+      expect(expected.map(([key]) => [key, t(key)])).toEqual(expected);
+    }
+    expect(i18n.t('SIGNIN_SCREEN:createAnAccount')).toBe('Create an account ');
+    expect(i18n.t('GENERAL:selectOneLanguage')).toBe('select one language');
+  });
+
+  it.each(LANGUAGE_CODES.map((code) => [code]))(
+    'keeps the code %s exactly as it is, with no other language behind it',
+    async (code: LanguageCode) => {
+      const { i18n, catalogues } = loadAtStart(false);
+      await i18n.changeLanguage(code);
+      expect(i18n.language).toBe(code);
+      expect(i18n.languages).toEqual([code]);
+      expect(i18n.t('TAB_LABELS:tests')).toBe(catalogues[code].TAB_LABELS.tests);
+    },
+  );
+
+  it('shows the same texts in pt and pt-br', async () => {
+    const { i18n, catalogues } = loadAtStart(false);
+    await i18n.changeLanguage('pt');
+    const inPortuguese = keysOf(catalogues.en).map(([key]) => i18n.t(key));
+    await i18n.changeLanguage('pt-br');
+    expect(keysOf(catalogues.en).map(([key]) => i18n.t(key))).toEqual(inPortuguese);
+  });
+
+  it('takes a key after the colon whole, and never falls back to another language', async () => {
+    const { i18n } = loadAtStart(false);
+    i18n.addResourceBundle('en', 'GENERAL', { 'flat.key': 'flat', nested: { key: 'nested' } });
+    expect(i18n.t('GENERAL:flat.key')).toBe('flat');
+    // A dot does not lead into a group.
+    expect(i18n.t('GENERAL:nested.key')).not.toBe('nested');
+    await i18n.changeLanguage('de');
+    expect(i18n.t('GENERAL:flat.key')).not.toBe('flat');
+  });
+});
