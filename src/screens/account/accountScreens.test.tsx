@@ -1,0 +1,206 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { showErrorMessage, showSuccessMessage } from '@/api/notices';
+import { APIRequests } from '@/api/http';
+import { isConnected } from '@/platform/network';
+import * as alertPort from '@/platform/alert';
+import * as keyValueStore from '@/platform/keyValueStore';
+import { startLab } from '../../../lab-service/src/testing/labHarness';
+import type { TestLab } from '../../../lab-service/src/testing/labHarness';
+import type { MemoryStoreModule } from '@/test-utils/memoryStore';
+import { installRealFetch } from '@/test-utils/realFetch';
+import { renderAuth, sessionProbe } from '@/test-utils/renderAuth';
+
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),
+);
+jest.mock('@/platform/network', () => ({ isConnected: jest.fn(async () => true) }));
+jest.mock('@/api/notices', () => ({
+  showErrorMessage: jest.fn(),
+  showSuccessMessage: jest.fn(),
+  showNormalMessage: jest.fn(),
+}));
+
+const store = keyValueStore as unknown as MemoryStoreModule;
+let lab: TestLab;
+let post: jest.SpyInstance;
+
+beforeAll(async () => {
+  installRealFetch();
+  lab = await startLab();
+});
+afterAll(() => lab.close());
+
+beforeEach(() => {
+  store.data.clear();
+  jest.clearAllMocks();
+  axios.defaults.baseURL = `${lab.api}/`;
+  delete axios.defaults.headers.common.Authorization;
+  post = jest.spyOn(APIRequests, 'postDataWithUrl');
+});
+afterEach(() => post.mockRestore());
+
+const errorTexts = () => jest.mocked(showErrorMessage).mock.calls.map(([text]) => text);
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+async function openSignUp() {
+  renderAuth();
+  press('Create an account ');
+  await screen.findByTestId('sign-up-name');
+}
+
+describe('sign-in', () => {
+  it('with an empty code shows the code notice only and sends nothing', async () => {
+    renderAuth();
+    press('Sign in');
+    await waitFor(() => expect(errorTexts()).toEqual(['Patient code is required.']));
+    expect(isConnected).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('offline shows the network notice and sends nothing, keeping the code', async () => {
+    jest.mocked(isConnected).mockResolvedValueOnce(false);
+    renderAuth();
+    fireEvent.changeText(screen.getByTestId('owner-code'), '1234567890');
+    press('Sign in');
+    await waitFor(() => expect(errorTexts()).toEqual(['Please, check your internet connection']));
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByTestId('owner-code').props.value).toBe('1234567890');
+  });
+
+  it('shows the service message for an unknown code and stores nothing', async () => {
+    renderAuth();
+    fireEvent.changeText(screen.getByTestId('owner-code'), '0000000000');
+    press('Sign in');
+    await waitFor(() => expect(errorTexts()).toEqual(['The owner code is not valid.']));
+    expect(post).toHaveBeenCalledWith('login', 'code=0000000000', expect.any(Function));
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+  });
+
+  it('signs in: record stored, then the session, then the token and the header', async () => {
+    renderAuth();
+    fireEvent.changeText(screen.getByTestId('owner-code'), lab.demoCode);
+    press('Sign in');
+    await waitFor(() => expect(axios.defaults.headers.common.Authorization).toBeDefined());
+    const record = sessionProbe.current?.state.userData;
+    expect(record?.api_token).toEqual(expect.any(String));
+    expect(store.setItem.mock.calls.map(([key]) => key)).toEqual([
+      'TAMBERLO.Keys.USER',
+      'TAMBERLO.Keys.TOKEN',
+    ]);
+    expect(JSON.parse(store.data.get('TAMBERLO.Keys.USER')!)).toEqual(record);
+    expect(store.data.get('TAMBERLO.Keys.TOKEN')).toBe(JSON.stringify(record?.api_token));
+    expect(axios.defaults.headers.common.Authorization).toBe(`Bearer ${record?.api_token}`);
+    expect(errorTexts()).toEqual([]);
+  });
+
+  it('stays signed out when the record cannot be stored', async () => {
+    store.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    const alert = jest.spyOn(alertPort, 'showAlert');
+    renderAuth();
+    fireEvent.changeText(screen.getByTestId('owner-code'), lab.demoCode);
+    press('Sign in');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][0]).toBe('Unexpected error occurred');
+    expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+    expect(axios.defaults.headers.common.Authorization).toBeUndefined();
+    alert.mockRestore();
+  });
+});
+
+describe('sign-up', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['all fields empty', {}, 'Name is required.'],
+    ['no phone', { 'sign-up-name': 'Mona' }, 'Mobile Phone is required.'],
+    [
+      'an address without an at sign',
+      { 'sign-up-name': 'Mona', 'sign-up-phone': '0100', 'sign-up-email': 'mona.example.com' },
+      'Email is not valid.',
+    ],
+    [
+      'no address',
+      { 'sign-up-name': 'Mona', 'sign-up-phone': '0100', 'sign-up-email': 'mona@example.com' },
+      'Address is required.',
+    ],
+  ])('with %s shows one notice for the first failure', async (_name, typed, notice) => {
+    await openSignUp();
+    for (const [id, value] of Object.entries(typed))
+      fireEvent.changeText(screen.getByTestId(id), value);
+    press('Create an account ');
+    await waitFor(() => expect(errorTexts()).toEqual([notice]));
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  async function fillSignUp(email: string) {
+    fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Nour Adel');
+    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+20 100 555 0199');
+    fireEvent.changeText(screen.getByTestId('sign-up-email'), email);
+    fireEvent.changeText(screen.getByTestId('sign-up-address'), '12 Nile St, Giza');
+  }
+
+  it('shows the service message for a taken address', async () => {
+    await openSignUp();
+    await fillSignUp('amira.nasser@tamberlo.example');
+    press('Create an account ');
+    await waitFor(() => expect(errorTexts()).toEqual(['The email has already been taken.']));
+    expect(screen.getByTestId('sign-up-email').props.value).toBe('amira.nasser@tamberlo.example');
+    expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+  });
+
+  it('creates the owner with female chosen and signs the owner in with the new token', async () => {
+    await openSignUp();
+    await fillSignUp('nour.adel@example.com');
+    press('Female');
+    press('Create an account ');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(post.mock.calls[0][1]).toBe(
+      'name=Nour%20Adel&phone=%2B20%20100%20555%200199&address=12%20Nile%20St%2C%20Giza&email=nour.adel%40example.com&gender=female',
+    );
+    expect(showSuccessMessage).toHaveBeenCalledWith('Account is created Successfully');
+    await waitFor(() => expect(store.data.has('TAMBERLO.Keys.TOKEN')).toBe(true));
+    const record = sessionProbe.current?.state.userData;
+    expect(record).toMatchObject({
+      name: 'Nour Adel',
+      email: 'nour.adel@example.com',
+      gender: 'female',
+    });
+    expect(axios.defaults.headers.common.Authorization).toBe(`Bearer ${record?.api_token}`);
+    // The new token opens the owner's own data.
+    const dashboard = await lab.get('patient/dashboard', String(record?.api_token));
+    expect(dashboard.status).toBe(200);
+  });
+});
+
+describe('forget code', () => {
+  async function openForgetCode() {
+    renderAuth();
+    press('Forget code');
+    await screen.findByTestId('forget-email');
+  }
+
+  it.each([
+    ['', 'Email is required.'],
+    ['owner@example.c', 'Email is not valid.'],
+  ])('refuses %j with its notice and sends nothing', async (typed, notice) => {
+    await openForgetCode();
+    fireEvent.changeText(screen.getByTestId('forget-email'), typed);
+    press('Send');
+    await waitFor(() => expect(errorTexts()).toEqual([notice]));
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends the code, says so and goes back to sign-in', async () => {
+    await openForgetCode();
+    fireEvent.changeText(screen.getByTestId('forget-email'), 'karim.fathy@tamberlo.example');
+    press('Send');
+    await waitFor(() =>
+      expect(showSuccessMessage).toHaveBeenCalledWith('Please, check your mail.'),
+    );
+    await screen.findByTestId('owner-code');
+    expect(screen.queryByTestId('forget-email')).toBeNull();
+    const [mail] = await lab.outbox();
+    expect(mail.recipient).toBe('karim.fathy@tamberlo.example');
+  });
+});
