@@ -78,9 +78,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
 
   const corsOrigins = (env.LAB_CORS_ORIGINS ?? 'http://localhost:8081')
     .split(',')
-    .map((o) => o.trim())
+    .map((o: string) => o.trim())
     .filter(Boolean)
-    .map((o) => new URL(readOrigin('LAB_CORS_ORIGINS', o)).origin);
+    .map((o: string) => new URL(readOrigin('LAB_CORS_ORIGINS', o)).origin);
 
   const demoRaw = env.LAB_DEMO_OWNER_CODE?.trim();
   if (demoRaw && !/^\d{10}$/.test(demoRaw)) {
