@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Colors } from '@/ui/theme/colors';
@@ -53,6 +53,8 @@ function ChooserDialog({
   const [marked, setMarked] = useState<LanguageEntry | null>(
     () => Languages.find((entry) => entry.value === shownEntry?.value) ?? null,
   );
+  const list = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
 
   return (
     <View style={styles.backdrop}>
@@ -66,21 +68,29 @@ function ChooserDialog({
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <FlatList
-          data={Languages}
-          keyExtractor={(entry) => String(entry.value)}
+        {/* Nineteen short rows: a plain scrolling list, all of them drawn. */}
+        <ScrollView
+          ref={list}
           style={styles.list}
           accessibilityRole="radiogroup"
-          initialScrollIndex={marked ? marked.value : undefined}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          renderItem={({ item }) => (
+          onLayout={(event) => {
+            // Bring the marked row into view when the dialog opens.
+            if (!marked || scrolled.current) return;
+            scrolled.current = true;
+            const room = event.nativeEvent.layout.height;
+            const y = marked.value * ROW_HEIGHT - (room - ROW_HEIGHT) / 2;
+            if (y > 0) list.current?.scrollTo({ y, animated: false });
+          }}
+        >
+          {Languages.map((item) => (
             <LanguageRow
+              key={item.value}
               entry={item}
               checked={marked?.value === item.value}
               onPress={() => setMarked(item)}
             />
-          )}
-        />
+          ))}
+        </ScrollView>
         <View style={styles.buttons}>
           <Pressable
             onPress={onCancel}
@@ -176,6 +186,8 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
+    // A gap rather than a margin on one side: it stays between ring and code in both directions.
+    gap: 20,
     paddingHorizontal: 24,
   },
   ring: {
@@ -197,7 +209,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.colorGreen,
   },
   rowText: {
-    marginStart: 20,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     color: Colors.colorBlack,
