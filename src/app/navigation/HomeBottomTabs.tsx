@@ -37,6 +37,8 @@ export function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
     // Made on first show, then kept alive with their state.
     lazy: true,
     tabBarHideOnKeyboard: true,
+    // A phone's bar, also on wide web windows.
+    tabBarLabelPosition: 'below-icon',
     tabBarActiveTintColor: Colors.colorMidnightBlue,
     tabBarInactiveTintColor: Colors.colorGullGray,
     tabBarLabelStyle: { fontSize: Fonts.size.small },

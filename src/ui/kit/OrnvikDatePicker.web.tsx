@@ -41,7 +41,9 @@ function DatePickerField({
   const [focused, setFocused] = useState(false);
   const { min, max } = resolveDateLimits(minDate, maxDate);
   const value = dateValue && parseYMD(dateValue) ? dateValue : '';
-  const showPlaceholder = !value && !focused;
+  // Unfocused, the field shows "YYYY-MM-DD" (or the placeholder) as on the phone; focused, the
+  // browser's own segments take over for typing.
+  const showOwnText = !focused;
 
   const onChange = (event: InputChange) => {
     const picked = parseYMD(event.target.value);
@@ -52,9 +54,12 @@ function DatePickerField({
   return (
     <DateFieldFrame iconName={iconName} iconType={iconType}>
       <View style={dateFieldStyles.touchable}>
-        {showPlaceholder ? (
-          <Text style={[dateFieldStyles.placeholder, styles.behind]} pointerEvents="none">
-            {placeholderTxt}
+        {showOwnText ? (
+          <Text
+            style={[value ? dateFieldStyles.value : dateFieldStyles.placeholder, styles.behind]}
+            pointerEvents="none"
+          >
+            {value || placeholderTxt}
           </Text>
         ) : null}
         {createElement('input', {
@@ -84,8 +89,7 @@ function DatePickerField({
             padding: '0 15px',
             fontFamily: Fonts.type.base,
             fontSize: Fonts.size.medium + 2,
-            // While empty and unfocused, only our placeholder shows.
-            color: showPlaceholder ? 'transparent' : Colors.colorBlack,
+            color: showOwnText ? 'transparent' : Colors.colorBlack,
             cursor: 'pointer',
           },
         })}

@@ -292,6 +292,7 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
                       value={keyword}
                       onChangeText={onSearch}
                       placeholder={searchPlaceHolderText}
+                      placeholderTextColor="#999"
                       accessibilityLabel={searchPlaceHolderText}
                       returnKeyType="done"
                       underlineColorAndroid="transparent"
@@ -379,7 +380,7 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 45,
     borderRadius: 2,
-    marginHorizontal: 16,
+    paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   button: {
     height: 45,
     borderRadius: 25,
-    marginHorizontal: 16,
+    paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },

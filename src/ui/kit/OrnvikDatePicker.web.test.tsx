@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+// The browser's twin, rendered directly: Jest resolves the phone's file by default.
+import { OrnvikDatePicker } from './OrnvikDatePicker.web';
+
+beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 1, 29, 18, 0) }));
+afterEach(() => jest.useRealTimers());
+
+function dateInput() {
+  return screen.UNSAFE_getByType('input' as never);
+}
+
+describe('OrnvikDatePicker on the web', () => {
+  it('limits its date input to 1 January 1920 up to today by default', () => {
+    render(<OrnvikDatePicker placeholderTxt="Date of birth" />);
+    expect(dateInput().props).toMatchObject({ type: 'date', min: '1920-01-01', max: '2024-02-29' });
+    expect(screen.getByText('Date of birth')).toBeTruthy();
+  });
+
+  it('reports only real dates within the limits, as "YYYY-MM-DD"', () => {
+    const onDateChange = jest.fn();
+    render(
+      <OrnvikDatePicker minDate="2024-02-29" maxDate="2025-03-01" onDateChange={onDateChange} />,
+    );
+    for (const value of [
+      '2024-02-28',
+      '2025-03-02',
+      '',
+      '2025-02-30',
+      '2025-03-01',
+      '2024-02-29',
+    ]) {
+      act(() => dateInput().props.onChange({ target: { value } }));
+    }
+    expect(onDateChange.mock.calls).toEqual([['2025-03-01'], ['2024-02-29']]);
+  });
+
+  it('shows the chosen date in its own form while not being edited', () => {
+    render(<OrnvikDatePicker dateValue="2024-06-10" placeholderTxt="Visit date" />);
+    expect(screen.getByText('2024-06-10')).toBeTruthy();
+    expect(dateInput().props.value).toBe('2024-06-10');
+    act(() => dateInput().props.onFocus());
+    expect(screen.queryByText('2024-06-10')).toBeNull();
+  });
+});
