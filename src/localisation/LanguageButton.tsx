@@ -25,11 +25,12 @@ export interface LanguageButtonProps {
   testID?: string;
 }
 
-// An average glyph of the code is a little over half its size wide: keep the code inside the
-// square (minus its padding) on every platform, web included, where text cannot shrink to fit.
+// The codes' letters are at most 0.58 of the size wide on average (measured in the bold family):
+// keep the code inside the square on every platform, web included, where text cannot shrink to
+// fit by itself.
 function fittingSize(label: string, wanted: number): number {
-  const room = LANGUAGE_BUTTON_SIZE - 4;
-  return Math.min(wanted, room / (0.6 * Math.max(label.length, 1)));
+  const room = LANGUAGE_BUTTON_SIZE - 2;
+  return Math.min(wanted, room / (0.58 * Math.max(label.length, 1)));
 }
 
 /** The 30 by 30 rounded square that shows the shown entry's code and opens the chooser. */
