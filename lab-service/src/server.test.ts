@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -196,6 +197,28 @@ describe('a file database', () => {
       assert.equal(groups[0].receipt_pdf.split('/files/')[1], receipt.split('/files/')[1]);
       await second.close();
     } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a file database written by the laboratory meanwhile', () => {
+  it('shows in the group tests at once', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lab-db-test-'));
+    const file = path.join(dir, 'lab.sqlite');
+    const lab = await startLab({ LAB_DB: file });
+    try {
+      const token = await lab.login(lab.demoCode);
+      const before = (await lab.get('patient/group_tests?', token)).json.body.groups[0];
+      const other = new Database(file);
+      other.prepare('UPDATE group_tests SET paid_cents = 0 WHERE id = ?').run(before.id);
+      other.close();
+      const after = (await lab.get('patient/group_tests?', token)).json.body.groups[0];
+      assert.equal(after.id, before.id);
+      assert.equal(after.paid, '0.00');
+      assert.equal(after.due, after.total);
+    } finally {
+      await lab.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -118,23 +118,18 @@ export async function buildLab(config: LabConfig): Promise<LabServer> {
     return payload;
   });
 
-  // The owners' calls come from the dev server's origin (and this service's own under both loopback
-  // names); documents are open to any origin, as their address is their only key.
+  // The owners' calls come from the dev server's origin and from this service's own under both
+  // loopback names; documents add their own open header (their address is their only key).
   const ownOrigins = [
     config.publicUrl,
     config.publicUrl.replace('//localhost:', '//127.0.0.1:'),
   ].map((u) => new URL(u).origin);
   const origins = new Set([...config.corsOrigins, ...ownOrigins]);
   await app.register(fastifyCors, {
-    delegator: (request, callback) => {
-      const open = (request.url ?? '').startsWith('/files/');
-      callback(null, {
-        origin: open ? '*' : (origin, cb) => cb(null, origin !== undefined && origins.has(origin)),
-        methods: ['GET', 'HEAD', 'POST'],
-        allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-        maxAge: 600,
-      });
-    },
+    origin: (origin, cb) => cb(null, origin !== undefined && origins.has(origin)),
+    methods: ['GET', 'HEAD', 'POST'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
   });
   await app.register(fastifyRateLimit, {
     global: false,

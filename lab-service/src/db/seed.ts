@@ -321,5 +321,6 @@ export function seedDemoData(store: Store, secrets: Secrets, demoOwnerCode: stri
     store.setMeta(DEMO_OWNER_KEY, String(demoId));
     store.setMeta(SEEDED_KEY, timestamp());
   })();
+  store.touch();
   return true;
 }

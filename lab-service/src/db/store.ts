@@ -272,6 +272,15 @@ export function createStore(db: Database.Database) {
     ),
   };
 
+  // Lets callers cache what they read: changes with every write through this store and, by way of
+  // SQLite's data_version, with every write by another connection to the same file.
+  let writes = 0;
+  const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+  const wrote = <T>(result: T): T => {
+    writes += 1;
+    return result;
+  };
+
   const issueToken = db.transaction((ownerId: number, digest: string) => {
     q.insertToken.run(ownerId, digest, timestamp());
     q.pruneTokens.run(ownerId, ownerId);
@@ -279,6 +288,10 @@ export function createStore(db: Database.Database) {
 
   return {
     db,
+    /** A text that differs whenever the data may have changed. */
+    version: () => `${dataVersion.get()}.${writes}`,
+    /** For writes made on `db` directly, such as the seed. */
+    touch: () => void wrote(null),
     ownerByCodeDigest: (digest: string) => q.ownerByCodeDigest.get(digest),
     ownerByToken: (digest: string) => q.ownerByToken.get(digest),
     ownerById: (id: number) => q.ownerById.get(id),
@@ -304,7 +317,9 @@ export function createStore(db: Database.Database) {
 
     updateProfile(id: number, change: ProfileChange): void {
       try {
-        q.updateOwner.run({ ...change, id, emailKey: emailKey(change.email), now: timestamp() });
+        wrote(
+          q.updateOwner.run({ ...change, id, emailKey: emailKey(change.email), now: timestamp() }),
+        );
       } catch (error) {
         if (isUniqueViolation(error))
           throw new EmailTakenError('The email has already been taken.');
@@ -312,7 +327,7 @@ export function createStore(db: Database.Database) {
       }
     },
 
-    issueToken: (ownerId: number, digest: string) => issueToken(ownerId, digest),
+    issueToken: (ownerId: number, digest: string) => wrote(issueToken(ownerId, digest)),
 
     counts(ownerId: number) {
       const row = q.counts.get(ownerId) ?? { groups: 0, completed: 0 };
@@ -331,17 +346,17 @@ export function createStore(db: Database.Database) {
     animalById: (id: number) => q.animalById.get(id),
 
     insertVisit(visit: NewVisit): VisitRow {
-      const info = q.insertVisit.run({ ...visit, now: timestamp() });
+      const info = wrote(q.insertVisit.run({ ...visit, now: timestamp() }));
       return q.visitById.get(Number(info.lastInsertRowid)) as VisitRow;
     },
 
     insertMail(recipient: string, subject: string, body: string): void {
-      q.insertMail.run(recipient, subject, body, timestamp());
+      wrote(q.insertMail.run(recipient, subject, body, timestamp()));
     },
     outbox: () => q.outbox.all(),
 
     getMeta: (key: string) => q.metaGet.get(key)?.value,
-    setMeta: (key: string, value: string) => void q.metaSet.run(key, value),
+    setMeta: (key: string, value: string) => void wrote(q.metaSet.run(key, value)),
   };
 }
 

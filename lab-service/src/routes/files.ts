@@ -19,6 +19,7 @@ export async function fileRoutes(app: FastifyInstance, ctx: LabContext): Promise
     if (!bytes) return reply.code(404).send({ error: 'Not found.' });
     return reply
       .header('Content-Type', 'application/pdf')
+      .header('Access-Control-Allow-Origin', '*')
       .header('Content-Disposition', `inline; filename="${name.split('-')[0]}-${found?.id}.pdf"`)
       .header('Cache-Control', 'private, no-store')
       .header('X-Robots-Tag', 'noindex')

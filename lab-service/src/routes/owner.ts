@@ -89,9 +89,23 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     };
   });
 
-  app.get('/patient/group_tests', async (request) => ({
-    body: { groups: store.groupTests(currentOwner(request).id).map(groupTest) },
-  }));
+  // The most read list, and it changes only when the laboratory records something: the reply is
+  // kept per owner, ready to send, for as long as the data stays as it was.
+  const groupTestsReplies = new Map<number, { version: string; json: string }>();
+  app.get('/patient/group_tests', async (request, reply) => {
+    const ownerId = currentOwner(request).id;
+    const version = store.version();
+    let cached = groupTestsReplies.get(ownerId);
+    if (cached?.version !== version) {
+      if (groupTestsReplies.size >= 10_000) groupTestsReplies.clear();
+      cached = {
+        version,
+        json: JSON.stringify({ body: { groups: store.groupTests(ownerId).map(groupTest) } }),
+      };
+      groupTestsReplies.set(ownerId, cached);
+    }
+    return reply.type('application/json; charset=utf-8').send(cached.json);
+  });
 
   app.get('/patient/branches', async () => ({ body: { braches: store.branches().map(branch) } }));
 
