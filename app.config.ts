@@ -61,10 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           'Tamberlo sends your position with a home visit so that the laboratory can find you.',
       },
     ],
-    'expo-updates',
     '@react-native-community/datetimepicker',
     ['react-native-share', { ios: [], android: [] }],
   ],
-  updates: { enabled: false },
   extra: { displayName: appRecord.displayName },
 });

@@ -1,16 +1,9 @@
-import * as Updates from 'expo-updates';
-import { DevSettings } from 'react-native';
+import { reloadAppAsync } from 'expo';
 
-/** Tears the interface down and starts it again as at launch; stored values survive. */
+/**
+ * Tears the interface down and starts it again as at launch; stored values survive. Expo's own
+ * reload works in development and release builds alike, with no update server behind it.
+ */
 export async function restart(): Promise<void> {
-  if (__DEV__) {
-    DevSettings.reload();
-    return;
-  }
-  try {
-    await Updates.reloadAsync();
-  } catch {
-    // expo-updates refuses when updates are disabled in the build; the bundle reload still works.
-    DevSettings.reload();
-  }
+  await reloadAppAsync('language changed');
 }
