@@ -42,6 +42,8 @@ export function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
     tabBarActiveTintColor: Colors.colorMidnightBlue,
     tabBarInactiveTintColor: Colors.colorGullGray,
     tabBarLabelStyle: { fontSize: Fonts.size.small },
+    // The icon's box is the icon itself, so that icon and label fit the bar's 55.
+    tabBarIconStyle: { height: 20 },
     tabBarStyle: {
       backgroundColor: Colors.colorWhite,
       borderTopWidth: 0,
