@@ -1,0 +1,315 @@
+import * as keyValueStore from '@/platform/keyValueStore';
+import { USER_KEY } from '@/session/persistence';
+import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
+import type { LoopbackServer, Responder } from '@/test-utils/loopbackServer';
+import { installRealFetch } from '@/test-utils/realFetch';
+
+import { API } from './API';
+import { APIAuth } from './APIAuth';
+import { APILaboratory } from './APILaboratory';
+import { hasBody } from './types';
+import type { ApiOutcome } from './types';
+
+jest.mock('@/platform/keyValueStore', () => {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    clear: jest.fn(async () => values.clear()),
+  };
+});
+
+const stored = (keyValueStore as unknown as { values: Map<string, string> }).values;
+const storeRecord = (record: object) => stored.set(USER_KEY, JSON.stringify(record));
+
+let server: LoopbackServer;
+let base: string;
+
+beforeAll(async () => {
+  installRealFetch();
+  server = await startLoopbackServer();
+  base = `${server.origin}/api`;
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  stored.clear();
+  storeRecord({ api_token: 'tok-1', name: 'Owner' });
+  server.requests.length = 0;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(globalThis, 'fetch');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const last = () => server.requests[server.requests.length - 1];
+
+// The address as handed to fetch: on the wire an empty query loses its "?".
+function addressesAsked(): string[] {
+  const spy = jest.mocked(globalThis.fetch);
+  return spy.mock.calls.map(([input]) => String(input).replace(server.origin, ''));
+}
+
+type Verb = 'get' | 'post';
+const call = (api: API, verb: Verb): Promise<ApiOutcome> =>
+  verb === 'get' ? api.get('patient/x') : api.post('patient/x', 'a=1');
+
+describe('the decision of get and post', () => {
+  // [status, reply, hasData before, expected outcome, hasData after]; the payload member is
+  // "body" for get and "data" for post, written here as P.
+  type Case = [string, number, (p: string) => object, boolean, 'reply' | 'err', boolean];
+  const cases: Case[] = [
+    ['2xx with the payload', 200, (p) => ({ [p]: { n: 1 } }), true, 'reply', true],
+    ['2xx with the payload, flag cleared', 201, (p) => ({ [p]: { n: 1 } }), false, 'reply', false],
+    ['2xx without the payload', 200, () => ({ message: 'ok' }), true, 'reply', false],
+    ['2xx with a null payload', 200, (p) => ({ [p]: null }), true, 'reply', false],
+    ['2xx with an empty-text payload', 200, (p) => ({ [p]: '' }), true, 'reply', false],
+    ['2xx with a payload of 0', 299, (p) => ({ [p]: 0 }), true, 'reply', false],
+    ['404 with the payload, flag set', 404, (p) => ({ [p]: { n: 1 } }), true, 'reply', true],
+    ['404 with the payload, flag cleared', 404, (p) => ({ [p]: { n: 1 } }), false, 'err', false],
+    ['500 without the payload', 500, () => ({ error: 'Broken' }), true, 'err', false],
+    ['300 without the payload', 300, () => ({ error: 'Moved' }), true, 'err', false],
+    ['401 with a false payload', 401, (p) => ({ [p]: false, error: 'No' }), true, 'err', false],
+  ];
+
+  describe.each<[Verb, string]>([
+    ['get', 'body'],
+    ['post', 'data'],
+  ])('%s (payload %s)', (verb, payload) => {
+    it.each(cases)('%s', async (_name, status, reply, before, outcome, after) => {
+      const sent = reply(payload);
+      server.respond(json(status, sent));
+      const api = new API(base);
+      api.hasData = before;
+      const result = await call(api, verb);
+      if (outcome === 'reply') expect(result).toEqual(sent);
+      else expect(result).toEqual({ err: (sent as { error?: string }).error });
+      expect(api.hasData).toBe(after);
+    });
+  });
+
+  it('a 404 GET with a body through a fresh object completes with the parsed reply', async () => {
+    server.respond(json(404, { body: { groups: 3 } }));
+    const outcome = await new APILaboratory(base).getpatientDashboard();
+    expect(hasBody(outcome) && outcome.body).toEqual({ groups: 3 });
+  });
+
+  it('a cleared flag makes a later refused POST through the same object an err', async () => {
+    const api = new APILaboratory(base);
+    server.respond(json(200, { body: { id: 1 } }));
+    const first = await api.submitHomeVisit('a=1');
+    expect(first).toEqual({ body: { id: 1 } });
+    expect(api.hasData).toBe(false);
+
+    server.respond(json(400, { data: { kept: true }, body: { id: 2 }, error: 'Refused' }));
+    expect(await api.submitHomeVisit('a=2')).toEqual({ err: 'Refused' });
+  });
+
+  it('the flag is shared by calls under way at the same time', async () => {
+    const api = new API(base);
+    server.respond((req, res) => {
+      if (req.url.includes('first')) json(200, { message: 'no body' })(req, res);
+      else setTimeout(() => json(404, { body: { late: true } })(req, res), 50);
+    });
+    const [first, second] = await Promise.all([api.get('first'), api.get('second')]);
+    expect(first).toEqual({ message: 'no body' });
+    expect(second).toEqual({ err: undefined });
+  });
+});
+
+describe('odd replies: get and post complete, never reject, err is a text or absent', () => {
+  const odd: [string, Responder][] = [
+    ['HTML instead of JSON', text(200, '<html><body>Gateway</body></html>')],
+    ['an empty reply', text(200, '', 'application/json')],
+    ['an empty 500', text(500, '')],
+    ['JSON null', json(200, null)],
+    ['a JSON list', json(200, [{ body: 1 }])],
+    ['a JSON text', json(500, 'oops')],
+    ['a dropped connection', hangUp],
+  ];
+
+  describe.each<Verb>(['get', 'post'])('%s', (verb) => {
+    it.each(odd)('%s gives a failure without body or err', async (_name, responder) => {
+      server.respond(responder);
+      const outcome = await call(new API(base), verb);
+      expect(outcome).toBeInstanceOf(Error);
+      expect(outcome.body).toBeUndefined();
+      expect(outcome.err).toBeUndefined();
+      expect(typeof (outcome as Error).message).toBe('string');
+    });
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a text', 'Not allowed', 'Not allowed'],
+    ['the first text of the first field', { email: ['Taken', 'Other'], name: ['x'] }, 'Taken'],
+    ['a number', 42, undefined],
+    ['null', null, undefined],
+    ['a list', ['a'], undefined],
+    ['an object whose first member is not a list', { email: 'Taken' }, undefined],
+    ['an object whose first list holds no text', { email: [{ x: 1 }] }, undefined],
+    ['an empty object', {}, undefined],
+  ])('an error that is %s gives err %p', async (_name, error, err) => {
+    server.respond(json(422, { error }));
+    const outcome = await new API(base).get('patient/x');
+    expect(outcome).toEqual({ err });
+    expect(Object.keys(outcome)).toEqual(['err']);
+  });
+
+  it('with no connection, get completes with the failure, which has neither body nor err', async () => {
+    const closed = await startLoopbackServer();
+    const gone = `${closed.origin}/api`;
+    await closed.close();
+    const outcome = await new API(gone).get('patient/dashboard');
+    expect(outcome).toBeInstanceOf(Error);
+    expect(outcome).not.toHaveProperty('body');
+    expect(outcome).not.toHaveProperty('err');
+  });
+});
+
+describe('addresses', () => {
+  it.each<[string, (api: APILaboratory) => Promise<unknown>, string]>([
+    ['getpatientDashboard', (api) => api.getpatientDashboard(), '/api/patient/dashboard?'],
+    ['getpatientGroupTests', (api) => api.getpatientGroupTests(), '/api/patient/group_tests?'],
+    ['getAllLabBranches', (api) => api.getAllLabBranches(), '/api/patient/branches?'],
+    ['getOwnerAnimals()', (api) => api.getOwnerAnimals(), '/api/patient/animals?query=&'],
+    [
+      'getOwnerAnimals(text)',
+      (api) => api.getOwnerAnimals('Rex'),
+      '/api/patient/animals?query=Rex&',
+    ],
+    [
+      'getOwnerAnimals cannot add parameters',
+      (api) => api.getOwnerAnimals('a&admin=1 b'),
+      '/api/patient/animals?query=a%26admin%3D1%20b&',
+    ],
+    ['getAllLanguages', (api) => api.getAllLanguages(), '/api/languages/active?'],
+    ['submitHomeVisit', (api) => api.submitHomeVisit('x=1'), '/api/patient/visit?'],
+  ])('%s requests %s', async (_name, send, path) => {
+    server.respond(json(200, { body: {} }));
+    await send(new APILaboratory(base));
+    expect(addressesAsked()).toEqual([path]);
+    expect(last().url).toBe(path.replace(/\?$/, ''));
+  });
+
+  it.each<[string, (api: APIAuth) => Promise<unknown>, string]>([
+    ['updatePatientDate', (api) => api.updatePatientDate('n=1'), '/api/patient/update_profile?'],
+    ['login', (api) => api.login('code=1'), '/api/login?'],
+    ['register', (api) => api.register('name=a'), '/api/register?'],
+    ['forgetcode', (api) => api.forgetcode('email=a'), '/api/forget_password?'],
+  ])('%s posts to %s', async (_name, send, path) => {
+    server.respond(json(200, { data: {} }));
+    await send(new APIAuth(base));
+    expect(addressesAsked()).toEqual([path]);
+    expect(last().method).toBe('POST');
+  });
+
+  it('validateURL appends "&" after a query and "?" otherwise', () => {
+    const api = new API(base);
+    expect(api.validateURL('https://x/api/a?b=1')).toBe('https://x/api/a?b=1&');
+    expect(api.validateURL('https://x/api/a')).toBe('https://x/api/a?');
+  });
+
+  it('the base URL is kept without its trailing "/"', () => {
+    expect(new API('https://lab.example/api/').baseURL).toBe('https://lab.example/api');
+  });
+});
+
+describe('headers and bodies', () => {
+  it('get and post send their content types, the bearer token and the form text unchanged', async () => {
+    server.respond(json(200, { body: {} }));
+    const api = new API(base);
+    await api.get('patient/dashboard');
+    expect(last().method).toBe('GET');
+    expect(last().headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: 'Bearer tok-1',
+    });
+    await api.post('patient/visit', 'a=%20b&c=null');
+    expect(last().body).toBe('a=%20b&c=null');
+    expect(last().headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+  });
+
+  it('reads the token from the stored record before every call', async () => {
+    server.respond(json(200, { body: {} }));
+    const api = new API(base);
+    await api.get('a');
+    storeRecord({ api_token: 'tok-2' });
+    await api.get('b');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer tok-1',
+      'Bearer tok-2',
+    ]);
+  });
+
+  it('with no stored record the request still goes out, with "Bearer null"', async () => {
+    stored.clear();
+    server.respond(json(200, { body: { ok: 1 } }));
+    const api = new API(base);
+    expect(await api.getToken()).toBeNull();
+    expect(await api.get('a')).toEqual({ body: { ok: 1 } });
+    expect(last().headers.authorization).toBe('Bearer null');
+  });
+
+  it('a record that cannot be read gives no token, and the call still completes', async () => {
+    stored.set(USER_KEY, '{not json');
+    server.respond(json(200, { body: { ok: 1 } }));
+    expect(await new API(base).get('a')).toEqual({ body: { ok: 1 } });
+    expect(last().headers.authorization).toBe('Bearer null');
+
+    jest.mocked(keyValueStore.getItem).mockRejectedValueOnce(new Error('Keystore locked'));
+    expect(await new API(base).post('b', 'x=1')).toEqual({ body: { ok: 1 } });
+    expect(last().headers.authorization).toBe('Bearer null');
+  });
+
+  it('put, patch, delete and upload complete with the status and the parsed reply', async () => {
+    server.respond((req, res) => json(207, { seen: req.method })(req, res));
+    const api = new API(base);
+    expect(await api.put('p/1', { a: 1 })).toEqual([207, { seen: 'PUT' }]);
+    expect(last()).toMatchObject({ url: '/api/p/1', body: '{"a":1}' });
+    expect(last().headers['content-type']).toBe('application/json');
+    expect(await api.patch('p/1', { b: [2] })).toEqual([207, { seen: 'PATCH' }]);
+    expect(last().body).toBe('{"b":[2]}');
+    expect(await api.delete('p/1')).toEqual([207, { seen: 'DELETE' }]);
+    expect(last()).toMatchObject({ method: 'DELETE', body: '' });
+
+    const form = new FormData();
+    form.append('note', 'hello');
+    expect(await api.upload('files', form)).toEqual([207, { seen: 'POST' }]);
+    expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(last().body).toContain('name="note"');
+    expect(last().headers.authorization).toBe('Bearer tok-1');
+  });
+
+  it('put and the others let a failed exchange pass to the caller', async () => {
+    server.respond(text(200, 'not json'));
+    await expect(new API(base).put('p', {})).rejects.toThrow(/not JSON/);
+    server.respond(hangUp);
+    await expect(new API(base).delete('p')).rejects.toThrow();
+  });
+});
+
+describe('the token stays secret', () => {
+  it('the development log of a failed post names the address and failure, not the headers', async () => {
+    const warn = jest.mocked(console.warn);
+    server.respond(hangUp);
+    const outcome = await new API(base).post('patient/visit', 'a=1');
+    expect(outcome).toBeInstanceOf(Error);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const logged = warn.mock.calls.flat().join(' ');
+    expect(logged).toContain('POST');
+    expect(logged).toContain('/api/patient/visit?');
+    expect(logged).not.toContain('tok-1');
+    expect(logged).not.toMatch(/authorization|bearer/i);
+  });
+
+  it('a failure outcome carries only a name and a message', async () => {
+    server.respond(hangUp);
+    const outcome = await new API(base).get('a');
+    expect(Object.keys(outcome).filter((key) => key !== 'name')).toEqual([]);
+    expect((outcome as Error).cause).toBeUndefined();
+    expect(JSON.stringify({ ...outcome, m: (outcome as Error).message })).not.toContain('tok-1');
+  });
+});

@@ -1,0 +1,191 @@
+import { randomBytes } from 'node:crypto';
+import type * as NodeStreams from 'node:stream/web';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+
+import { showSimpleAlert } from '@/platform/alert';
+import { requestPermission, requestPermissions } from '@/platform/permissions';
+import type { PermissionAnswer } from '@/platform/permissions';
+import { hangUp, startLoopbackServer, text } from '@/test-utils/loopbackServer';
+import type { LoopbackServer } from '@/test-utils/loopbackServer';
+import { installRealFetch } from '@/test-utils/realFetch';
+
+import {
+  ConvertPdfToBase64,
+  checkImagePickerPermissions,
+  comp,
+  getGender,
+  isPdfBase64,
+  requestLocationPermission,
+} from './utilities';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showSimpleAlert: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({
+  requestPermissions: jest.fn(),
+  requestPermission: jest.fn(),
+  checkPermission: jest.fn(),
+}));
+// The browser's download (fetch, then Base64 here) runs for real against a loopback server.
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
+
+afterEach(() => jest.clearAllMocks());
+
+describe('getGender', () => {
+  it.each([
+    [0, 'male'],
+    [1, 'female'],
+    [2, 'female'],
+    [-1, 'female'],
+  ])('%i gives %s', (choice, gender) => expect(getGender(choice)).toBe(gender));
+});
+
+describe('comp', () => {
+  it.each<[string | null | undefined, string | null | undefined, boolean]>([
+    ['Rex', 'rex', true],
+    ['  Rex ', 'REX', true],
+    ['Rex', 'Rexa', false],
+    ['R ex', 'Rex', false],
+    [null, '', true],
+    [undefined, ' x', false],
+  ])('%p and %p: %p', (a, b, same) => expect(comp(a, b)).toBe(same));
+});
+
+describe('checkImagePickerPermissions', () => {
+  type Answers = [PermissionAnswer, PermissionAnswer, PermissionAnswer];
+  it.each<[string, Answers, boolean]>([
+    ['all granted', ['granted', 'granted', 'granted'], true],
+    ['camera denied', ['denied', 'granted', 'granted'], false],
+    ['writing to storage denied', ['granted', 'granted', 'denied'], false],
+    ['reading storage never to be asked again', ['granted', 'never_ask_again', 'granted'], false],
+    [
+      'storage denied for good (Android 13)',
+      ['granted', 'never_ask_again', 'never_ask_again'],
+      false,
+    ],
+  ])('%s gives %p', async (_name, [camera, read, write], expected) => {
+    jest.mocked(requestPermissions).mockResolvedValue({
+      CAMERA: camera,
+      READ_EXTERNAL_STORAGE: read,
+      WRITE_EXTERNAL_STORAGE: write,
+      ACCESS_FINE_LOCATION: 'denied',
+    });
+    await expect(checkImagePickerPermissions()).resolves.toBe(expected);
+    expect(requestPermissions).toHaveBeenCalledTimes(1);
+    expect(requestPermissions).toHaveBeenCalledWith([
+      'CAMERA',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  it('lets a failure of the request pass to the caller', async () => {
+    jest.mocked(requestPermissions).mockRejectedValue(new Error('No activity'));
+    await expect(checkImagePickerPermissions()).rejects.toThrow('No activity');
+  });
+});
+
+describe('requestLocationPermission', () => {
+  it.each<[PermissionAnswer, boolean]>([
+    ['granted', true],
+    ['denied', false],
+    ['never_ask_again', false],
+  ])('%s gives %p', async (answer, expected) => {
+    jest.mocked(requestPermission).mockResolvedValue(answer);
+    await expect(requestLocationPermission()).resolves.toBe(expected);
+    expect(requestPermission).toHaveBeenCalledWith('ACCESS_FINE_LOCATION', {
+      title: 'Location Access Required',
+      message: 'This App needs to Access your location',
+    });
+    expect(showSimpleAlert).not.toHaveBeenCalled();
+  });
+
+  it('a failed request shows the simple alert "Error" and gives nothing', async () => {
+    jest.mocked(requestPermission).mockRejectedValue(new Error('No activity'));
+    await expect(requestLocationPermission()).resolves.toBeUndefined();
+    expect(showSimpleAlert).toHaveBeenCalledWith('Error');
+  });
+});
+
+describe('ConvertPdfToBase64', () => {
+  let server: LoopbackServer;
+  let pdf: Buffer;
+
+  beforeAll(async () => {
+    installRealFetch();
+    // The test set-up's ReadableStream is a polyfill under which undici's bodies of more than
+    // a few kilobytes never arrive; undici gets Node's own streams.
+    const streams = jest.requireActual<typeof NodeStreams>('node:stream/web');
+    Object.assign(globalThis, {
+      ReadableStream: streams.ReadableStream,
+      WritableStream: streams.WritableStream,
+      TransformStream: streams.TransformStream,
+    });
+    server = await startLoopbackServer();
+    // A real document of several megabytes: a page of text and a large attachment.
+    const document = await PDFDocument.create();
+    const page = document.addPage();
+    page.drawText('Results', { font: await document.embedFont(StandardFonts.Helvetica) });
+    await document.attach(randomBytes(4 * 1024 * 1024), 'raw.bin', {
+      mimeType: 'application/octet-stream',
+    });
+    pdf = Buffer.from(await document.save());
+  });
+
+  afterAll(() => server.close());
+
+  const servePdf = () =>
+    server.respond((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf' });
+      res.end(pdf);
+    });
+
+  it('gives a multi-megabyte PDF as exactly its standard Base64 text', async () => {
+    servePdf();
+    expect(pdf.length).toBeGreaterThan(4 * 1024 * 1024);
+    const base64 = await ConvertPdfToBase64(`${server.origin}/files/report%20one.pdf`);
+    expect(base64).toBe(pdf.toString('base64'));
+    expect(server.requests[server.requests.length - 1]).toMatchObject({
+      method: 'GET',
+      url: '/files/report%20one.pdf',
+    });
+    expect(showSimpleAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTML page instead of a PDF', text(200, '<!doctype html><html>Login</html>')],
+    ['an empty reply', text(200, '', 'application/pdf')],
+    ['a 404', text(404, '%PDF-1.4 not really', 'application/pdf')],
+    ['a 500', text(500, 'oops')],
+    ['a dropped connection', hangUp],
+  ])('%s: the simple alert with the failure, and nothing', async (_name, responder) => {
+    server.respond(responder);
+    await expect(ConvertPdfToBase64(`${server.origin}/files/x.pdf`)).resolves.toBeUndefined();
+    expect(showSimpleAlert).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showSimpleAlert).mock.calls[0][0]).toMatch(/\S+: \S/);
+  });
+
+  it.each([
+    'file:///data/user/0/app/files/secure.xml',
+    'content://media/external/1',
+    'javascript:alert(1)',
+    'ftp://example.com/a.pdf',
+    '/relative/a.pdf',
+  ])('refuses %p with the simple alert and downloads nothing', async (address) => {
+    servePdf();
+    const before = server.requests.length;
+    await expect(ConvertPdfToBase64(address)).resolves.toBeUndefined();
+    expect(showSimpleAlert).toHaveBeenCalledWith(expect.stringMatching(/http: and https:/));
+    expect(server.requests.length).toBe(before);
+  });
+});
+
+describe('isPdfBase64', () => {
+  const b64 = (text: string) => Buffer.from(text).toString('base64');
+  it.each<[string, string, boolean]>([
+    ['a PDF signature at the start', b64('%PDF-1.7\n...'), true],
+    ['the signature after a few bytes of junk', b64('\xEF\xBB\xBF%PDF-1.4 ...'), true],
+    ['the signature beyond the first kilobyte', b64(`${' '.repeat(1100)}%PDF-1.4`), false],
+    ['an HTML page', b64('<html>%PDF-</html>'.padStart(2000, ' ')), false],
+    ['no text at all', '', false],
+    ['damaged Base64', '%%%%', false],
+  ])('%s: %p', (_name, text, expected) => expect(isPdfBase64(text)).toBe(expected));
+});
