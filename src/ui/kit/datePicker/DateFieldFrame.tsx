@@ -31,6 +31,7 @@ export function DateFieldFrame({
   );
 }
 
+// Texts keep the natural alignment: the start of the line, on the right in a right-to-left layout.
 export const dateFieldStyles = StyleSheet.create({
   touchable: {
     flex: 1,
@@ -39,14 +40,12 @@ export const dateFieldStyles = StyleSheet.create({
   },
   value: {
     paddingHorizontal: 15,
-    textAlign: 'left',
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium + 2,
     color: Colors.colorBlack,
   },
   placeholder: {
     paddingHorizontal: 15,
-    textAlign: 'left',
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium + 2,
     color: Colors.colorGrey,
