@@ -14,6 +14,25 @@ export function documentNumber(prefix: string, id: number): string {
   return `${prefix}-${String(id).padStart(6, '0')}`;
 }
 
+/** The texts of the data a document shows, whose scripts its fonts must cover. */
+function dataTexts(store: Store, group: GroupTestRow, owner: OwnerRow | undefined): string[] {
+  const branch = store.branchById(group.branch_id);
+  const animal = store.animalById(group.animal_id);
+  return [
+    owner?.name,
+    owner?.phone,
+    owner?.email,
+    owner?.address,
+    group.animal_name,
+    group.animal_code,
+    animal?.species,
+    animal?.breed,
+    branch?.name,
+    branch?.address,
+    ...store.testItems(group.id).map((i) => i.name),
+  ].filter((t): t is string => Boolean(t));
+}
+
 function header(pdf: PdfWriter, group: GroupTestRow, store: Store, title: string, number: string) {
   pdf.text(LAB_NAME, { size: 18, bold: true });
   const branch = store.branchById(group.branch_id);
@@ -57,7 +76,11 @@ export async function renderReceipt(store: Store, groupTestId: number): Promise<
   if (!group) return null;
   const owner = store.ownerById(group.owner_id);
   const number = documentNumber('R', group.id);
-  const pdf = await PdfWriter.create(`Receipt ${number}`, `${LAB_NAME} - receipt ${number}`);
+  const pdf = await PdfWriter.create(
+    `Receipt ${number}`,
+    `${LAB_NAME} - receipt ${number}`,
+    dataTexts(store, group, owner),
+  );
   header(pdf, group, store, 'Receipt', number);
   pdf.field('Date', group.created_at);
   pdf.field('Group test', documentNumber('G', group.id));
@@ -91,7 +114,11 @@ export async function renderReport(store: Store, groupTestId: number): Promise<U
   if (!group || !group.finished_at) return null;
   const owner = store.ownerById(group.owner_id);
   const number = documentNumber('L', group.id);
-  const pdf = await PdfWriter.create(`Results report ${number}`, `${LAB_NAME} - report ${number}`);
+  const pdf = await PdfWriter.create(
+    `Results report ${number}`,
+    `${LAB_NAME} - report ${number}`,
+    dataTexts(store, group, owner),
+  );
   header(pdf, group, store, 'Results report', number);
   pdf.field('Sample received', group.created_at);
   pdf.field('Results released', group.finished_at);

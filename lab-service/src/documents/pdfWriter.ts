@@ -1,9 +1,13 @@
-import type { PDFFont, PDFPage } from 'pdf-lib';
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import type { PDFPage, RGB } from 'pdf-lib';
+import { PDFDocument, rgb } from 'pdf-lib';
+
+import { FontFace } from './fonts';
 
 const PAGE_WIDTH = 595.28;
 const PAGE_HEIGHT = 841.89;
 const MARGIN = 50;
+const INK = rgb(0.1, 0.1, 0.15);
+const GREY = rgb(0.4, 0.4, 0.4);
 
 export interface Column {
   title: string;
@@ -12,32 +16,32 @@ export interface Column {
 }
 
 /**
- * A small top-to-bottom page writer over pdf-lib: wrapped text, key/value lines and tables, with
- * a new page whenever the current one is full. Characters the standard font cannot draw are
- * shown as "?" instead of failing the whole document.
+ * A small top-to-bottom page writer over pdf-lib: wrapped text, label/value lines and tables,
+ * with a new page whenever the current one is full.
  */
 export class PdfWriter {
   private page!: PDFPage;
   private y = 0;
-  private readonly drawable: Set<number>;
 
   private constructor(
     readonly doc: PDFDocument,
-    private readonly regular: PDFFont,
-    private readonly bold: PDFFont,
+    private readonly regular: FontFace,
+    private readonly bold: FontFace,
     private readonly footer: string,
   ) {
-    this.drawable = new Set(regular.getCharacterSet());
     this.newPage();
   }
 
-  static async create(title: string, footer: string): Promise<PdfWriter> {
+  /** `texts` are the data the document will show, so that fonts for their scripts are at hand. */
+  static async create(title: string, footer: string, texts: string[]): Promise<PdfWriter> {
     const doc = await PDFDocument.create();
     doc.setTitle(title);
     doc.setAuthor('Tamberlo Veterinary Laboratory');
     doc.setCreator('Tamberlo laboratory service');
-    const regular = await doc.embedFont(StandardFonts.Helvetica);
-    const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+    const regular = await FontFace.create(doc, 'regular');
+    const bold = await FontFace.create(doc, 'bold');
+    const sample = `${footer} ${title} 0123456789`;
+    for (const face of [regular, bold]) await face.prepare([sample, ...texts].join(' '));
     return new PdfWriter(doc, regular, bold, footer);
   }
 
@@ -45,38 +49,37 @@ export class PdfWriter {
     return PAGE_WIDTH - 2 * MARGIN;
   }
 
-  /** The text with every character the font lacks replaced, and line breaks made blanks. */
-  safe(text: string): string {
-    let out = '';
-    for (const ch of text.replace(/[\r\n\t]+/g, ' ')) {
-      const cp = ch.codePointAt(0) ?? 63;
-      out += this.drawable.has(cp) ? ch : '?';
+  private draw(
+    text: string,
+    x: number,
+    y: number,
+    size: number,
+    face: FontFace,
+    color: RGB = INK,
+  ): void {
+    let left = x;
+    for (const run of face.runs(text)) {
+      this.page.drawText(run.text, { x: left, y, size, font: run.font, color });
+      left += run.font.widthOfTextAtSize(run.text, size);
     }
-    return out;
   }
 
   private newPage(): void {
     this.page = this.doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
     this.y = PAGE_HEIGHT - MARGIN;
-    const index = this.doc.getPageCount();
-    this.page.drawText(this.safe(`${this.footer}  -  page ${index}`), {
-      x: MARGIN,
-      y: MARGIN / 2,
-      size: 8,
-      font: this.regular,
-      color: rgb(0.45, 0.45, 0.45),
-    });
+    const footer = `${this.footer}  -  page ${this.doc.getPageCount()}`;
+    this.draw(footer, MARGIN, MARGIN / 2, 8, this.regular, rgb(0.45, 0.45, 0.45));
   }
 
   private ensure(height: number): void {
     if (this.y - height < MARGIN) this.newPage();
   }
 
-  private wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+  private wrap(text: string, face: FontFace, size: number, width: number): string[] {
     const lines: string[] = [];
     let line = '';
-    const fits = (t: string) => font.widthOfTextAtSize(t, size) <= width;
-    for (const word of this.safe(text).split(' ')) {
+    const fits = (t: string) => face.width(t, size) <= width;
+    for (const word of text.replace(/\s+/g, ' ').trim().split(' ')) {
       const candidate = line ? `${line} ${word}` : word;
       if (fits(candidate)) {
         line = candidate;
@@ -103,17 +106,11 @@ export class PdfWriter {
 
   text(text: string, options: { size?: number; bold?: boolean; grey?: boolean } = {}): void {
     const size = options.size ?? 10;
-    const font = options.bold ? this.bold : this.regular;
-    for (const line of this.wrap(text, font, size, this.contentWidth)) {
+    const face = options.bold ? this.bold : this.regular;
+    for (const line of this.wrap(text, face, size, this.contentWidth)) {
       this.ensure(size * 1.4);
       this.y -= size * 1.4;
-      this.page.drawText(line, {
-        x: MARGIN,
-        y: this.y,
-        size,
-        font,
-        color: options.grey ? rgb(0.4, 0.4, 0.4) : rgb(0.1, 0.1, 0.15),
-      });
+      this.draw(line, MARGIN, this.y, size, face, options.grey ? GREY : INK);
     }
   }
 
@@ -137,26 +134,24 @@ export class PdfWriter {
     lines.forEach((line, i) => {
       this.ensure(size * 1.4);
       this.y -= size * 1.4;
-      if (i === 0) {
-        this.page.drawText(this.safe(label), { x: MARGIN, y: this.y, size, font: this.bold });
-      }
-      this.page.drawText(line, { x: MARGIN + labelWidth, y: this.y, size, font: this.regular });
+      if (i === 0) this.draw(label, MARGIN, this.y, size, this.bold);
+      this.draw(line, MARGIN + labelWidth, this.y, size, this.regular);
     });
   }
 
   table(columns: Column[], rows: string[][], options: { boldLastRows?: number } = {}): void {
     const size = 9.5;
-    const drawRow = (cells: string[], font: PDFFont) => {
-      const wrapped = cells.map((cell, i) => this.wrap(cell, font, size, columns[i].width - 6));
+    const drawRow = (cells: string[], face: FontFace) => {
+      const wrapped = cells.map((cell, i) => this.wrap(cell, face, size, columns[i].width - 6));
       const height = Math.max(...wrapped.map((w) => w.length)) * size * 1.35 + 4;
       this.ensure(height);
       let x = MARGIN;
       wrapped.forEach((lines, i) => {
         const column = columns[i];
         lines.forEach((line, j) => {
-          const width = font.widthOfTextAtSize(line, size);
+          const width = face.width(line, size);
           const left = column.align === 'right' ? x + column.width - 6 - width : x;
-          this.page.drawText(line, { x: left, y: this.y - (j + 1) * size * 1.35, size, font });
+          this.draw(line, left, this.y - (j + 1) * size * 1.35, size, face);
         });
         x += column.width;
       });
