@@ -1,10 +1,11 @@
 import { ConfigError, readConfig } from './config';
+import { terminalLog } from './logLines';
 import { buildLab } from './server';
 
 /** `npm run lab`: the service on PORT/HOST with the database at LAB_DB. */
 async function main(): Promise<void> {
   const config = readConfig();
-  const lab = await buildLab(config);
+  const lab = await buildLab(config, { logStream: terminalLog() });
   const address = await lab.app.listen({ port: config.port, host: config.host });
 
   const shown = config.publicUrl;

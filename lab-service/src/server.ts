@@ -67,7 +67,12 @@ function normalisedPath(url: string): string {
     .replace(/(.)\/$/, '$1');
 }
 
-export async function buildLab(config: LabConfig): Promise<LabServer> {
+export interface LabOptions {
+  /** Where log lines go (one JSON text each); standard output when absent. */
+  logStream?: { write(line: string): void };
+}
+
+export async function buildLab(config: LabConfig, options: LabOptions = {}): Promise<LabServer> {
   const db = openDatabase(config.dbPath);
   const store = createStore(db);
   const secrets = createSecrets(loadMasterSecret(config));
@@ -91,7 +96,9 @@ export async function buildLab(config: LabConfig): Promise<LabServer> {
   fs.mkdirSync(filesDir, { recursive: true });
 
   const app = Fastify({
-    logger: { level: config.logLevel },
+    logger: options.logStream
+      ? { level: config.logLevel, stream: options.logStream }
+      : { level: config.logLevel },
     bodyLimit: DEFAULT_BODY_LIMIT,
     trustProxy: false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
