@@ -10,9 +10,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'public/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
-      'import/no-default-export': 'off',
     },
   },
 ]);
