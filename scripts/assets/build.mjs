@@ -31,6 +31,26 @@ const pictures = [
   { file: 'background.jpg', svg: 'background.svg', width: 1080, height: 1920, type: 'jpeg' },
   { file: 'pdf.png', svg: 'pdf.svg', width: 256, height: 256, type: 'png' },
   { file: 'plus.png', svg: 'plus.svg', width: 256, height: 256, type: 'png' },
+  // The launcher icon and the splash mark: the white logo, on the accent for the icon.
+  {
+    file: 'icon.png',
+    svg: 'logo.svg',
+    color: '#ffffff',
+    background: '#FF6000',
+    padding: 160,
+    width: 1024,
+    height: 1024,
+    type: 'png',
+  },
+  {
+    file: 'splash-icon.png',
+    svg: 'logo.svg',
+    color: '#ffffff',
+    padding: 40,
+    width: 1024,
+    height: 1024,
+    type: 'png',
+  },
 ];
 
 const browser = await chromium.launch({
@@ -42,8 +62,8 @@ try {
     const svg = await readFile(join(here, picture.svg), 'utf8');
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent;color:${picture.color ?? '#000'}">` +
-        `<div style="width:${picture.width}px;height:${picture.height}px">${svg.replace(
+      `<!doctype html><html><body style="margin:0;background:${picture.background ?? 'transparent'};color:${picture.color ?? '#000'}">` +
+        `<div style="box-sizing:border-box;padding:${picture.padding ?? 0}px;width:${picture.width}px;height:${picture.height}px">${svg.replace(
           '<svg ',
           '<svg style="display:block;width:100%;height:100%" ',
         )}</div></body></html>`,
@@ -53,7 +73,7 @@ try {
     await page.screenshot({
       path,
       type: picture.type,
-      omitBackground: picture.type === 'png',
+      omitBackground: picture.type === 'png' && !picture.background,
       ...(picture.type === 'jpeg' ? { quality: 82 } : {}),
     });
     console.log(`wrote ${path}`);
