@@ -27,7 +27,13 @@ prefix(lab.stderr, process.stderr);
 
 const metro = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
   cwd: ROOT,
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVICE_BASE_URL: serviceBaseUrl },
+  // EXPO_NO_TYPESCRIPT_SETUP: Metro must not rewrite the project's tsconfig.json.
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_PUBLIC_SERVICE_BASE_URL: serviceBaseUrl,
+  },
   stdio: 'inherit',
 });
 
