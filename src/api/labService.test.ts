@@ -1,0 +1,175 @@
+// The owner endpoints through APILaboratory and APIAuth against the local laboratory service,
+// over real HTTP, with the token read from the stored user record as on the phone.
+import type * as NodeStreams from 'node:stream/web';
+
+import * as keyValueStore from '@/platform/keyValueStore';
+import { USER_KEY } from '@/session/persistence';
+import type { UserRecord } from '@/session/types';
+import type { MemoryStoreModule } from '@/test-utils/memoryStore';
+import { installRealFetch } from '@/test-utils/realFetch';
+
+import { startLab } from '../../lab-service/src/testing/labHarness';
+import type { TestLab } from '../../lab-service/src/testing/labHarness';
+import { APIAuth } from './APIAuth';
+import { APILaboratory } from './APILaboratory';
+import { encodingURLParams } from './http';
+import { hasBody } from './types';
+import type { ApiOutcome } from './types';
+import { ConvertPdfToBase64, isPdfBase64 } from './utilities';
+
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),
+);
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showSimpleAlert: jest.fn() }));
+// The browser's download (fetch, then Base64 here) runs for real against the service.
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
+
+const store = keyValueStore as unknown as MemoryStoreModule;
+let lab: TestLab;
+let owner: UserRecord;
+
+const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 0xff, 0xd9]).toString('base64')}`;
+
+function body<B>(outcome: ApiOutcome<B>): B {
+  if (!hasBody(outcome)) throw new Error(`no body: ${JSON.stringify(outcome)}`);
+  return outcome.body;
+}
+
+beforeAll(async () => {
+  installRealFetch();
+  // The test set-up's ReadableStream is a polyfill under which larger bodies never arrive.
+  const streams = jest.requireActual<typeof NodeStreams>('node:stream/web');
+  Object.assign(globalThis, {
+    ReadableStream: streams.ReadableStream,
+    WritableStream: streams.WritableStream,
+    TransformStream: streams.TransformStream,
+  });
+  lab = await startLab();
+  const signIn = await lab.post('login', { code: lab.demoCode });
+  owner = signIn.json.body as UserRecord;
+});
+afterAll(() => lab.close());
+
+beforeEach(() => {
+  store.data.clear();
+  store.data.set(USER_KEY, JSON.stringify(owner));
+});
+
+const laboratory = () => new APILaboratory(lab.api);
+const auth = () => new APIAuth(lab.api);
+
+describe('APILaboratory against the laboratory service', () => {
+  it('the dashboard counts agree with the group tests', async () => {
+    const counts = body(await laboratory().getpatientDashboard());
+    const { groups } = body(await laboratory().getpatientGroupTests());
+    expect(Array.isArray(groups)).toBe(true);
+    expect(counts.groups).toBe(groups!.length);
+    expect(counts.completed_groups).toBe(groups!.filter((g) => g.done === 1).length);
+    expect(counts.pending_groups).toBe(groups!.filter((g) => g.done === 0).length);
+    for (const test of groups!) {
+      expect(test).toEqual(
+        expect.objectContaining({ id: expect.anything(), receipt_pdf: expect.any(String) }),
+      );
+    }
+  });
+
+  it('the branches arrive under "braches"', async () => {
+    const { braches } = body(await laboratory().getAllLabBranches());
+    expect(braches!.length).toBeGreaterThan(0);
+    for (const branch of braches!) {
+      expect(branch).toEqual(
+        expect.objectContaining({
+          name: expect.any(String),
+          phone: expect.any(String),
+          address: expect.any(String),
+        }),
+      );
+    }
+  });
+
+  it('the animals: all with no query, the matching ones with one, none for a query with "&"', async () => {
+    const { animals } = body(await laboratory().getOwnerAnimals());
+    expect(animals!.length).toBeGreaterThan(0);
+    const first = animals![0];
+    const found = body(await laboratory().getOwnerAnimals(String(first.name).slice(0, 3)));
+    expect(found.animals!.map((a) => a.id)).toContain(first.id);
+    expect(body(await laboratory().getOwnerAnimals('zz&query=')).animals).toEqual([]);
+  });
+
+  it('the active languages', async () => {
+    expect(body(await laboratory().getAllLanguages())).toEqual(
+      expect.objectContaining({ languages: expect.any(Array) }),
+    );
+  });
+
+  it('a home visit is recorded; a refused one gives the first reason as err', async () => {
+    const { animals } = body(await laboratory().getOwnerAnimals());
+    const form = {
+      animal_id: animals![0].id,
+      name: null,
+      address: 'Main Street 5',
+      lat: null,
+      lng: null,
+      gender: 'female',
+      dob: '2020-02-29',
+      visit_date: new Date().toISOString().slice(0, 10),
+      attach: JPEG,
+    };
+    const api = laboratory();
+    expect(body(await api.submitHomeVisit(encodingURLParams(form)))).toEqual(
+      expect.objectContaining({ visit: expect.anything() }),
+    );
+    // A recorded visit's reply has no "data", so this object now refuses by status.
+    expect(api.hasData).toBe(false);
+
+    const refused = await laboratory().submitHomeVisit(
+      encodingURLParams({ ...form, animal_id: null }),
+    );
+    expect(refused).toEqual({ err: 'The animal field is required.' });
+  });
+
+  it('receipts download as PDF documents', async () => {
+    const { groups } = body(await laboratory().getpatientGroupTests());
+    const address = groups![0].receipt_pdf!.replace(/ /g, '%20');
+    const base64 = await ConvertPdfToBase64(address);
+    expect(base64).toBeDefined();
+    expect(isPdfBase64(base64!)).toBe(true);
+    // Documents are drawn afresh for every download, so the text is checked as a whole document.
+    const bytes = Buffer.from(base64!, 'base64');
+    expect(bytes.toString('base64')).toBe(base64);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(bytes.subarray(-6).toString('latin1')).toMatch(/%%EOF\s*$/);
+  });
+});
+
+describe('APIAuth against the laboratory service', () => {
+  it('updatePatientDate gives the owner record as now held; a bad e-mail gives its reason', async () => {
+    const form = { ...owner, name: 'Renamed Owner', gender: 'male' };
+    const { patient } = body(await auth().updatePatientDate(encodingURLParams(form)));
+    expect(patient).toEqual(expect.objectContaining({ name: 'Renamed Owner', gender: 'male' }));
+
+    const refused = await auth().updatePatientDate(
+      encodingURLParams({ ...form, email: 'not an address' }),
+    );
+    expect(refused).toEqual({ err: expect.any(String) });
+    expect(refused.err).toMatch(/email/i);
+  });
+
+  it('login answers the account envelope with the user record', async () => {
+    const reply = body(await auth().login(encodingURLParams({ code: lab.demoCode })));
+    expect(reply).toEqual(expect.objectContaining({ api_token: expect.any(String) }));
+  });
+
+  it('forgetcode posts to "forget_password", which the service does not offer', async () => {
+    const outcome = await auth().forgetcode(encodingURLParams({ email: String(owner.email) }));
+    expect(outcome).toEqual({ err: 'Not found.' });
+  });
+});
+
+describe('without a stored user record', () => {
+  it('the calls go out with "Bearer null" and come back refused with the reason', async () => {
+    store.data.clear();
+    expect(await laboratory().getpatientDashboard()).toEqual({ err: 'Unauthenticated.' });
+    expect(await auth().updatePatientDate('name=x')).toEqual({ err: 'Unauthenticated.' });
+  });
+});
