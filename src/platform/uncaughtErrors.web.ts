@@ -8,6 +8,9 @@ export type { UncaughtErrorHandler } from './uncaughtErrors';
  */
 export function installUncaughtErrorHandler(handler: UncaughtErrorHandler): () => void {
   const onError = (event: ErrorEvent) => {
+    // The browser also reports a ResizeObserver that could not deliver every size change in one
+    // frame; nothing failed, and the sizes arrive in the next frame.
+    if (event.error == null && /^ResizeObserver loop/.test(event.message ?? '')) return;
     handler(event.error ?? new Error(event.message), true);
   };
   const onRejection = (event: PromiseRejectionEvent) => {

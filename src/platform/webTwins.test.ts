@@ -54,6 +54,10 @@ describe('uncaughtErrors (browser)', () => {
     fire('error', { error: thrown, message: 'Uncaught TypeError: x is undefined' });
     fire('error', { error: null, message: 'Script error.' });
     fire('unhandledrejection', { reason: 'lost' });
+    fire('error', {
+      error: null,
+      message: 'ResizeObserver loop completed with undelivered notifications.',
+    });
     expect(handler.mock.calls).toEqual([
       [thrown, true],
       [new Error('Script error.'), true],
