@@ -1,6 +1,5 @@
 // The owner endpoints through APILaboratory and APIAuth against the local laboratory service,
 // over real HTTP, with the token read from the stored user record as on the phone.
-import type * as NodeStreams from 'node:stream/web';
 
 import * as keyValueStore from '@/platform/keyValueStore';
 import { USER_KEY } from '@/session/persistence';
@@ -37,13 +36,6 @@ function body<B>(outcome: ApiOutcome<B>): B {
 
 beforeAll(async () => {
   installRealFetch();
-  // The test set-up's ReadableStream is a polyfill under which larger bodies never arrive.
-  const streams = jest.requireActual<typeof NodeStreams>('node:stream/web');
-  Object.assign(globalThis, {
-    ReadableStream: streams.ReadableStream,
-    WritableStream: streams.WritableStream,
-    TransformStream: streams.TransformStream,
-  });
   lab = await startLab();
   const signIn = await lab.post('login', { code: lab.demoCode });
   owner = signIn.json.body as UserRecord;

@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import type * as NodeStreams from 'node:stream/web';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { showSimpleAlert } from '@/platform/alert';
@@ -111,14 +110,6 @@ describe('ConvertPdfToBase64', () => {
 
   beforeAll(async () => {
     installRealFetch();
-    // The test set-up's ReadableStream is a polyfill under which undici's bodies of more than
-    // a few kilobytes never arrive; undici gets Node's own streams.
-    const streams = jest.requireActual<typeof NodeStreams>('node:stream/web');
-    Object.assign(globalThis, {
-      ReadableStream: streams.ReadableStream,
-      WritableStream: streams.WritableStream,
-      TransformStream: streams.TransformStream,
-    });
     server = await startLoopbackServer();
     // A real document of several megabytes: a page of text and a large attachment.
     const document = await PDFDocument.create();

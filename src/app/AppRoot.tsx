@@ -1,6 +1,7 @@
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DirectionRoot } from '@/platform/DirectionRoot';
 import { Provider } from '@/session';
 
 import { SessionRestorer } from './SessionRestorer';
@@ -8,12 +9,14 @@ import { SessionRestorer } from './SessionRestorer';
 /** The registered root: the session store around the restore and the shell. */
 export function AppRoot() {
   return (
-    <SafeAreaProvider>
-      <KeyboardProvider>
-        <Provider>
-          <SessionRestorer />
-        </Provider>
-      </KeyboardProvider>
-    </SafeAreaProvider>
+    <DirectionRoot>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <Provider>
+            <SessionRestorer />
+          </Provider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </DirectionRoot>
   );
 }

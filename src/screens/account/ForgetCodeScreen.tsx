@@ -55,7 +55,7 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
       showAccountFailure(failure);
     } else {
       showSuccessMessage(t('MESSAGES:checkMail'));
-      navigation.navigate('SignInScreen');
+      navigation.popTo('SignInScreen');
     }
     setBusy(false);
   };

@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   genderOption: {
-    marginRight: 20,
+    marginEnd: 20,
   },
   genderLabel: {
     color: Colors.colorWhite,

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+// Each test gets a fresh browser context, so nothing stored by one test reaches another.
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
+}
+
+async function outbox(page: Page, origin: string) {
+  const reply = await page.request.get(`${origin}/dev/outbox`);
+  return (await reply.json()).body.mails as { recipient: string; body: string }[];
+}
+
+async function fillSignUp(page: Page, email: string) {
+  await page.getByTestId('sign-up-name').fill('Salma Hegazy');
+  await page.getByTestId('sign-up-phone').fill('+20 122 555 0142');
+  await page.getByTestId('sign-up-email').fill(email);
+  await page.getByTestId('sign-up-address').fill('8 Corniche Rd, Alexandria');
+}
+
+test.describe('sign-in', () => {
+  test('a wrong code shows the service message and stays signed out', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByTestId('owner-code').fill('0000000001');
+    await page.getByText('Sign in', { exact: true }).click();
+    await expect(page.getByText('The owner code is not valid.')).toBeVisible();
+    await expect(page.getByTestId('owner-code')).toHaveValue('0000000001');
+  });
+
+  test('an empty code is refused on the phone', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByText('Sign in', { exact: true }).click();
+    await expect(page.getByText('Patient code is required.')).toBeVisible();
+  });
+
+  test('the demo code signs in and the dashboard tab shows', async ({
+    page,
+    lab,
+    consoleErrors,
+  }) => {
+    await openSignIn(page);
+    await page.getByTestId('owner-code').fill(lab.demoOwnerCode);
+    await page.getByTestId('owner-code').press('Enter');
+    await expect(page.getByRole('tab', { name: /Dashboard/ })).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Dashboard/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const token = await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.TOKEN'));
+    const record = await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.USER'));
+    expect(JSON.parse(token!)).toBe(JSON.parse(record!).api_token);
+    // A reload restores the session from what was stored.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: /Dashboard/ })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('sign-up', () => {
+  test('a taken address shows the service message', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByText('Create an account ').click();
+    await fillSignUp(page, 'amira.nasser@tamberlo.example');
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await expect(page.getByText('The email has already been taken.')).toBeVisible();
+  });
+
+  test('a new owner lands in the owner area with a working token', async ({ page, lab }) => {
+    await openSignIn(page);
+    await page.getByText('Create an account ').click();
+    const email = `salma.${Date.now()}@example.com`;
+    await fillSignUp(page, email);
+    await page.getByText('Female', { exact: true }).click();
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await expect(page.getByText('Account is created Successfully')).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Dashboard/ })).toBeVisible();
+    const record = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.USER')))!,
+    );
+    expect(record).toMatchObject({ name: 'Salma Hegazy', email, gender: 'female' });
+    const dashboard = await page.request.get(`${lab.api}/patient/dashboard`, {
+      headers: { Authorization: `Bearer ${record.api_token}` },
+    });
+    expect(dashboard.status()).toBe(200);
+    const mails = await outbox(page, lab.origin);
+    expect(mails.some((mail) => mail.recipient === email)).toBe(true);
+  });
+});
+
+test('forget code sends the mail and comes back to sign-in', async ({ page, lab }) => {
+  await openSignIn(page);
+  await page.getByText('Forget code', { exact: true }).click();
+  await page.getByTestId('forget-email').fill('karim.fathy@tamberlo.example');
+  // The sign-in screen stays beneath; the success brings it back and takes this one away.
+  await page.getByText('Send', { exact: true }).click();
+  await expect(page.getByText('Please, check your mail.')).toBeVisible();
+  await expect(page.getByTestId('forget-email')).toHaveCount(0);
+  await expect(page.getByTestId('owner-code')).toBeVisible();
+  const [latest] = await outbox(page, lab.origin);
+  expect(latest.recipient).toBe('karim.fathy@tamberlo.example');
+  expect(latest.body).toMatch(/\b\d{10}\b/);
+});
+
+test.describe('language on the sign-in screen', () => {
+  async function choose(page: Page, code: string) {
+    await page.getByTestId('language-button').click();
+    await page.getByTestId(`language-option-${code}`).click();
+    await page.getByTestId('language-chooser-ok').click();
+  }
+
+  test('choosing "de" restarts in German with "de" on the button', async ({ page }) => {
+    await openSignIn(page);
+    await choose(page, 'de');
+    await expect(page.getByText('Anmelden', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('language-button')).toHaveText('de');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  });
+
+  test('choosing "ar" lays the screen out right to left', async ({ page }) => {
+    await openSignIn(page);
+    await choose(page, 'ar');
+    await expect(page.getByTestId('language-button')).toHaveText('ar');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect(page.getByTestId('owner-code')).toHaveCSS('text-align', 'right');
+    await page.screenshot({ path: 'test-results/sign-in-ar.png' });
+  });
+});
