@@ -1,26 +1,20 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Keyboard,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { encodingURLParams } from '@/api/http';
 import type { ReplyCallback } from '@/api/http';
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
+import { showSuccessMessage } from '@/api/notices';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { isConnected } from '@/platform/network';
 import { useSession } from '@/session';
 import { CustomHeader, HeaderBackButton, OrnvikButton, OrnvikTextInput } from '@/ui/kit';
 import { Colors, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
 import { showAccountFailure } from '../shared/accountReplies';
+import { sendWhenConnected } from '../shared/sendWhenConnected';
+import { AccountBackdrop } from './AccountBackdrop';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
 import { EMAIL_REGEX } from './patterns';
@@ -60,48 +54,44 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
     setBusy(false);
   };
 
-  const submit = handleSubmit(async ({ ownerMail }) => {
-    if (!(await isConnected())) {
-      setBusy(false);
-      showErrorMessage(t('MESSAGES:checkNetConnection'));
-      return;
-    }
-    Keyboard.dismiss();
-    setBusy(true);
-    await forgetCode(forgetCodeBody(ownerMail), onReply);
-  });
+  // The busy flag is cleared by the reply callback.
+  const submit = handleSubmit(({ ownerMail }) =>
+    sendWhenConnected({
+      setBusy,
+      offlineText: t('MESSAGES:checkNetConnection'),
+      send: () => forgetCode(forgetCodeBody(ownerMail), onReply),
+    }),
+  );
 
   return (
-    <ImageBackground source={Images.background} style={Styles.img_Background} resizeMode="stretch">
-      <View style={Styles.safeArea_Container}>
-        <CustomHeader
-          TitleTxt={t('FORGETCODE_SCREEN:forgetCode')}
-          LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+    <AccountBackdrop>
+      <CustomHeader
+        TitleTxt={t('FORGETCODE_SCREEN:forgetCode')}
+        LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+      />
+      <KeyboardAwareScrollView
+        bottomOffset={10}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.column}
+      >
+        <Image source={Images.whiteLogo} style={Styles.img_Logo} resizeMode="contain" />
+        <OrnvikTextInput
+          control={control}
+          name="ownerMail"
+          rules={{ required: true, pattern: EMAIL_REGEX }}
+          placeholderTxt={t('FORGETCODE_SCREEN:email')}
+          keyboardType="email-address"
+          returnKeyType="done"
+          iconName={Glyphs.mail.name}
+          iconType={Glyphs.mail.set}
+          rtl={rtlInForce}
+          onSubmitEditing={() => void submit()}
+          testID="forget-email"
         />
-        <KeyboardAwareScrollView
-          bottomOffset={10}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.column}
-        >
-          <Image source={Images.whiteLogo} style={Styles.img_Logo} resizeMode="contain" />
-          <OrnvikTextInput
-            control={control}
-            name="ownerMail"
-            rules={{ required: true, pattern: EMAIL_REGEX }}
-            placeholderTxt={t('FORGETCODE_SCREEN:email')}
-            keyboardType="email-address"
-            returnKeyType="done"
-            iconName={Glyphs.mail.name}
-            iconType={Glyphs.mail.set}
-            rtl={rtlInForce}
-            onSubmitEditing={() => void submit()}
-            testID="forget-email"
-          />
-          <OrnvikButton ButtonText={t('FORGETCODE_SCREEN:send')} onPress={() => void submit()} />
-          <ActivityIndicator size="large" color={Colors.colorAzureRadiance} animating={busy} />
-        </KeyboardAwareScrollView>
-      </View>
-    </ImageBackground>
+        <OrnvikButton ButtonText={t('FORGETCODE_SCREEN:send')} onPress={() => void submit()} />
+        <ActivityIndicator size="large" color={Colors.colorAzureRadiance} animating={busy} />
+      </KeyboardAwareScrollView>
+    </AccountBackdrop>
   );
 }
 

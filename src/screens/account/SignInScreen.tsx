@@ -2,31 +2,23 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Keyboard,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { encodingURLParams } from '@/api/http';
 import type { ReplyCallback } from '@/api/http';
-import { showErrorMessage } from '@/api/notices';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { LanguageButton, LanguageChooser, selectLanguage } from '@/localisation';
 import type { LanguageEntry } from '@/localisation/languages';
-import { isConnected } from '@/platform/network';
 import { useSession } from '@/session';
 import type { UserRecord } from '@/session/types';
 import { OrnvikButton, OrnvikTextInput } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
 import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
+import { sendWhenConnected } from '../shared/sendWhenConnected';
+import { AccountBackdrop } from './AccountBackdrop';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
 
@@ -71,20 +63,16 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
     await signInWithRecord(reply.data.body as UserRecord | undefined, setUserDataContext);
   };
 
-  const submit = handleSubmit(async ({ ownerCode }) => {
-    if (!(await isConnected())) {
-      setBusy(false);
-      showErrorMessage(t('MESSAGES:checkNetConnection'));
-      return;
-    }
-    Keyboard.dismiss();
-    setBusy(true);
-    try {
-      await login(signInBody(ownerCode), onReply);
-    } finally {
-      setBusy(false);
-    }
-  });
+  const submit = handleSubmit(({ ownerCode }) =>
+    sendWhenConnected({
+      setBusy,
+      offlineText: t('MESSAGES:checkNetConnection'),
+      send: async () => {
+        await login(signInBody(ownerCode), onReply);
+        setBusy(false);
+      },
+    }),
+  );
 
   const choose = (entry: LanguageEntry) =>
     selectLanguage(entry, {
@@ -96,53 +84,51 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
     });
 
   return (
-    <ImageBackground source={Images.background} style={Styles.img_Background} resizeMode="stretch">
+    <AccountBackdrop>
       <StatusBar style="light" />
-      <View style={Styles.safeArea_Container}>
-        <KeyboardAwareScrollView
-          bottomOffset={150}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.column}
+      <KeyboardAwareScrollView
+        bottomOffset={150}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.column}
+      >
+        <Image source={Images.whiteLogo} style={Styles.img_Logo} resizeMode="contain" />
+        <OrnvikTextInput
+          control={control}
+          name="ownerCode"
+          rules={{ required: true }}
+          placeholderTxt={t('SIGNIN_SCREEN:ownerCode')}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          iconName={Glyphs.ownerCode.name}
+          iconType={Glyphs.ownerCode.set}
+          rtl={rtlInForce}
+          onSubmitEditing={() => void submit()}
+          testID="owner-code"
+        />
+        <OrnvikButton ButtonText={t('SIGNIN_SCREEN:signIn')} onPress={() => void submit()} />
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => navigation.navigate('ForgetCode')}
         >
-          <Image source={Images.whiteLogo} style={Styles.img_Logo} resizeMode="contain" />
-          <OrnvikTextInput
-            control={control}
-            name="ownerCode"
-            rules={{ required: true }}
-            placeholderTxt={t('SIGNIN_SCREEN:ownerCode')}
-            keyboardType="phone-pad"
-            returnKeyType="done"
-            iconName={Glyphs.ownerCode.name}
-            iconType={Glyphs.ownerCode.set}
-            rtl={rtlInForce}
-            onSubmitEditing={() => void submit()}
-            testID="owner-code"
-          />
-          <OrnvikButton ButtonText={t('SIGNIN_SCREEN:signIn')} onPress={() => void submit()} />
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => navigation.navigate('ForgetCode')}
-          >
-            {t('SIGNIN_SCREEN:forgetCode')}
-          </Text>
-          <ActivityIndicator
-            size="large"
-            color={Colors.colorAzureRadiance}
-            animating={busy}
-            testID="sign-in-spinner"
-          />
-        </KeyboardAwareScrollView>
-        <View style={styles.bottomLine}>
-          <Text style={styles.newHere}>{`${t('SIGNIN_SCREEN:newHere')} `}</Text>
-          <Text
-            accessibilityRole="link"
-            style={styles.createLink}
-            onPress={() => navigation.navigate('SignUpScreen')}
-          >
-            {t('SIGNIN_SCREEN:createAnAccount')}
-          </Text>
-        </View>
+          {t('SIGNIN_SCREEN:forgetCode')}
+        </Text>
+        <ActivityIndicator
+          size="large"
+          color={Colors.colorAzureRadiance}
+          animating={busy}
+          testID="sign-in-spinner"
+        />
+      </KeyboardAwareScrollView>
+      <View style={styles.bottomLine}>
+        <Text style={styles.newHere}>{`${t('SIGNIN_SCREEN:newHere')} `}</Text>
+        <Text
+          accessibilityRole="link"
+          style={styles.createLink}
+          onPress={() => navigation.navigate('SignUpScreen')}
+        >
+          {t('SIGNIN_SCREEN:createAnAccount')}
+        </Text>
       </View>
       {shownLanguage ? (
         <LanguageButton
@@ -163,7 +149,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           onConfirm={(entry: LanguageEntry) => void choose(entry)}
         />
       ) : null}
-    </ImageBackground>
+    </AccountBackdrop>
   );
 }
 

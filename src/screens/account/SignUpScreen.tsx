@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { encodingURLParams } from '@/api/http';
 import type { ReplyCallback } from '@/api/http';
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
+import { showSuccessMessage } from '@/api/notices';
 import { getGender } from '@/api/utilities';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { isConnected } from '@/platform/network';
 import { useSession } from '@/session';
 import type { UserRecord } from '@/session/types';
 import {
@@ -20,9 +20,12 @@ import {
   OrnvikTextInput,
   RadioGroup,
 } from '@/ui/kit';
-import { Colors, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
+import { Colors, Glyphs, rtlInForce } from '@/ui/theme';
+import type { GlyphRef } from '@/ui/theme';
 
 import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
+import { sendWhenConnected } from '../shared/sendWhenConnected';
+import { AccountBackdrop } from './AccountBackdrop';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
 import { EMAIL_REGEX } from './patterns';
@@ -42,6 +45,50 @@ const FAILURES: readonly FailureRule<SignUpForm>[] = [
   { field: 'email', type: 'required', notice: 'MESSAGES:emailIsRequired' },
   { field: 'email', type: 'pattern', notice: 'MESSAGES:emailIsNotValid' },
   { field: 'address', type: 'required', notice: 'MESSAGES:addressIsRequired' },
+];
+
+interface FieldSpec {
+  name: keyof SignUpForm;
+  rules: { required: true; pattern?: RegExp };
+  placeholder: string;
+  keyboardType: KeyboardTypeOptions;
+  returnKeyType: ReturnKeyTypeOptions;
+  glyph: GlyphRef;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  {
+    name: 'name',
+    rules: { required: true },
+    placeholder: 'HOMEVISIT_SCREEN:name',
+    keyboardType: 'default',
+    returnKeyType: 'next',
+    glyph: Glyphs.person,
+  },
+  {
+    name: 'phone',
+    rules: { required: true },
+    placeholder: 'HOMEVISIT_SCREEN:phoneNumber',
+    keyboardType: 'phone-pad',
+    returnKeyType: 'next',
+    glyph: Glyphs.call,
+  },
+  {
+    name: 'email',
+    rules: { required: true, pattern: EMAIL_REGEX },
+    placeholder: 'FORGETCODE_SCREEN:email',
+    keyboardType: 'email-address',
+    returnKeyType: 'done',
+    glyph: Glyphs.mail,
+  },
+  {
+    name: 'address',
+    rules: { required: true },
+    placeholder: 'HOMEVISIT_SCREEN:address',
+    keyboardType: 'default',
+    returnKeyType: 'next',
+    glyph: Glyphs.locationOn,
+  },
 ];
 
 /** The register body: the five fields in the service's order, gender as "male" or "female". */
@@ -80,103 +127,64 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
     await signInWithRecord(body?.owner, setUserDataContext);
   };
 
-  const submit = handleSubmit(async (form) => {
-    if (!(await isConnected())) {
-      setBusy(false);
-      showErrorMessage(t('MESSAGES:checkNetConnection'));
-      return;
-    }
-    Keyboard.dismiss();
-    setBusy(true);
-    try {
-      await createNewAccount(signUpBody(form, gender), onReply);
-    } finally {
-      setBusy(false);
-    }
-  });
+  const submit = handleSubmit((form) =>
+    sendWhenConnected({
+      setBusy,
+      offlineText: t('MESSAGES:checkNetConnection'),
+      send: async () => {
+        await createNewAccount(signUpBody(form, gender), onReply);
+        setBusy(false);
+      },
+    }),
+  );
 
   return (
-    <ImageBackground source={Images.background} style={Styles.img_Background} resizeMode="stretch">
-      <View style={Styles.safeArea_Container}>
-        <CustomHeader
-          TitleTxt={t('SIGNUP_SCREEN:signUp')}
-          LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+    <AccountBackdrop>
+      <CustomHeader
+        TitleTxt={t('SIGNUP_SCREEN:signUp')}
+        LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+      />
+      <KeyboardAwareScrollView
+        bottomOffset={70}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.column}
+      >
+        {FIELDS.map((field) => (
+          <OrnvikTextInput
+            key={field.name}
+            control={control}
+            name={field.name}
+            rules={field.rules}
+            placeholderTxt={t(field.placeholder)}
+            keyboardType={field.keyboardType}
+            returnKeyType={field.returnKeyType}
+            iconName={field.glyph.name}
+            iconType={field.glyph.set}
+            rtl={rtlInForce}
+            testID={`sign-up-${field.name}`}
+          />
+        ))}
+        <RadioGroup
+          options={[
+            { label: t('HOMEVISIT_SCREEN:male'), value: 0 },
+            { label: t('HOMEVISIT_SCREEN:female'), value: 1 },
+          ]}
+          value={gender}
+          onPress={setGender}
+          buttonSize={15}
+          buttonOuterSize={25}
+          style={styles.gender}
+          optionStyle={styles.genderOption}
+          labelStyle={styles.genderLabel}
+          testID="sign-up-gender"
         />
-        <KeyboardAwareScrollView
-          bottomOffset={70}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.column}
-        >
-          <OrnvikTextInput
-            control={control}
-            rtl={rtlInForce}
-            name="name"
-            rules={{ required: true }}
-            placeholderTxt={t('HOMEVISIT_SCREEN:name')}
-            keyboardType="default"
-            returnKeyType="next"
-            iconName={Glyphs.person.name}
-            iconType={Glyphs.person.set}
-            testID="sign-up-name"
-          />
-          <OrnvikTextInput
-            control={control}
-            rtl={rtlInForce}
-            name="phone"
-            rules={{ required: true }}
-            placeholderTxt={t('HOMEVISIT_SCREEN:phoneNumber')}
-            keyboardType="phone-pad"
-            returnKeyType="next"
-            iconName={Glyphs.call.name}
-            iconType={Glyphs.call.set}
-            testID="sign-up-phone"
-          />
-          <OrnvikTextInput
-            control={control}
-            rtl={rtlInForce}
-            name="email"
-            rules={{ required: true, pattern: EMAIL_REGEX }}
-            placeholderTxt={t('FORGETCODE_SCREEN:email')}
-            keyboardType="email-address"
-            returnKeyType="done"
-            iconName={Glyphs.mail.name}
-            iconType={Glyphs.mail.set}
-            testID="sign-up-email"
-          />
-          <OrnvikTextInput
-            control={control}
-            rtl={rtlInForce}
-            name="address"
-            rules={{ required: true }}
-            placeholderTxt={t('HOMEVISIT_SCREEN:address')}
-            keyboardType="default"
-            returnKeyType="next"
-            iconName={Glyphs.locationOn.name}
-            iconType={Glyphs.locationOn.set}
-            testID="sign-up-address"
-          />
-          <RadioGroup
-            options={[
-              { label: t('HOMEVISIT_SCREEN:male'), value: 0 },
-              { label: t('HOMEVISIT_SCREEN:female'), value: 1 },
-            ]}
-            value={gender}
-            onPress={setGender}
-            buttonSize={15}
-            buttonOuterSize={25}
-            style={styles.gender}
-            optionStyle={styles.genderOption}
-            labelStyle={styles.genderLabel}
-            testID="sign-up-gender"
-          />
-          <OrnvikButton
-            ButtonText={t('SIGNIN_SCREEN:createAnAccount')}
-            onPress={() => void submit()}
-          />
-        </KeyboardAwareScrollView>
-      </View>
+        <OrnvikButton
+          ButtonText={t('SIGNIN_SCREEN:createAnAccount')}
+          onPress={() => void submit()}
+        />
+      </KeyboardAwareScrollView>
       <BusyOverlay visible={busy} color={Colors.colorBlack} />
-    </ImageBackground>
+    </AccountBackdrop>
   );
 }
 

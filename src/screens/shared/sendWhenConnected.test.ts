@@ -1,0 +1,46 @@
+import { handleException } from '@/api/errors';
+import { showErrorMessage } from '@/api/notices';
+import { isConnected } from '@/platform/network';
+
+import { sendWhenConnected } from './sendWhenConnected';
+
+jest.mock('@/platform/network', () => ({ isConnected: jest.fn() }));
+jest.mock('@/api/notices', () => ({ showErrorMessage: jest.fn() }));
+jest.mock('@/api/errors', () => ({ handleException: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+function run(connected: Promise<boolean>, send = jest.fn(async () => undefined)) {
+  jest.mocked(isConnected).mockReturnValueOnce(connected);
+  const busy: boolean[] = [];
+  const done = sendWhenConnected({ setBusy: (b) => busy.push(b), offlineText: 'offline', send });
+  return { busy, send, done };
+}
+
+describe('sendWhenConnected', () => {
+  it('sends with the busy flag raised when connected', async () => {
+    const { busy, send, done } = run(Promise.resolve(true));
+    await done;
+    expect(busy).toEqual([true]);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing and says so when offline', async () => {
+    const { busy, send, done } = run(Promise.resolve(false));
+    await done;
+    expect(busy).toEqual([false]);
+    expect(send).not.toHaveBeenCalled();
+    expect(showErrorMessage).toHaveBeenCalledWith('offline');
+  });
+
+  it('never leaves the spinner turning when the network question itself fails', async () => {
+    const { busy, send, done } = run(Promise.reject(new Error('netinfo gone')));
+    await expect(done).resolves.toBeUndefined();
+    expect(busy).toEqual([false]);
+    expect(send).not.toHaveBeenCalled();
+    expect(handleException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'netinfo gone' }),
+    );
+  });
+});
