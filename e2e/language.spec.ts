@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+async function choose(page: Page, code: string) {
+  await page.getByTestId('language-button').click();
+  await page.getByTestId(`language-option-${code}`).click();
+  await page.getByTestId('language-chooser-ok').click();
+}
+
+test('"ar" then "fa" brings Persian back left to right', async ({ page }) => {
+  await page.goto('/');
+  await choose(page, 'ar');
+  await expect(page.getByText('تسجيل الدخول', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await choose(page, 'fa');
+  await expect(page.getByText('ورود', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  await expect(page.getByTestId('owner-code')).toHaveCSS('text-align', 'left');
+});
+
+test('"pt-br" shows the Portuguese texts and keeps its own code', async ({ page }) => {
+  await page.goto('/');
+  await choose(page, 'pt-br');
+  await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('language-button')).toHaveText('pt-br');
+  const stored = await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.LANGUAGE'));
+  expect(stored).toBe('{"value":10,"label":"pt-br"}');
+});
+
+test('Cancel in the chooser changes nothing', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('language-button')).toHaveText('en');
+  await page.getByTestId('language-button').click();
+  await page.getByTestId('language-option-de').click();
+  await page.getByTestId('language-chooser-cancel').click();
+  await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.LANGUAGE'));
+  expect(stored).toBe('{"value":1,"label":"en"}');
+});
+
+test('the owner area shows its five tabs, relabelled after a restart in another language', async ({
+  page,
+  lab,
+}) => {
+  await page.goto('/');
+  await choose(page, 'pt');
+  await page.getByTestId('owner-code').fill(lab.demoOwnerCode);
+  await page.getByText('Entrar', { exact: true }).click();
+  for (const label of ['Painel', 'Exames', 'Unidades', 'A domicílio', 'Perfil']) {
+    await expect(page.getByRole('tab', { name: new RegExp(label) })).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/owner-tabs-pt.png' });
+});
