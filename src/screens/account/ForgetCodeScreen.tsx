@@ -49,7 +49,8 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
       showAccountFailure(failure);
     } else {
       showSuccessMessage(t('MESSAGES:checkMail'));
-      navigation.popTo('SignInScreen');
+      // A reply that arrives after the owner went back must not pop whatever screen is open now.
+      if (navigation.isFocused()) navigation.popTo('SignInScreen');
     }
     setBusy(false);
   };

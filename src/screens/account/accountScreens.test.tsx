@@ -203,4 +203,19 @@ describe('forget code', () => {
     const [mail] = await lab.outbox();
     expect(mail.recipient).toBe('karim.fathy@tamberlo.example');
   });
+
+  it('a reply that comes after the owner left does not take the next screen away', async () => {
+    await openForgetCode();
+    fireEvent.changeText(screen.getByTestId('forget-email'), 'karim.fathy@tamberlo.example');
+    press('Send');
+    // Back, and on to sign-up, before the service has answered.
+    fireEvent.press(screen.getByTestId('header-back'));
+    press('Create an account ');
+    await screen.findByTestId('sign-up-name');
+    await waitFor(() =>
+      expect(showSuccessMessage).toHaveBeenCalledWith('Please, check your mail.'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByTestId('sign-up-name')).toBeTruthy();
+  });
 });
