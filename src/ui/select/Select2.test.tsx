@@ -69,6 +69,22 @@ describe('Select2', () => {
     expect(screen.getByPlaceholderText('Nhập vào từ khóa')).toBeTruthy();
   });
 
+  it('a move cut short by the opposite one neither shows the content nor drops the sheet', () => {
+    renderSelect({ data: animals(), isSelectSingle: true });
+    fireEvent.press(screen.getByTestId('select2'));
+    // (Jest's stand-in for the native animation driver ends every move after 16 ms.)
+    wait(5);
+    // Closed while still opening: the content stays hidden as the sheet slides away.
+    fireEvent.press(screen.getByTestId('select2-backdrop'));
+    expect(screen.queryByText('Rex')).toBeNull();
+    wait(5);
+    // Opened again while still closing: the sheet stays up and shows its content once there.
+    fireEvent.press(screen.getByTestId('select2'));
+    expect(screen.getByTestId('select2-sheet')).toBeTruthy();
+    wait(300);
+    expect(screen.getByText('Rex')).toBeTruthy();
+  });
+
   it('single choice: ticking a second row unticks the first, Choose commits it', () => {
     const { onSelect } = renderSelect({ data: animals(), isSelectSingle: true });
     openSheet();

@@ -127,7 +127,10 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
       toValue: open ? 1 : 0,
       duration: ANIMATION_MS,
       useNativeDriver,
-    }).start(() => setPhase(open ? 'open' : 'closed'));
+    }).start(({ finished }) => {
+      // A move stopped by the opposite one ends unfinished; that one sets the phase.
+      if (finished) setPhase(open ? 'open' : 'closed');
+    });
   };
 
   const openSheet = () => {
