@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { encodingURLParams } from '@/api/http';
 import type { ReplyCallback } from '@/api/http';
@@ -44,6 +45,9 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const [chooserOpen, setChooserOpen] = useState(false);
   // Taken when the screen opens; later changes of the session's language do not reach it.
   const [shownLanguage, setShownLanguage] = useState<LanguageEntry | null>(state.userLanguage);
+  // The phone draws the screen under its status and navigation bars; the corner pieces keep
+  // their distances from the bars (absolute children ignore the container's padding).
+  const insets = useSafeAreaInsets();
 
   const {
     control,
@@ -86,6 +90,13 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   return (
     <AccountBackdrop>
       <StatusBar style="light" />
+      {insets.top > 0 ? (
+        <View
+          style={[styles.statusBar, { height: insets.top }]}
+          pointerEvents="none"
+          testID="status-bar-strip"
+        />
+      ) : null}
       <KeyboardAwareScrollView
         bottomOffset={150}
         keyboardShouldPersistTaps="handled"
@@ -120,7 +131,10 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           testID="sign-in-spinner"
         />
       </KeyboardAwareScrollView>
-      <View style={styles.bottomLine}>
+      <View
+        style={[styles.bottomLine, { bottom: 30 + insets.bottom }]}
+        testID="sign-in-bottom-line"
+      >
         <Text style={styles.newHere}>{`${t('SIGNIN_SCREEN:newHere')} `}</Text>
         <Text
           accessibilityRole="link"
@@ -137,7 +151,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           backgroundColor={Colors.colorPurple}
           textColor={Colors.colorWhite}
           fontSize={Fonts.size.regular}
-          style={styles.languageButton}
+          style={[styles.languageButton, { top: 15 + insets.top }]}
         />
       ) : null}
       {shownLanguage ? (
@@ -166,9 +180,15 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.regular,
     marginVertical: 10,
   },
+  statusBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.colorGreen,
+  },
   bottomLine: {
     position: 'absolute',
-    bottom: 30,
     left: 0,
     right: 0,
     flexDirection: 'row',
@@ -187,7 +207,6 @@ const styles = StyleSheet.create({
   },
   languageButton: {
     position: 'absolute',
-    top: 15,
     right: 15,
     zIndex: 10,
     elevation: 10,

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import { StyleSheet } from 'react-native';
 
 import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import { APIRequests } from '@/api/http';
@@ -94,6 +95,24 @@ describe('sign-in', () => {
     expect(store.data.get('TAMBERLO.Keys.TOKEN')).toBe(JSON.stringify(record?.api_token));
     expect(axios.defaults.headers.common.Authorization).toBe(`Bearer ${record?.api_token}`);
     expect(errorTexts()).toEqual([]);
+  });
+
+  it('keeps the language button and the bottom line clear of the system bars', async () => {
+    renderAuth({
+      language: { value: 1, label: 'en' },
+      insets: { top: 24, bottom: 48, left: 0, right: 0 },
+    });
+    const button = await screen.findByTestId('language-button');
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ top: 15 + 24, right: 15 });
+    expect(StyleSheet.flatten(screen.getByTestId('sign-in-bottom-line').props.style)).toMatchObject(
+      { bottom: 30 + 48 },
+    );
+    // The status bar in the accent, as the phone draws the screen beneath it.
+    expect(StyleSheet.flatten(screen.getByTestId('status-bar-strip').props.style)).toMatchObject({
+      top: 0,
+      height: 24,
+      backgroundColor: '#FF6000',
+    });
   });
 
   it('stays signed out when the record cannot be stored', async () => {
