@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { handleException } from '@/api/errors';
 import { encodingURLParams } from '@/api/http';
 import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
@@ -78,6 +79,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
     }),
   );
 
+  // A language that cannot be stored changes nothing; the owner is told instead of left waiting.
   const choose = (entry: LanguageEntry) =>
     selectLanguage(entry, {
       setLanguageContext,
@@ -85,7 +87,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         setChooserOpen(false);
         setShownLanguage(shown);
       },
-    });
+    }).catch((error: unknown) => handleException(error));
 
   return (
     <AccountBackdrop>

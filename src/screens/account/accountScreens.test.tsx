@@ -115,6 +115,20 @@ describe('sign-in', () => {
     });
   });
 
+  it('reports a language choice that cannot be stored instead of doing nothing', async () => {
+    const alert = jest.spyOn(alertPort, 'showAlert').mockImplementation(() => undefined);
+    renderAuth({ language: { value: 1, label: 'en' } });
+    store.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    fireEvent.press(await screen.findByTestId('language-button'));
+    fireEvent.press(screen.getByTestId('language-option-de'));
+    fireEvent.press(screen.getByTestId('language-chooser-ok'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][0]).toBe('Unexpected error occurred');
+    expect(alert.mock.calls[0][1]).toContain('keystore locked');
+    expect(store.data.has('TAMBERLO.Keys.LANGUAGE')).toBe(false);
+    alert.mockRestore();
+  });
+
   it('stays signed out when the record cannot be stored', async () => {
     store.setItem.mockRejectedValueOnce(new Error('keystore locked'));
     const alert = jest.spyOn(alertPort, 'showAlert');
