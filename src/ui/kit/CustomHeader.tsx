@@ -1,9 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors, Fonts, Glyphs, Styles } from '@/ui/theme';
-import { statusBarStrip } from '@/ui/theme/metrics';
+import { safeAreaTop } from '@/ui/theme/metrics';
 
 import { Glyph } from './Glyph';
 import { IconButton } from './IconButton';
@@ -16,12 +18,15 @@ export interface CustomHeaderProps {
 
 /** The bar at the top of a screen: left area, title, right area in the ratio 1 : 3 : 1. */
 export function CustomHeader({ TitleTxt, LeftComponent, RightComponent }: CustomHeaderProps) {
+  // The phone draws the screen under its status bar (Android edge to edge, iPhones): the part of
+  // it that the screen's own top inset does not keep clear is painted in the accent.
+  const insets = useContext(SafeAreaInsetsContext);
+  const statusBarStrip = Math.max(0, (insets?.top ?? 0) - safeAreaTop);
   return (
     <View>
       <StatusBar style="light" />
       {statusBarStrip > 0 ? (
-        // Android draws apps under a transparent status bar: paint it in the accent ourselves.
-        <View style={[styles.strip, { height: statusBarStrip }]} />
+        <View style={[styles.strip, { height: statusBarStrip }]} testID="status-bar-strip" />
       ) : null}
       <View style={styles.bar} accessibilityRole="header">
         <View style={styles.side}>

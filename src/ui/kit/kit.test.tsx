@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { useForm } from 'react-hook-form';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/localisation';
 
@@ -44,6 +45,23 @@ describe('CustomHeader', () => {
     expect(screen.getByTestId('glyph-Ionicons-chevron-back')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its bar below a status bar that the screen is drawn under, painting it', async () => {
+    await renderReady(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 47, bottom: 34, left: 0, right: 0 },
+        }}
+      >
+        <CustomHeader TitleTxt="Sign Up" />
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('status-bar-strip').props.style)).toEqual({
+      height: 47,
+      backgroundColor: '#FF6000',
+    });
   });
 
   it('draws both sides when given', async () => {

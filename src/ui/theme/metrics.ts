@@ -19,13 +19,6 @@ export const Layout = {
 export const safeAreaTop: number =
   device.platform === 'android' && device.hasNotch ? device.statusBarHeight : 0;
 
-/**
- * Height of the accent strip a header paints under Android's transparent status bar: the part
- * of the status bar that the safe-area inset does not already keep clear.
- */
-export const statusBarStrip: number =
-  device.platform === 'android' ? Math.max(0, device.statusBarHeight - safeAreaTop) : 0;
-
 type Percent = `${number}%` | number;
 
 function share(percent: Percent, whole: number): number {
