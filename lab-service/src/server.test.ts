@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { TestLab } from './testing/labHarness';
-import { startLab } from './testing/labHarness';
+import { formText, startLab } from './testing/labHarness';
 
 const NO_STACK = /\bat .+:\d+:\d+|node_modules|\.ts\b/;
 
@@ -53,7 +53,10 @@ describe('HTTP conventions', () => {
     assert.doesNotMatch(text, NO_STACK);
     return { status: response.status, headers: response.headers, json: JSON.parse(text) };
   };
-  const form = (body: string, auth?: string) => ({
+  /** The text's UTF-8 bytes with one stray byte after them, unescaped. */
+  const notUtf8 = (text: string, byte: number) =>
+    new Uint8Array([...Buffer.from(text, 'utf8'), byte]);
+  const form = (body: string | Uint8Array, auth?: string) => ({
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
       ...(auth ? { Authorization: `Bearer ${auth}` } : {}),
@@ -65,6 +68,12 @@ describe('HTTP conventions', () => {
     const cases: [string, RequestInit, number][] = [
       ['a broken escape', form('code=%E0%A4%A'), 400],
       ['bytes that are not UTF-8', form('code=%FF%FE'), 400],
+      ['raw bytes that are not UTF-8', form(notUtf8('code=123456789', 0xff)), 400],
+      [
+        'JSON with a lone surrogate',
+        { headers: { 'Content-Type': 'application/json' }, body: '{"code":"\\ud800"}' },
+        400,
+      ],
       ['a body past the limit', form(`code=${'1'.repeat(70 * 1024)}`), 413],
       ['broken JSON', { headers: { 'Content-Type': 'application/json' }, body: '{"code":' }, 400],
       [
@@ -85,6 +94,21 @@ describe('HTTP conventions', () => {
     const broken = await raw('POST', `${lab.api}/patient/update_profile`, form('name=%zz', token));
     assert.equal(broken.status, 400);
     assert.equal(typeof broken.json.error, 'string');
+    // Text that cannot be kept as sent is refused rather than stored with replacement characters.
+    const me = (await lab.post('login', { code: lab.demoCode })).json.body;
+    const profile = { phone: me.phone, email: me.email, address: me.address, gender: me.gender };
+    for (const init of [
+      form(notUtf8(`${formText(profile)}&name=Amira`, 0xc3), token),
+      {
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ ...profile, name: 'Amira \ud83d' }),
+      },
+    ]) {
+      const reply = await raw('POST', `${lab.api}/patient/update_profile`, init);
+      assert.equal(reply.status, 400);
+      assert.equal(typeof reply.json.error, 'string');
+    }
+    assert.equal((await lab.post('login', { code: lab.demoCode })).json.body.name, me.name);
     const big = await raw(
       'POST',
       `${lab.api}/patient/update_profile`,
