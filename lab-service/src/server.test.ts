@@ -56,7 +56,7 @@ describe('HTTP conventions', () => {
   /** The text's UTF-8 bytes with one stray byte after them, unescaped. */
   const notUtf8 = (text: string, byte: number) =>
     new Uint8Array([...Buffer.from(text, 'utf8'), byte]);
-  const form = (body: string | Uint8Array, auth?: string) => ({
+  const form = (body: string | Uint8Array<ArrayBuffer>, auth?: string) => ({
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
       ...(auth ? { Authorization: `Bearer ${auth}` } : {}),
