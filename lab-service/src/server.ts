@@ -12,6 +12,7 @@ import type { LabConfig } from './config';
 import { DEMO_OWNER_KEY, seedDemoData } from './db/seed';
 import type { Store } from './db/store';
 import { createStore, openDatabase } from './db/store';
+import { clientKey } from './http/clientKey';
 import { parseForm } from './http/form';
 import { createOutboxMailer } from './mail';
 import { accountRoutes } from './routes/account';
@@ -140,6 +141,7 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
   });
   await app.register(fastifyRateLimit, {
     global: false,
+    keyGenerator: (request) => clientKey(request.ip),
     errorResponseBuilder: (_request, context) => {
       const error = new Error(
         `Too many attempts. Please try again in ${context.after}.`,

@@ -168,4 +168,22 @@ describe('account rate limit', () => {
     assert.match(blocked.json.message, /Too many attempts/);
     assert.ok(Number(blocked.headers.get('retry-after')) > 0);
   });
+
+  it('counts the addresses of one IPv6 /64 network as one client', async () => {
+    const attempt = async (remoteAddress: string) =>
+      (
+        await lab.server.app.inject({
+          method: 'POST',
+          url: '/api/login',
+          remoteAddress,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: 'code=0000000000',
+        })
+      ).json().code;
+    for (const host of ['1', '2', 'a:b:c:d']) assert.equal(await attempt(`2001:db8::${host}`), 401);
+    assert.equal(await attempt('2001:db8:0:0:ffff::9'), 429);
+    assert.equal(await attempt('2001:db8:0:1::1'), 401, 'the next network has its own count');
+    // IPv4 clients of a dual-stack socket keep a count each.
+    for (let i = 1; i <= 4; i += 1) assert.equal(await attempt(`::ffff:192.0.2.${i}`), 401);
+  });
 });
