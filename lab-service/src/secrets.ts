@@ -21,6 +21,9 @@ export interface Secrets {
   codeDigest(code: string): string;
   sealCode(code: string): string;
   openCode(sealed: string): string;
+  /** Mail bodies carry owner codes, so the outbox keeps them sealed too. */
+  sealMail(body: string): string;
+  openMail(sealed: string): string;
 }
 
 function decodeSecret(raw: string): Buffer {
@@ -45,27 +48,37 @@ export function loadMasterSecret(config: Pick<LabConfig, 'secret' | 'dbPath'>): 
   return secret;
 }
 
-export function createSecrets(master: Buffer): Secrets {
-  const derive = (label: string) =>
-    Buffer.from(hkdfSync('sha256', master, Buffer.alloc(0), `tamberlo-lab:${label}`, 32));
-  const digestKey = derive('owner-code-digest');
-  const sealKey = derive('owner-code-seal');
+function sealer(key: Buffer) {
   return {
-    codeDigest: (code) => createHmac('sha256', digestKey).update(code, 'utf8').digest('hex'),
-    sealCode(code) {
+    seal(text: string): string {
       const iv = randomBytes(12);
-      const cipher = createCipheriv('aes-256-gcm', sealKey, iv);
-      const body = Buffer.concat([cipher.update(code, 'utf8'), cipher.final()]);
+      const cipher = createCipheriv('aes-256-gcm', key, iv);
+      const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
       return Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64');
     },
-    openCode(sealed) {
+    open(sealed: string): string {
       const bytes = Buffer.from(sealed, 'base64');
-      const decipher = createDecipheriv('aes-256-gcm', sealKey, bytes.subarray(0, 12));
+      const decipher = createDecipheriv('aes-256-gcm', key, bytes.subarray(0, 12));
       decipher.setAuthTag(bytes.subarray(12, 28));
       return Buffer.concat([decipher.update(bytes.subarray(28)), decipher.final()]).toString(
         'utf8',
       );
     },
+  };
+}
+
+export function createSecrets(master: Buffer): Secrets {
+  const derive = (label: string) =>
+    Buffer.from(hkdfSync('sha256', master, Buffer.alloc(0), `tamberlo-lab:${label}`, 32));
+  const digestKey = derive('owner-code-digest');
+  const codes = sealer(derive('owner-code-seal'));
+  const mails = sealer(derive('outbox-seal'));
+  return {
+    codeDigest: (code) => createHmac('sha256', digestKey).update(code, 'utf8').digest('hex'),
+    sealCode: codes.seal,
+    openCode: codes.open,
+    sealMail: mails.seal,
+    openMail: mails.open,
   };
 }
 

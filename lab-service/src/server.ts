@@ -108,7 +108,7 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     config,
     store,
     secrets,
-    mailer: createOutboxMailer(store, app.log),
+    mailer: createOutboxMailer(store, secrets, app.log),
     filesDir,
   };
 

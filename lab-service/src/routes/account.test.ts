@@ -68,6 +68,10 @@ describe('account calls', () => {
       const mail = (await lab.outbox()).find((m) => m.recipient === 'nour.adel@example.com');
       assert.ok(mail, 'a mail to the new owner');
       assert.ok(mail.body.includes(owner.code));
+      // The outbox lives in the database, where an owner code must not be readable.
+      const stored = lab.server.store.db.prepare('SELECT body FROM outbox').pluck().all();
+      assert.ok(stored.length > 0);
+      for (const body of stored) assert.ok(!String(body).includes(owner.code));
 
       const signedIn = await lab.post('login', { code: owner.code });
       assert.equal(signedIn.json.body.id, owner.id);
