@@ -83,7 +83,10 @@ describe('share (browser)', () => {
     // The test set-up's URL is the phone's polyfill, which has no blob store.
     URL.createObjectURL = jest.fn(() => 'blob:https://app.example/1');
     URL.revokeObjectURL = jest.fn();
+    // The download lets go of its blob address a minute later; that timer must not outlive the test.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   });
+  afterEach(() => jest.useRealTimers());
 
   it('shares the document as a PDF file with the message where the browser can', async () => {
     const share = jest.fn(async () => undefined);
@@ -101,6 +104,9 @@ describe('share (browser)', () => {
     expect(link.click).toHaveBeenCalledTimes(1);
     expect(link.download).toBe('document.pdf');
     expect(String(link.href)).toMatch(/^blob:/);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(60_000);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:https://app.example/1');
   });
 
   it('falls back to the download when the dialog needs a fresh tap, and fails when dismissed', async () => {
