@@ -1,12 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-// Downloads come from addresses the service hands out; only web addresses are fetched, never a
-// local file, content provider or any other scheme.
-export function assertWebAddress(address: string): void {
-  if (!/^https?:\/\//i.test(address.trim())) {
-    throw new Error('Only http: and https: addresses can be downloaded');
-  }
-}
+import { assertWebAddress } from './addresses';
 
 let counter = 0;
 

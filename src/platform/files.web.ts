@@ -1,11 +1,6 @@
 import { encodeBase64 } from '@/api/base64';
 
-// Same rule as on the phone: only web addresses are fetched.
-export function assertWebAddress(address: string): void {
-  if (!/^https?:\/\//i.test(address.trim())) {
-    throw new Error('Only http: and https: addresses can be downloaded');
-  }
-}
+import { assertWebAddress } from './addresses';
 
 /**
  * The browser has no cache directory to write into: the download is read into memory and

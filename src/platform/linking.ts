@@ -1,18 +1,9 @@
 import { Linking } from 'react-native';
 
+import { isOpenable } from './addresses';
 import { showSimpleAlert } from './alert';
 
-// Addresses opened in another application: web pages, and the dialler and map addresses that
-// the branches screen builds. Any other scheme (file:, content:, intent:, javascript: …) could
-// reach into the phone, so it is refused before the platform sees it.
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'telprompt:', 'geo:', 'maps:']);
-
 export const REFUSED_ADDRESS_TEXT = 'Error';
-
-function isOpenable(address: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim());
-  return match !== null && OPENABLE_SCHEMES.has(match[1].toLowerCase());
-}
 
 /** Whether an application can open the address; a refused address shows the simple alert. */
 export async function canOpenURL(address: string): Promise<boolean> {

@@ -1,16 +1,9 @@
 import { decodeBase64 } from '@/api/base64';
 
+import { PDF_DATA_PREFIX, assertPdfDataAddress } from './addresses';
 import type { ShareRequest } from './share';
 
 export type { ShareRequest } from './share';
-
-export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
-
-export function assertPdfDataAddress(url: string): void {
-  if (!url.startsWith(PDF_DATA_PREFIX) || url.length === PDF_DATA_PREFIX.length) {
-    throw new Error('Only a PDF document given as Base64 data can be shared');
-  }
-}
 
 // The browser wants a file name; the phone's sheet is given none.
 const FILE_NAME = 'document.pdf';

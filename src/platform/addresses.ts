@@ -1,0 +1,43 @@
+// Which addresses from the service the ports may hand to the platform. Shared by the native
+// ports and their web twins, so that both refuse the same things.
+
+const SCHEME = /^([a-z][a-z0-9+.-]*:)/i;
+
+function hasScheme(address: string, schemes: ReadonlySet<string>): boolean {
+  const match = SCHEME.exec(address.trim());
+  return match !== null && schemes.has(match[1].toLowerCase());
+}
+
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+// Web pages, and the dialler and map addresses that the branches screen builds. Any other scheme
+// (file:, content:, intent:, javascript: …) could reach into the phone.
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set([
+  ...WEB_SCHEMES,
+  'tel:',
+  'telprompt:',
+  'geo:',
+  'maps:',
+]);
+
+/** Downloads come only from web addresses, never a local file, content provider or the like. */
+export function assertWebAddress(address: string): void {
+  if (!hasScheme(address, WEB_SCHEMES)) {
+    throw new Error('Only http: and https: addresses can be downloaded');
+  }
+}
+
+/** Whether another application may be asked to open the address. */
+export function isOpenable(address: string): boolean {
+  return hasScheme(address, OPENABLE_SCHEMES);
+}
+
+export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+
+// Only a PDF built on the phone is handed on: never an address that the share target would
+// fetch or open itself.
+export function assertPdfDataAddress(url: string): void {
+  if (!url.startsWith(PDF_DATA_PREFIX) || url.length === PDF_DATA_PREFIX.length) {
+    throw new Error('Only a PDF document given as Base64 data can be shared');
+  }
+}
