@@ -1,11 +1,10 @@
 import * as keyValueStore from '@/platform/keyValueStore';
+import { LANGUAGE_KEY, TOKEN_KEY, USER_KEY } from '@/platform/keyValueStore.keys';
 import type { LanguageEntry } from '@/localisation/languages';
 
 import type { UserRecord } from './types';
 
-export const USER_KEY = 'TAMBERLO.Keys.USER';
-export const TOKEN_KEY = 'TAMBERLO.Keys.TOKEN';
-export const LANGUAGE_KEY = 'TAMBERLO.Keys.LANGUAGE';
+export { LANGUAGE_KEY, TOKEN_KEY, USER_KEY };
 
 // Every value is stored whole as JSON text. Failures of the store, and stored texts that are not
 // JSON, pass to the caller unchanged: the callers decide what a failure means.
