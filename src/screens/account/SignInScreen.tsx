@@ -15,7 +15,7 @@ import { LanguageButton, LanguageChooser, selectLanguage } from '@/localisation'
 import type { LanguageEntry } from '@/localisation/languages';
 import { useSession } from '@/session';
 import type { UserRecord } from '@/session/types';
-import { OrnvikButton, OrnvikTextInput } from '@/ui/kit';
+import { OrnvikButton, OrnvikTextInput, StatusBarStrip } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
 import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
@@ -92,13 +92,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   return (
     <AccountBackdrop>
       <StatusBar style="light" />
-      {insets.top > 0 ? (
-        <View
-          style={[styles.statusBar, { height: insets.top }]}
-          pointerEvents="none"
-          testID="status-bar-strip"
-        />
-      ) : null}
+      <StatusBarStrip height={insets.top} overlay />
       <KeyboardAwareScrollView
         bottomOffset={150}
         keyboardShouldPersistTaps="handled"
@@ -181,13 +175,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     marginVertical: 10,
-  },
-  statusBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: Colors.colorGreen,
   },
   bottomLine: {
     position: 'absolute',

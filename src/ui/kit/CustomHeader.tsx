@@ -9,6 +9,7 @@ import { safeAreaTop } from '@/ui/theme/metrics';
 
 import { Glyph } from './Glyph';
 import { IconButton } from './IconButton';
+import { StatusBarStrip } from './StatusBarStrip';
 
 export interface CustomHeaderProps {
   TitleTxt?: string;
@@ -25,9 +26,7 @@ export function CustomHeader({ TitleTxt, LeftComponent, RightComponent }: Custom
   return (
     <View>
       <StatusBar style="light" />
-      {statusBarStrip > 0 ? (
-        <View style={[styles.strip, { height: statusBarStrip }]} testID="status-bar-strip" />
-      ) : null}
+      <StatusBarStrip height={statusBarStrip} />
       <View style={styles.bar} accessibilityRole="header">
         <View style={styles.side}>
           {LeftComponent ? (
@@ -73,9 +72,6 @@ export function HeaderBackButton({ onPress, accessibilityLabel = 'Back' }: Heade
 }
 
 const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: Colors.colorGreen,
-  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,4 +28,6 @@ export type { OrnvikResultCardProps } from './OrnvikResultCard';
 export { OrnvikTextInput } from './OrnvikTextInput';
 export type { OrnvikTextInputProps } from './OrnvikTextInput';
 export { RadioGroup } from './RadioGroup';
+export { StatusBarStrip } from './StatusBarStrip';
+export type { StatusBarStripProps } from './StatusBarStrip';
 export type { RadioGroupProps, RadioOption } from './RadioGroup';
