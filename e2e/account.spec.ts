@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseLanguage } from './support/actions';
 import { expect, test } from './support/fixtures';
 
 // Each test gets a fresh browser context, so nothing stored by one test reaches another.
@@ -105,15 +106,9 @@ test('forget code sends the mail and comes back to sign-in', async ({ page, lab 
 });
 
 test.describe('language on the sign-in screen', () => {
-  async function choose(page: Page, code: string) {
-    await page.getByTestId('language-button').click();
-    await page.getByTestId(`language-option-${code}`).click();
-    await page.getByTestId('language-chooser-ok').click();
-  }
-
   test('choosing "de" restarts in German with "de" on the button', async ({ page }) => {
     await openSignIn(page);
-    await choose(page, 'de');
+    await chooseLanguage(page, 'de');
     await expect(page.getByText('Anmelden', { exact: true })).toBeVisible();
     await expect(page.getByTestId('language-button')).toHaveText('de');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
@@ -121,7 +116,7 @@ test.describe('language on the sign-in screen', () => {
 
   test('choosing "ar" lays the screen out right to left', async ({ page }) => {
     await openSignIn(page);
-    await choose(page, 'ar');
+    await chooseLanguage(page, 'ar');
     await expect(page.getByTestId('language-button')).toHaveText('ar');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expect(page.getByTestId('owner-code')).toHaveCSS('text-align', 'right');

@@ -1,19 +1,12 @@
-import type { Page } from '@playwright/test';
-
+import { chooseLanguage } from './support/actions';
 import { expect, test } from './support/fixtures';
-
-async function choose(page: Page, code: string) {
-  await page.getByTestId('language-button').click();
-  await page.getByTestId(`language-option-${code}`).click();
-  await page.getByTestId('language-chooser-ok').click();
-}
 
 test('"ar" then "fa" brings Persian back left to right', async ({ page }) => {
   await page.goto('/');
-  await choose(page, 'ar');
+  await chooseLanguage(page, 'ar');
   await expect(page.getByText('تسجيل الدخول', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await choose(page, 'fa');
+  await chooseLanguage(page, 'fa');
   await expect(page.getByText('ورود', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
   await expect(page.getByTestId('owner-code')).toHaveCSS('text-align', 'left');
@@ -21,7 +14,7 @@ test('"ar" then "fa" brings Persian back left to right', async ({ page }) => {
 
 test('"pt-br" shows the Portuguese texts and keeps its own code', async ({ page }) => {
   await page.goto('/');
-  await choose(page, 'pt-br');
+  await chooseLanguage(page, 'pt-br');
   await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
   await expect(page.getByTestId('language-button')).toHaveText('pt-br');
   const stored = await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.LANGUAGE'));
@@ -44,7 +37,7 @@ test('the owner area shows its five tabs, relabelled after a restart in another 
   lab,
 }) => {
   await page.goto('/');
-  await choose(page, 'pt');
+  await chooseLanguage(page, 'pt');
   await page.getByTestId('owner-code').fill(lab.demoOwnerCode);
   await page.getByText('Entrar', { exact: true }).click();
   for (const label of ['Painel', 'Exames', 'Unidades', 'A domicílio', 'Perfil']) {

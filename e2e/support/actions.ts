@@ -1,0 +1,8 @@
+import type { Page } from '@playwright/test';
+
+/** Picks a language in the chooser of the screen showing, and confirms it (the app restarts). */
+export async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.getByTestId('language-button').click();
+  await page.getByTestId(`language-option-${code}`).click();
+  await page.getByTestId('language-chooser-ok').click();
+}
