@@ -1,6 +1,7 @@
 import axios, { isAxiosError } from 'axios';
 import type { AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 
+import { describeFailure } from './devLog';
 import { SERVICE_BASE_URL } from './settings';
 
 /** Paths of the account calls, relative to the service base URL. */
@@ -104,13 +105,9 @@ export function handlingAPIErrors(message: unknown): string | undefined {
 }
 
 function toFailure(error: unknown): HttpFailure {
-  if (isAxiosError(error)) {
-    const failure: HttpFailure = { name: error.name, message: error.message ?? '' };
-    if (error.response) failure.response = { status: error.response.status };
-    return failure;
-  }
-  if (error instanceof Error) return { name: error.name, message: error.message };
-  return { name: 'Error', message: String(error) };
+  const failure: HttpFailure = describeFailure(error);
+  if (isAxiosError(error) && error.response) failure.response = { status: error.response.status };
+  return failure;
 }
 
 type FailureReporter = (error: unknown) => void;
@@ -151,20 +148,19 @@ async function exchange(
     startCallback(callback, undefined, failure);
     return failure;
   }
-  const envelope: unknown = reply.data;
-  const code =
-    envelope !== null && typeof envelope === 'object' ? (envelope as Envelope).code : undefined;
-  if (code !== 200) {
-    const message =
-      envelope !== null && typeof envelope === 'object'
-        ? handlingAPIErrors((envelope as Envelope).message)
-        : undefined;
-    const failure: HttpFailure = { name: 'Error', message: message ?? '' };
+  // A reply that is not JSON arrives as its text (or null): an envelope with no members.
+  const envelope: Envelope =
+    reply.data !== null && typeof reply.data === 'object' ? reply.data : {};
+  if (envelope.code !== 200) {
+    const failure: HttpFailure = {
+      name: 'Error',
+      message: handlingAPIErrors(envelope.message) ?? '',
+    };
     startCallback(callback, undefined, failure);
     return failure;
   }
   startCallback(callback, reply, undefined);
-  return envelope as Envelope;
+  return envelope;
 }
 
 /** The form-post client of the account calls; it never rejects. */
