@@ -1,6 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
 import type { DevicePlatform } from '@/platform/device';
+import { loadOnDevice } from '@/test-utils/onDevice';
 
 import type * as Notices from './notices';
 
@@ -8,19 +9,10 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 // The theme reads the device once at load, so each platform gets the module afresh.
 function noticesOn(platform: DevicePlatform): typeof Notices {
-  let notices!: typeof Notices;
-  jest.isolateModules(() => {
-    jest.doMock('@/platform/device', () => ({
-      readDevice: () => ({
-        platform,
-        hasNotch: false,
-        statusBarHeight: 24,
-        window: { width: 390, height: 844 },
-      }),
-    }));
-    notices = jest.requireActual<typeof Notices>('./notices');
+  return loadOnDevice(() => jest.requireActual<typeof Notices>('./notices'), {
+    platform,
+    window: { width: 390, height: 844 },
   });
-  return notices;
 }
 
 const { showErrorMessage, showNormalMessage, showSuccessMessage } = noticesOn('android');

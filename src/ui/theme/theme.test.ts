@@ -1,36 +1,16 @@
 import type { DeviceInfo } from '@/platform/device';
+import { loadOnDevice } from '@/test-utils/onDevice';
 
 import type * as ThemeExports from './index';
 
 type ThemeModule = typeof ThemeExports;
 
-/** Loads the theme afresh on a given device and layout direction (it reads both once, at load). */
 function loadTheme(device: Partial<DeviceInfo>, rtl = false): ThemeModule {
-  let theme: ThemeModule | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('@/platform/device', () => ({
-      readDevice: (): DeviceInfo => ({
-        platform: 'android',
-        hasNotch: false,
-        statusBarHeight: 24,
-        window: { width: 400, height: 800 },
-        ...device,
-      }),
-    }));
-    jest.doMock('@/platform/layoutDirection', () => ({ isRTL: () => rtl }));
-    // A fresh copy per device: the theme reads the device once, at load.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    theme = require('./index') as ThemeModule;
-  });
-  return theme!;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return loadOnDevice(() => require('./index') as ThemeModule, device, rtl);
 }
 
 describe('theme', () => {
-  afterEach(() => {
-    jest.dontMock('@/platform/device');
-    jest.dontMock('@/platform/layoutDirection');
-  });
-
   it.each([
     ['android with a notch', { platform: 'android', hasNotch: true, statusBarHeight: 38 }, 38],
     ['android without a notch', { platform: 'android', hasNotch: false, statusBarHeight: 24 }, 0],
