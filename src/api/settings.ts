@@ -20,8 +20,9 @@ export class SettingsError extends Error {
  */
 export function validateServiceBaseUrl(raw: string | undefined): string {
   const text = (raw ?? '').trim() || DEFAULT_SERVICE_BASE_URL;
-  const refuse = (why: string): never => {
-    throw new SettingsError(`EXPO_PUBLIC_SERVICE_BASE_URL is not usable (${why}): "${text}"`);
+  const refuse = (why: string, echo = true): never => {
+    const shown = echo ? `: "${text}"` : '';
+    throw new SettingsError(`EXPO_PUBLIC_SERVICE_BASE_URL is not usable (${why})${shown}`);
   };
   let url: URL;
   try {
@@ -29,11 +30,12 @@ export function validateServiceBaseUrl(raw: string | undefined): string {
   } catch {
     return refuse('not an absolute address');
   }
+  // Checked first, and not echoed: the message must not repeat a password.
+  if (url.username || url.password) refuse('it must not carry a user name or password', false);
   if (url.protocol !== 'https:' && url.protocol !== 'http:') refuse('it must use https:');
   if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
     refuse('plain http: is accepted only for a loopback host');
   }
-  if (url.username || url.password) refuse('it must not carry a user name or password');
   if (url.search || url.hash) refuse('it must not carry a query or fragment');
   const path = url.pathname.replace(/\/+$/, '');
   if (!path.endsWith('/api')) refuse('its path must end in /api');
