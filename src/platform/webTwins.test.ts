@@ -1,5 +1,6 @@
 // The browser twins of the ports, run against stand-ins for the browser's own objects.
 import { showAlert, showSimpleAlert } from './alert.web';
+import * as webStore from './keyValueStore.web';
 import { openShareSheet } from './share.web';
 import { installUncaughtErrorHandler } from './uncaughtErrors.web';
 
@@ -133,5 +134,29 @@ describe('share (browser)', () => {
   ])('refuses %p', async (url) => {
     await expect(openShareSheet({ message: 'Results', url })).rejects.toThrow(/PDF/);
     expect(link.click).not.toHaveBeenCalled();
+  });
+});
+
+describe('keyValueStore (browser)', () => {
+  const stored = new Map<string, string>();
+  beforeEach(() => {
+    stored.clear();
+    browser.localStorage = {
+      getItem: (key: string) => stored.get(key) ?? null,
+      setItem: (key: string, value: string) => void stored.set(key, value),
+      removeItem: (key: string) => void stored.delete(key),
+    };
+  });
+
+  it('erases exactly the application keys, leaving the direction flag and other data', async () => {
+    await webStore.setItem('TAMBERLO.Keys.USER', '{"id":1}');
+    await webStore.setItem('TAMBERLO.Keys.TOKEN', '"t"');
+    await webStore.setItem('TAMBERLO.Keys.LANGUAGE', '{"value":0,"label":"de"}');
+    stored.set('TAMBERLO.layoutDirection', 'rtl');
+    stored.set('other', 'kept');
+    expect(await webStore.getItem('TAMBERLO.Keys.TOKEN')).toBe('"t"');
+    await webStore.clear();
+    expect([...stored.keys()].sort()).toEqual(['TAMBERLO.layoutDirection', 'other']);
+    expect(await webStore.getItem('TAMBERLO.Keys.USER')).toBeNull();
   });
 });
