@@ -6,13 +6,17 @@ import { SCHEMA, SCHEMA_VERSION } from './schema';
 
 export type Gender = 'male' | 'female';
 
-export interface OwnerRow {
-  id: number;
+/** What an owner may change of their own record; also what a new owner gives. */
+export interface ProfileChange {
   name: string;
   phone: string;
   email: string;
   address: string;
   gender: Gender;
+}
+
+export interface OwnerRow extends ProfileChange {
+  id: number;
   code_sealed: string;
   created_at: string;
   updated_at: string;
@@ -79,22 +83,9 @@ export interface MailRow {
   created_at: string;
 }
 
-export interface NewOwner {
-  name: string;
-  phone: string;
-  email: string;
-  address: string;
-  gender: Gender;
+export interface NewOwner extends ProfileChange {
   codeDigest: string;
   codeSealed: string;
-}
-
-export interface ProfileChange {
-  name: string;
-  phone: string;
-  email: string;
-  address: string;
-  gender: Gender;
 }
 
 export interface NewVisit {
