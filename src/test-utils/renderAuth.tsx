@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// Start-up's own wiring: failures in reply callbacks reach the unexpected-error alert.
+import '@/app/installFailureHandler';
 import '@/localisation';
 import { AuthStack } from '@/app/navigation';
 import type { LanguageEntry } from '@/localisation/languages';

@@ -1,4 +1,4 @@
-import { getAPIError, handleException } from '@/api/errors';
+import { getAPIError } from '@/api/errors';
 import { setDefaultAuthorization } from '@/api/http';
 import type { HttpFailure } from '@/api/http';
 import { showErrorMessage } from '@/api/notices';
@@ -17,20 +17,17 @@ export function showAccountFailure(failure: HttpFailure): void {
 /**
  * Signs the new owner in: the record is stored and put into the session (which switches the
  * shell to the owner area), then the token is stored and becomes the default bearer token.
- * A failed write leaves the owner signed out and raises the unexpected-error alert.
+ * A failed write rejects and leaves the owner signed out; as a failure of a reply callback it
+ * reaches the unexpected-error alert through the form-post client.
  */
 export async function signInWithRecord(
   record: UserRecord | undefined,
   setUserDataContext: (record: UserRecord) => Promise<void>,
 ): Promise<void> {
-  try {
-    if (record === null || typeof record !== 'object') {
-      throw new TypeError('The service sent no owner record.');
-    }
-    await setUserDataContext(record);
-    await setUserTokenToLocal(String(record.api_token));
-    setDefaultAuthorization(record.api_token);
-  } catch (error) {
-    handleException(error);
+  if (record === null || typeof record !== 'object') {
+    throw new TypeError('The service sent no owner record.');
   }
+  await setUserDataContext(record);
+  await setUserTokenToLocal(String(record.api_token));
+  setDefaultAuthorization(record.api_token);
 }
