@@ -14,7 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     infoPlist: {
       NSCameraUsageDescription: 'Tamberlo uses the camera to photograph a prescription.',
-      NSPhotoLibraryUsageDescription: 'Tamberlo attaches a photo of a prescription to a home visit.',
+      NSPhotoLibraryUsageDescription:
+        'Tamberlo attaches a photo of a prescription to a home visit.',
       NSLocationWhenInUseUsageDescription:
         'Tamberlo sends your position with a home visit so that the laboratory can find you.',
     },
@@ -27,7 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.ACCESS_FINE_LOCATION',
     ],
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     adaptiveIcon: {
       foregroundImage: './src/assets/icon.png',
       backgroundColor: '#FF6000',

@@ -2,7 +2,12 @@
 module.exports = {
   preset: 'jest-expo',
   // The app's own code; the laboratory service, browser tests and benchmarks have runners of their own.
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/lab-service/', '<rootDir>/e2e/', '<rootDir>/bench/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/lab-service/',
+    '<rootDir>/e2e/',
+    '<rootDir>/bench/',
+  ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/jest.setup.ts'],
   transformIgnorePatterns: [

@@ -1,10 +1,11 @@
 // `npm run bench:lab`: requests per second and p99 latency of "patient/group_tests" next to a bare
 // Fastify route, in the same run, on loopback. Aim: the service keeps at least a third of the
 // bare route's rate.
-import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
+
+import autocannon from 'autocannon';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 20);

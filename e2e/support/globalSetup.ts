@@ -1,10 +1,11 @@
-import type { FullConfig } from '@playwright/test';
 import path from 'node:path';
 
-import { freePort } from '../../lab-service/src/testing/freePort';
+import type { FullConfig } from '@playwright/test';
+
 import { NO_CHROMIUM, findChromium } from './chromium';
 import { ROOT, startLabProcess } from './labProcess';
 import { exportWeb } from './webExport';
+import { freePort } from '../../lab-service/src/testing/freePort';
 
 /**
  * Builds the web app once, pointed at a laboratory service on a free port, and starts that

@@ -1,12 +1,13 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { LabConfig } from './config';
 import { DEMO_OWNER_KEY, seedDemoData } from './db/seed';

@@ -1,8 +1,8 @@
 import axios from 'axios';
 
-import { installRealFetch } from '@/test-utils/realFetch';
 import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
 import type { LoopbackServer } from '@/test-utils/loopbackServer';
+import { installRealFetch } from '@/test-utils/realFetch';
 
 import {
   API_ENDPOINTS,

@@ -7,14 +7,14 @@ import type { UserRecord } from '@/session/types';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { installRealFetch } from '@/test-utils/realFetch';
 
-import { startLab } from '../../lab-service/src/testing/labHarness';
-import type { TestLab } from '../../lab-service/src/testing/labHarness';
 import { APIAuth } from './APIAuth';
 import { APILaboratory } from './APILaboratory';
 import { encodingURLParams } from './http';
 import { hasBody } from './types';
 import type { ApiOutcome } from './types';
 import { ConvertPdfToBase64, isPdfBase64 } from './utilities';
+import type { TestLab } from '../../lab-service/src/testing/labHarness';
+import { startLab } from '../../lab-service/src/testing/labHarness';
 
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),

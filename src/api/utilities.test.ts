@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { showSimpleAlert } from '@/platform/alert';

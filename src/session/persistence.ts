@@ -1,6 +1,6 @@
+import type { LanguageEntry } from '@/localisation/languages';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { LANGUAGE_KEY, TOKEN_KEY, USER_KEY } from '@/platform/keyValueStore.keys';
-import type { LanguageEntry } from '@/localisation/languages';
 
 import type { UserRecord } from './types';
 

@@ -1,4 +1,5 @@
 import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
+
 import { FormData, Headers, Request, Response, fetch } from 'undici';
 
 /**

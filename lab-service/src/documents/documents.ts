@@ -1,5 +1,5 @@
-import type { GroupTestRow, OwnerRow, Store } from '../db/store';
 import { PdfWriter } from './pdfWriter';
+import type { GroupTestRow, OwnerRow, Store } from '../db/store';
 
 export const LAB_NAME = 'Tamberlo Veterinary Laboratory';
 

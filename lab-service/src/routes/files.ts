@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { renderReceipt, renderReport } from '../documents/documents';
 import type { LabContext } from './context';
+import { renderReceipt, renderReport } from '../documents/documents';
 
 const DOCUMENT_NAME = /^(receipt|report)-[0-9a-f]{32}\.pdf$/;
 

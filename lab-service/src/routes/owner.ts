@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AnimalRow, BranchRow, GroupTestRow, OwnerRow } from '../db/store';
 import { EmailTakenError } from '../db/store';

@@ -1,6 +1,5 @@
 import { LANGUAGE_CODES } from '../languages';
 import type { LanguageCode } from '../languages';
-
 import { catalogues } from './index';
 import pt from './pt.json';
 

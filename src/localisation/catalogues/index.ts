@@ -1,5 +1,4 @@
 import type { LanguageCode } from '../languages';
-
 import ar from './ar.json';
 import de from './de.json';
 import en from './en.json';

@@ -12,12 +12,12 @@ import { useSession } from '@/session';
 import { CustomHeader, HeaderBackButton, OrnvikButton, OrnvikTextInput } from '@/ui/kit';
 import { Colors, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
-import { showAccountFailure } from '../shared/accountReplies';
-import { sendWhenConnected } from '../shared/sendWhenConnected';
 import { AccountBackdrop } from './AccountBackdrop';
+import { EMAIL_REGEX } from './patterns';
+import { showAccountFailure } from '../shared/accountReplies';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
-import { EMAIL_REGEX } from './patterns';
+import { sendWhenConnected } from '../shared/sendWhenConnected';
 
 interface ForgetCodeForm {
   ownerMail: string;

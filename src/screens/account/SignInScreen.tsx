@@ -18,11 +18,11 @@ import type { UserRecord } from '@/session/types';
 import { OrnvikButton, OrnvikTextInput, StatusBarStrip } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
-import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
-import { sendWhenConnected } from '../shared/sendWhenConnected';
 import { AccountBackdrop } from './AccountBackdrop';
+import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
+import { sendWhenConnected } from '../shared/sendWhenConnected';
 
 interface SignInForm {
   ownerCode: string;

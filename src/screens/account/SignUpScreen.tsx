@@ -23,12 +23,12 @@ import {
 import { Colors, Glyphs, rtlInForce } from '@/ui/theme';
 import type { GlyphRef } from '@/ui/theme';
 
-import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
-import { sendWhenConnected } from '../shared/sendWhenConnected';
 import { AccountBackdrop } from './AccountBackdrop';
+import { EMAIL_REGEX } from './patterns';
+import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
-import { EMAIL_REGEX } from './patterns';
+import { sendWhenConnected } from '../shared/sendWhenConnected';
 
 export { CODE_REGEX, EMAIL_REGEX } from './patterns';
 

@@ -2,16 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import { APIRequests } from '@/api/http';
-import { isConnected } from '@/platform/network';
+import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as alertPort from '@/platform/alert';
 import * as keyValueStore from '@/platform/keyValueStore';
-import { startLab } from '../../../lab-service/src/testing/labHarness';
-import type { TestLab } from '../../../lab-service/src/testing/labHarness';
+import { isConnected } from '@/platform/network';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { installRealFetch } from '@/test-utils/realFetch';
 import { renderAuth, sessionProbe } from '@/test-utils/renderAuth';
+
+import type { TestLab } from '../../../lab-service/src/testing/labHarness';
+import { startLab } from '../../../lab-service/src/testing/labHarness';
 
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),

@@ -6,8 +6,8 @@ import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 import { Colors } from '@/ui/theme';
 
 import { openAndroidDateDialog } from './datePicker/dateDialog';
-import { clampDate, parseYMD, resolveDateLimits, toYMD } from './datePicker/dates';
 import { DateFieldFrame, dateFieldStyles } from './datePicker/DateFieldFrame';
+import { clampDate, parseYMD, resolveDateLimits, toYMD } from './datePicker/dates';
 import type { DatePickerValueProps, OrnvikDatePickerProps } from './datePicker/types';
 import { useBoundDateField } from './datePicker/useDateField';
 

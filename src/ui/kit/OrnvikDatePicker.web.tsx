@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/ui/theme';
 
-import { parseYMD, resolveDateLimits, toYMD } from './datePicker/dates';
 import { DateFieldFrame, dateFieldStyles } from './datePicker/DateFieldFrame';
+import { parseYMD, resolveDateLimits, toYMD } from './datePicker/dates';
 import type { DatePickerValueProps, OrnvikDatePickerProps } from './datePicker/types';
 import { useBoundDateField } from './datePicker/useDateField';
 

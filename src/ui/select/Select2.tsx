@@ -18,9 +18,9 @@ import type { IconSetName } from '@/ui/theme';
 import { Colors, Glyphs, Layout, hp } from '@/ui/theme';
 
 import { narrowItems } from './narrow';
-import { markedItems, restoreMarks, tickItem, unmarkItems } from './selection';
 import { Select2Button } from './Select2Button';
 import { Select2Tag } from './Select2Tag';
+import { markedItems, restoreMarks, tickItem, unmarkItems } from './selection';
 import type { Select2Item } from './types';
 
 export interface Select2Props<T extends Select2Item> {
