@@ -15,9 +15,7 @@ export function SessionRestorer() {
       RestoreUserData,
       restoreLanguage: () => restoreLanguage(setLanguageContext),
     });
-    // Once per start: the actions are re-bound at every drawing but do the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [RestoreUserData, setLanguageContext]);
 
   return <AppContainer userData={state.userData} />;
 }

@@ -1,5 +1,5 @@
 import type { Dispatch, ReactNode, Reducer } from 'react';
-import { createContext, useContext, useReducer } from 'react';
+import { createContext, useContext, useMemo, useReducer } from 'react';
 
 /** An action maker gets the store's dispatch and returns the action that callers use. */
 type ActionMaker<A> = (dispatch: Dispatch<A>) => (...args: never[]) => unknown;
@@ -20,12 +20,17 @@ export function makeReducerContext<S, A, M extends Record<string, ActionMaker<A>
 
   function Provider({ children }: { children?: ReactNode }) {
     const [state, dispatch] = useReducer(reducer, initialState);
-    // Bound afresh at every drawing, as the store's callers expect.
-    const bound = {} as BoundActions<M>;
-    for (const key of Object.keys(actions) as (keyof M)[]) {
-      bound[key] = actions[key](dispatch) as BoundActions<M>[keyof M];
-    }
-    return <Context.Provider value={{ state, ...bound }}>{children}</Context.Provider>;
+    // Bound once: dispatch never changes, so effects can name an action without re-running.
+    const bound = useMemo(() => {
+      const made = {} as BoundActions<M>;
+      for (const key of Object.keys(actions) as (keyof M)[]) {
+        made[key] = actions[key](dispatch) as BoundActions<M>[keyof M];
+      }
+      return made;
+    }, [dispatch]);
+    // A new value only when the state changes.
+    const value = useMemo(() => ({ state, ...bound }), [state, bound]);
+    return <Context.Provider value={value}>{children}</Context.Provider>;
   }
 
   /** Reads the store; used outside its Provider it throws, so a wiring mistake is plain. */

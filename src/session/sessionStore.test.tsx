@@ -19,6 +19,18 @@ beforeEach(() => {
 });
 
 describe('session store', () => {
+  it('hands out the same actions at every drawing, and a new value only when the state changes', () => {
+    const { result, rerender } = renderHook(() => useSession(), { wrapper });
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+    act(() => result.current.setLanguageContext({ value: 0, label: 'de' }));
+    expect(result.current).not.toBe(first);
+    for (const name of ['setLanguageContext', 'setUserDataContext', 'signOut', 'login'] as const) {
+      expect(result.current[name]).toBe(first[name]);
+    }
+  });
+
   it('stores the record before the session holds it, and keeps the language', async () => {
     const { result } = renderHook(() => useSession(), { wrapper });
     const german = { value: 0, label: 'de' };

@@ -30,9 +30,7 @@ function WithLanguage({ language, children }: { language?: LanguageEntry; childr
   const { state, setLanguageContext } = useSession();
   useEffect(() => {
     if (language) setLanguageContext(language);
-    // Once, before the screens appear.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [language, setLanguageContext]);
   if (language && !state.userLanguage) return null;
   return <>{children}</>;
 }
