@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { APILaboratory } from '@/api/APILaboratory';
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
-import type { ApiOutcome, FailedExchange, RefusedReply } from '@/api/types';
+import type { ApiOutcome } from '@/api/types';
 import { hasBody } from '@/api/types';
 import { i18n } from '@/localisation/i18n';
 
@@ -17,7 +17,7 @@ export interface OpeningRequest<B> {
 }
 
 /** The notice of a failed owner call: "GENERAL:error" as title, the reply's `err` below it. */
-export function showOwnerCallFailure(outcome: RefusedReply | FailedExchange): void {
+export function showOwnerCallFailure(outcome: { readonly err?: string }): void {
   showErrorMessage(outcome.err, { message: i18n.t('GENERAL:error') });
 }
 
