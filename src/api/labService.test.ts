@@ -1,6 +1,7 @@
 // The owner endpoints through APILaboratory and APIAuth against the local laboratory service,
 // over real HTTP, with the token read from the stored user record as on the phone.
 
+import { encodingURLParams } from '@/lib/formEncoding';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { USER_KEY } from '@/session/persistence';
 import type { UserRecord } from '@/session/types';
@@ -9,7 +10,6 @@ import { installRealFetch } from '@/test-utils/realFetch';
 
 import { APIAuth } from './APIAuth';
 import { APILaboratory } from './APILaboratory';
-import { encodingURLParams } from './http';
 import { hasBody } from './types';
 import type { ApiOutcome } from './types';
 import { ConvertPdfToBase64, isPdfBase64 } from './utilities';

@@ -2,10 +2,6 @@
 export { i18n, initialLanguage } from './i18n';
 export { applyLanguage, restoreLanguage, selectLanguage, languageToApply } from './switching';
 export type { SelectLanguageHandlers, SetLanguageContext } from './switching';
-export { LanguageChooser } from './LanguageChooser';
-export type { LanguageChooserProps } from './LanguageChooser';
-export { LanguageButton, LANGUAGE_BUTTON_SIZE } from './LanguageButton';
-export type { LanguageButtonProps } from './LanguageButton';
 export { APP_FONTS, loadAppFonts, useAppFonts } from './fonts';
 export { Languages, DEFAULT_LANGUAGE, LANGUAGE_CODES, isLanguageCode } from './languages';
 export type { LanguageCode, LanguageEntry } from './languages';

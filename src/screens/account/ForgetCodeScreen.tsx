@@ -4,15 +4,20 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { encodingURLParams } from '@/api/http';
 import type { ReplyCallback } from '@/api/http';
 import { showSuccessMessage } from '@/api/notices';
 import type { AuthScreenProps } from '@/app/navigation/types';
+import { encodingURLParams } from '@/lib/formEncoding';
 import { useSession } from '@/session';
-import { CustomHeader, HeaderBackButton, OrnvikButton, OrnvikTextInput } from '@/ui/kit';
+import {
+  CustomHeader,
+  HeaderBackButton,
+  OrnvikButton,
+  OrnvikTextInput,
+  ScreenBackdrop,
+} from '@/ui/kit';
 import { Colors, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
-import { AccountBackdrop } from './AccountBackdrop';
 import { EMAIL_REGEX } from './patterns';
 import { showAccountFailure } from '../shared/accountReplies';
 import type { FailureRule } from '../shared/formFailures';
@@ -65,7 +70,7 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
   );
 
   return (
-    <AccountBackdrop>
+    <ScreenBackdrop>
       <CustomHeader
         TitleTxt={t('FORGETCODE_SCREEN:forgetCode')}
         LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
@@ -92,7 +97,7 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
         <OrnvikButton ButtonText={t('FORGETCODE_SCREEN:send')} onPress={() => void submit()} />
         <ActivityIndicator size="large" color={Colors.colorAzureRadiance} animating={busy} />
       </KeyboardAwareScrollView>
-    </AccountBackdrop>
+    </ScreenBackdrop>
   );
 }
 

@@ -7,18 +7,24 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleException } from '@/api/errors';
-import { encodingURLParams } from '@/api/http';
 import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { LanguageButton, LanguageChooser, selectLanguage } from '@/localisation';
+import { encodingURLParams } from '@/lib/formEncoding';
+import { selectLanguage } from '@/localisation';
 import type { LanguageEntry } from '@/localisation/languages';
 import { useSession } from '@/session';
 import type { UserRecord } from '@/session/types';
-import { OrnvikButton, OrnvikTextInput, StatusBarStrip } from '@/ui/kit';
+import {
+  LanguageButton,
+  LanguageChooser,
+  OrnvikButton,
+  OrnvikTextInput,
+  ScreenBackdrop,
+  StatusBarStrip,
+} from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
-import { AccountBackdrop } from './AccountBackdrop';
 import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
@@ -90,7 +96,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
     }).catch((error: unknown) => handleException(error));
 
   return (
-    <AccountBackdrop>
+    <ScreenBackdrop>
       <StatusBar style="light" />
       <StatusBarStrip height={insets.top} overlay />
       <KeyboardAwareScrollView
@@ -159,7 +165,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           onConfirm={(entry: LanguageEntry) => void choose(entry)}
         />
       ) : null}
-    </AccountBackdrop>
+    </ScreenBackdrop>
   );
 }
 

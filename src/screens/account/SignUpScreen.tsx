@@ -5,11 +5,11 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { encodingURLParams } from '@/api/http';
 import type { ReplyCallback } from '@/api/http';
 import { showSuccessMessage } from '@/api/notices';
 import { getGender } from '@/api/utilities';
 import type { AuthScreenProps } from '@/app/navigation/types';
+import { encodingURLParams } from '@/lib/formEncoding';
 import { useSession } from '@/session';
 import type { UserRecord } from '@/session/types';
 import {
@@ -19,11 +19,11 @@ import {
   OrnvikButton,
   OrnvikTextInput,
   RadioGroup,
+  ScreenBackdrop,
 } from '@/ui/kit';
 import { Colors, Glyphs, rtlInForce } from '@/ui/theme';
 import type { GlyphRef } from '@/ui/theme';
 
-import { AccountBackdrop } from './AccountBackdrop';
 import { EMAIL_REGEX } from './patterns';
 import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
 import type { FailureRule } from '../shared/formFailures';
@@ -139,7 +139,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
   );
 
   return (
-    <AccountBackdrop>
+    <ScreenBackdrop>
       <CustomHeader
         TitleTxt={t('SIGNUP_SCREEN:signUp')}
         LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
@@ -184,7 +184,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
         />
       </KeyboardAwareScrollView>
       <BusyOverlay visible={busy} color={Colors.colorBlack} />
-    </AccountBackdrop>
+    </ScreenBackdrop>
   );
 }
 

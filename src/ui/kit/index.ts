@@ -1,11 +1,19 @@
 export { BusyOverlay } from './BusyOverlay';
 export type { BusyOverlayProps } from './BusyOverlay';
-export { CustomHeader, HeaderBackButton } from './CustomHeader';
-export type { CustomHeaderProps, HeaderBackButtonProps } from './CustomHeader';
+export { CustomHeader, HeaderBackButton, HeaderIconButton } from './CustomHeader';
+export type {
+  CustomHeaderProps,
+  HeaderBackButtonProps,
+  HeaderIconButtonProps,
+} from './CustomHeader';
 export { Glyph } from './Glyph';
 export type { GlyphProps } from './Glyph';
 export { IconButton } from './IconButton';
 export type { IconButtonProps } from './IconButton';
+export { LanguageButton, LANGUAGE_BUTTON_SIZE } from './language/LanguageButton';
+export type { LanguageButtonProps } from './language/LanguageButton';
+export { LanguageChooser } from './language/LanguageChooser';
+export type { LanguageChooserProps } from './language/LanguageChooser';
 export { LoadingDots } from './LoadingDots';
 export type { LoadingDotsProps } from './LoadingDots';
 export { NoDataFound } from './NoDataFound';
@@ -28,6 +36,10 @@ export type { OrnvikResultCardProps } from './OrnvikResultCard';
 export { OrnvikTextInput } from './OrnvikTextInput';
 export type { OrnvikTextInputProps } from './OrnvikTextInput';
 export { RadioGroup } from './RadioGroup';
+export { ScreenBackdrop } from './ScreenBackdrop';
+export type { ScreenBackdropProps } from './ScreenBackdrop';
+export { ScreenState } from './ScreenState';
+export type { ScreenStateProps } from './ScreenState';
 export { StatusBarStrip } from './StatusBarStrip';
 export type { StatusBarStripProps } from './StatusBarStrip';
 export type { RadioGroupProps, RadioOption } from './RadioGroup';

@@ -2,11 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { i18n } from '@/localisation';
+import type { LanguageEntry } from '@/localisation';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
-
-import { i18n } from './i18n';
-import type { LanguageEntry } from './languages';
 
 export const LANGUAGE_BUTTON_SIZE = 30;
 

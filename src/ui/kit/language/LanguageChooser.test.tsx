@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { i18n, Languages, selectLanguage } from '@/localisation';
+import type { LanguageEntry } from '@/localisation';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { restart } from '@/platform/restart';
 
-import { i18n } from './i18n';
+
 import { LanguageButton } from './LanguageButton';
 import { LanguageChooser } from './LanguageChooser';
-import { Languages } from './languages';
-import type { LanguageEntry } from './languages';
-import { selectLanguage } from './switching';
 
 jest.mock('@/platform/keyValueStore', () => ({
   getItem: jest.fn(async () => null),

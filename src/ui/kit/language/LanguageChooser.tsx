@@ -2,12 +2,10 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { i18n, Languages } from '@/localisation';
+import type { LanguageEntry } from '@/localisation';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
-
-import { i18n } from './i18n';
-import { Languages } from './languages';
-import type { LanguageEntry } from './languages';
 
 export interface LanguageChooserProps {
   visible: boolean;
