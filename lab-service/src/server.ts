@@ -5,7 +5,6 @@ import path from 'node:path';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyRateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
 
@@ -15,6 +14,7 @@ import type { Store } from './db/store';
 import { createStore, openDatabase } from './db/store';
 import { clientKey } from './http/clientKey';
 import { parseForm } from './http/form';
+import { serveWebBuild } from './http/webBuild';
 import { createOutboxMailer } from './mail';
 import { accountRoutes } from './routes/account';
 import type { LabContext } from './routes/context';
@@ -196,9 +196,7 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
   await app.register(async (api) => ownerRoutes(api, ctx), { prefix: '/api' });
   await app.register(async (files) => fileRoutes(files, ctx));
   if (!config.production) await app.register(async (dev) => devRoutes(dev, ctx));
-  if (serveWeb && config.webDir) {
-    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true });
-  }
+  if (serveWeb && config.webDir) await serveWebBuild(app, config.webDir);
 
   return {
     app,
