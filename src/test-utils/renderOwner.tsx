@@ -1,0 +1,120 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// Start-up's own wiring: failures in reply callbacks reach the unexpected-error alert.
+import '@/app/installFailureHandler';
+import '@/localisation';
+import { HomeBottomTabs } from '@/app/navigation';
+import type { HomeTabsParamList } from '@/app/navigation/types';
+import { DEFAULT_LANGUAGE } from '@/localisation/languages';
+import type { LanguageEntry } from '@/localisation/languages';
+import { Provider, useSession } from '@/session';
+import type { SessionValue } from '@/session';
+import { setLanguageType, setUserDataToLocal, setUserTokenToLocal } from '@/session/persistence';
+import type { UserRecord } from '@/session/types';
+
+import { pointApiAt } from './labAddress';
+import { installRealFetch } from './realFetch';
+import { renderReady } from './renderReady';
+import { startLab } from '../../lab-service/src/testing/labHarness';
+import type { TestLab } from '../../lab-service/src/testing/labHarness';
+
+let lab: TestLab | null = null;
+
+/**
+ * Starts the local laboratory service on a free loopback port with real fetch, and points the
+ * API client (through the mocked settings of `ownerMocks`) and the form-post client at it.
+ * Call in beforeAll and close the lab in afterAll.
+ */
+export async function startOwnerLab(env?: Record<string, string>): Promise<TestLab> {
+  installRealFetch();
+  lab = await startLab(env);
+  pointApiAt(lab.api);
+  axios.defaults.baseURL = `${lab.api}/`;
+  return lab;
+}
+
+/** The session as the screens left it, for assertions. */
+export const ownerSession: { current: SessionValue | null } = { current: null };
+
+function Probe() {
+  const session = useSession();
+  useEffect(() => {
+    ownerSession.current = session;
+  });
+  return <Text testID="probe">{session.state.userData ? 'signed in' : 'signed out'}</Text>;
+}
+
+// Fills the session as the start-up restore would, and draws the tabs once it holds the record.
+function SessionSeed({
+  record,
+  language,
+  children,
+}: {
+  record: UserRecord;
+  language: LanguageEntry | null;
+  children: ReactNode;
+}) {
+  const { state, RestoreUserData, setLanguageContext } = useSession();
+  useEffect(() => {
+    if (language) setLanguageContext(language);
+    RestoreUserData(record);
+  }, [record, language, RestoreUserData, setLanguageContext]);
+  return state.userData ? <>{children}</> : null;
+}
+
+export interface RenderOwnerOptions {
+  /** The tab shown first; the dashboard when left out. */
+  tab?: keyof HomeTabsParamList;
+  /** The owner code to sign in with; the demo owner's when left out. */
+  code?: string;
+  /** The stored and session language entry; English when left out, none when null. */
+  language?: LanguageEntry | null;
+}
+
+/**
+ * Signs an owner in against the local laboratory service (the record and token stored as the
+ * sign-in screen stores them), fills the session, and draws the owner tabs with safe-area
+ * metrics, waiting until the first screen is drawn and its first work has settled.
+ */
+export async function renderOwner({
+  tab = 'DashBoardScreen',
+  code,
+  language = DEFAULT_LANGUAGE,
+}: RenderOwnerOptions = {}) {
+  if (!lab) throw new Error('Call startOwnerLab() in beforeAll first.');
+  const reply = await lab.post('login', { code: code ?? lab.demoCode });
+  const record = reply.json.body as UserRecord;
+  if (reply.status !== 200 || !record?.api_token) {
+    throw new Error(`Signing in for the test failed: HTTP ${reply.status}`);
+  }
+  await setUserDataToLocal(record);
+  await setUserTokenToLocal(record.api_token);
+  axios.defaults.headers.common.Authorization = `Bearer ${record.api_token}`;
+  if (language) await setLanguageType(language);
+
+  const view = await renderReady(
+    <Provider>
+      <SessionSeed record={record} language={language}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 412, height: 870 },
+            insets: { top: 24, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <NavigationContainer initialState={{ index: 0, routes: [{ name: tab }] }}>
+            <HomeBottomTabs />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </SessionSeed>
+      <Probe />
+    </Provider>,
+  );
+  await act(async () => {});
+  return { ...view, record, screen };
+}
