@@ -35,8 +35,6 @@ export {
   checkImagePickerPermissions,
   comp,
   getGender,
-  isPdfBase64,
   requestLocationPermission,
   LOCATION_RATIONALE,
 } from './utilities';
-export { encodeBase64, decodeBase64 } from './base64';

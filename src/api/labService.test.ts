@@ -2,6 +2,7 @@
 // over real HTTP, with the token read from the stored user record as on the phone.
 
 import { encodingURLParams } from '@/lib/formEncoding';
+import { isPdfBase64 } from '@/lib/pdfSignature';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { USER_KEY } from '@/session/persistence';
 import type { UserRecord } from '@/session/types';
@@ -12,7 +13,7 @@ import { APIAuth } from './APIAuth';
 import { APILaboratory } from './APILaboratory';
 import { hasBody } from './types';
 import type { ApiOutcome } from './types';
-import { ConvertPdfToBase64, isPdfBase64 } from './utilities';
+import { ConvertPdfToBase64 } from './utilities';
 import type { TestLab } from '../../lab-service/src/testing/labHarness';
 import { startLab } from '../../lab-service/src/testing/labHarness';
 

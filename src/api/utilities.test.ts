@@ -14,7 +14,6 @@ import {
   checkImagePickerPermissions,
   comp,
   getGender,
-  isPdfBase64,
   requestLocationPermission,
 } from './utilities';
 
@@ -168,16 +167,4 @@ describe('ConvertPdfToBase64', () => {
     expect(showSimpleAlert).toHaveBeenCalledWith(expect.stringMatching(/http: and https:/));
     expect(server.requests.length).toBe(before);
   });
-});
-
-describe('isPdfBase64', () => {
-  const b64 = (text: string) => Buffer.from(text).toString('base64');
-  it.each<[string, string, boolean]>([
-    ['a PDF signature at the start', b64('%PDF-1.7\n...'), true],
-    ['the signature after a few bytes of junk', b64('\xEF\xBB\xBF%PDF-1.4 ...'), true],
-    ['the signature beyond the first kilobyte', b64(`${' '.repeat(1100)}%PDF-1.4`), false],
-    ['an HTML page', b64('<html>%PDF-</html>'.padStart(2000, ' ')), false],
-    ['no text at all', '', false],
-    ['damaged Base64', '%%%%', false],
-  ])('%s: %p', (_name, text, expected) => expect(isPdfBase64(text)).toBe(expected));
 });

@@ -1,9 +1,9 @@
+import { isPdfBase64 } from '@/lib/pdfSignature';
 import { showSimpleAlert } from '@/platform/alert';
 import { downloadToCacheAsBase64 } from '@/platform/files';
 import { requestPermission, requestPermissions } from '@/platform/permissions';
 import type { AppPermission } from '@/platform/permissions';
 
-import { decodeBase64 } from './base64';
 import { describeFailure } from './devLog';
 
 /** The gender text the service takes: "male" for 0, "female" for any other choice. */
@@ -50,26 +50,6 @@ export async function requestLocationPermission(): Promise<boolean | undefined> 
     showSimpleAlert('Error');
     return undefined;
   }
-}
-
-const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-// Readers accept the signature anywhere in the first 1024 bytes; 1368 Base64 characters hold 1026.
-const SIGNATURE_WINDOW = 1368;
-
-/** Whether Base64 text holds a PDF document (and not, say, the HTML of an error page). */
-export function isPdfBase64(base64: string): boolean {
-  let head: Uint8Array;
-  try {
-    const prefix = base64.slice(0, SIGNATURE_WINDOW + 64).replace(/\s+/g, '');
-    head = decodeBase64(prefix.slice(0, prefix.length - (prefix.length % 4)));
-  } catch {
-    return false;
-  }
-  const last = Math.min(head.length, 1024 + PDF_SIGNATURE.length) - PDF_SIGNATURE.length;
-  for (let at = 0; at <= last; at += 1) {
-    if (PDF_SIGNATURE.every((byte, i) => head[at + i] === byte)) return true;
-  }
-  return false;
 }
 
 class NotAPdfError extends Error {

@@ -23,7 +23,7 @@ describe('standard Base64', () => {
     expect(encodeBase64(new Uint8Array([0xfb, 0xff, 0xbf]))).toBe('+/+/');
   });
 
-  it.each([1, 2, 3, 6143, 6144, 6145, 12_289])(
+  it.each([1, 2, 3, 24_575, 24_576, 24_577, 49_153])(
     'agrees with Node for %i random bytes, across chunk edges',
     (length) => {
       const data = randomBytes(length);
@@ -33,12 +33,18 @@ describe('standard Base64', () => {
     },
   );
 
-  it('encodes a multi-megabyte document whole', () => {
+  it('encodes and decodes a multi-megabyte document whole', () => {
     const data = randomBytes(5 * 1024 * 1024 + 1);
-    expect(encodeBase64(new Uint8Array(data))).toBe(data.toString('base64'));
+    const encoded = encodeBase64(new Uint8Array(data));
+    expect(encoded).toBe(data.toString('base64'));
+    expect(Buffer.from(decodeBase64(encoded)).equals(data)).toBe(true);
   });
 
-  it.each(['Zm9v!', 'Zm9vY', 'Zm 9v', 'Zm9vYg==Zg==', 'é'])(
+  it('takes text without its padding', () => {
+    expect(new TextDecoder().decode(decodeBase64('Zm9vYg'))).toBe('foob');
+  });
+
+  it.each(['Zm9v!', 'Zm9vY', 'Zm 9v', 'Zm9v\n', 'Zm9vYg==Zg==', 'Zm9vY===', 'é'])(
     'refuses the damaged text %p',
     (text) => {
       expect(() => decodeBase64(text)).toThrow(/Not Base64/);

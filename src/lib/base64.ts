@@ -1,48 +1,22 @@
-// Standard Base64 (RFC 4648, section 4) in plain TypeScript: the browser build has no file system
-// to do it for us, and the same code must run under Hermes, in browsers and in Jest.
+// Standard Base64 (RFC 4648, section 4) over the engine's own atob/btoa, which browsers, Hermes
+// and Node all have. Both work on "binary strings" (one character per byte), so documents of
+// several megabytes pass through them in chunks: one string per byte would be slow, and
+// String.fromCharCode over a huge array overflows the call stack.
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+// Multiples of 3 bytes and 4 characters, so that no chunk but the last carries padding.
+const ENCODE_CHUNK = 3 * 8192;
+const DECODE_CHUNK = 4 * 8192;
 
-const DECODE = (() => {
-  const table = new Int16Array(128).fill(-1);
-  for (let i = 0; i < ALPHABET.length; i += 1) table[ALPHABET.charCodeAt(i)] = i;
-  return table;
-})();
-
-// Characters are gathered in chunks: one string concatenation per byte is slow for documents of
-// several megabytes, and String.fromCharCode over a huge array overflows the call stack.
-const CHUNK = 3 * 2048;
+// atob also skips blanks and line breaks; a damaged text must not pass for a document.
+const STANDARD_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** Encodes bytes as standard Base64 text with "=" padding. */
 export function encodeBase64(bytes: Uint8Array): string {
   const parts: string[] = [];
-  const codes = new Array<number>(Math.min(CHUNK, bytes.length + 2) * 2);
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    const end = Math.min(start + CHUNK, bytes.length);
-    let n = 0;
-    let i = start;
-    for (; i + 2 < end; i += 3) {
-      const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      codes[n++] = ALPHABET.charCodeAt(triple >>> 18);
-      codes[n++] = ALPHABET.charCodeAt((triple >>> 12) & 63);
-      codes[n++] = ALPHABET.charCodeAt((triple >>> 6) & 63);
-      codes[n++] = ALPHABET.charCodeAt(triple & 63);
-    }
-    const rest = end - i;
-    if (rest === 1) {
-      const single = bytes[i] << 16;
-      codes[n++] = ALPHABET.charCodeAt(single >>> 18);
-      codes[n++] = ALPHABET.charCodeAt((single >>> 12) & 63);
-      codes[n++] = 61; // '='
-      codes[n++] = 61;
-    } else if (rest === 2) {
-      const double = (bytes[i] << 16) | (bytes[i + 1] << 8);
-      codes[n++] = ALPHABET.charCodeAt(double >>> 18);
-      codes[n++] = ALPHABET.charCodeAt((double >>> 12) & 63);
-      codes[n++] = ALPHABET.charCodeAt((double >>> 6) & 63);
-      codes[n++] = 61;
-    }
-    parts.push(String.fromCharCode.apply(null, codes.slice(0, n)));
+  for (let start = 0; start < bytes.length; start += ENCODE_CHUNK) {
+    const chunk = bytes.subarray(start, start + ENCODE_CHUNK);
+    // A typed array stands in for the list of character codes.
+    parts.push(btoa(String.fromCharCode.apply(null, chunk as unknown as number[])));
   }
   return parts.join('');
 }
@@ -52,23 +26,19 @@ export function encodeBase64(bytes: Uint8Array): string {
  * so that a damaged text is never taken for a document.
  */
 export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
-  let length = text.length;
-  while (length > 0 && text.charCodeAt(length - 1) === 61) length -= 1;
-  if (length % 4 === 1) throw new Error('Not Base64 text: its length is impossible');
-  const out = new Uint8Array(Math.floor((length * 3) / 4));
-  let buffer = 0;
-  let bits = 0;
+  if (!STANDARD_BASE64.test(text)) throw new Error('Not Base64 text: a character is out of place');
+  const unpadded = text.length - (text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0);
+  if (unpadded % 4 === 1) throw new Error('Not Base64 text: its length is impossible');
+  const out = new Uint8Array(Math.floor((unpadded * 3) / 4));
   let n = 0;
-  for (let i = 0; i < length; i += 1) {
-    const code = text.charCodeAt(i);
-    const value = code < 128 ? DECODE[code] : -1;
-    if (value < 0) throw new Error(`Not Base64 text: unexpected character at ${i}`);
-    buffer = ((buffer << 6) | value) & 0xffffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[n++] = (buffer >>> bits) & 0xff;
+  for (let start = 0; start < text.length; start += DECODE_CHUNK) {
+    let binary: string;
+    try {
+      binary = atob(text.slice(start, start + DECODE_CHUNK));
+    } catch {
+      throw new Error(`Not Base64 text: damaged after character ${start}`);
     }
+    for (let i = 0; i < binary.length; i += 1) out[n++] = binary.charCodeAt(i);
   }
   return out;
 }

@@ -1,4 +1,4 @@
-import { encodeBase64 } from '@/api/base64';
+import { encodeBase64 } from '@/lib/base64';
 
 import { assertWebAddress } from './addresses';
 

@@ -1,4 +1,4 @@
-import { decodeBase64 } from '@/api/base64';
+import { decodeBase64 } from '@/lib/base64';
 
 import { PDF_DATA_PREFIX, assertPdfDataAddress } from './addresses';
 import type { ShareRequest } from './share';
