@@ -126,6 +126,8 @@ const ENGLISH: readonly (readonly [string, string, string])[] = [
   ['TAB_LABELS', 'branches', 'Branches'],
   ['TAB_LABELS', 'homeVisit', 'Home Visit'],
   ['TAB_LABELS', 'profile', 'Profile'],
+  // DASHBOARD_EXTRA
+  ['DASHBOARD_EXTRA', 'signOut', 'Sign out'],
 ];
 
 type Row = [namespace: string, key: string, text: unknown];
@@ -209,8 +211,8 @@ describe('the text catalogues', () => {
   });
 
   it('English holds exactly the product texts, in their order', () => {
-    expect(ENGLISH).toHaveLength(108);
-    expect(new Set(ENGLISH.map(([ns]) => ns)).size).toBe(12);
+    expect(ENGLISH).toHaveLength(109);
+    expect(new Set(ENGLISH.map(([ns]) => ns)).size).toBe(13);
     expect(rowsOf(catalogues.en)).toEqual(ENGLISH.map(([ns, key, text]) => [ns, key, text]));
   });
 
