@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { i18n } from '@/localisation';
+import { renderReady } from '@/test-utils/renderReady';
 
 import { AuthStack, HomeBottomTabs } from './index';
 
@@ -54,10 +55,8 @@ jest.mock('./screens', () => {
   };
 });
 
-async function renderReady(ui: ReactElement) {
-  render(<NavigationContainer>{ui}</NavigationContainer>);
-  await act(async () => {});
-}
+const renderInContainer = (ui: ReactElement) =>
+  renderReady(<NavigationContainer>{ui}</NavigationContainer>);
 
 const focusedScreens = () =>
   screen
@@ -73,7 +72,7 @@ afterEach(async () => {
 
 describe('HomeBottomTabs', () => {
   it('labels its five tabs from the catalogue and relabels them in another language', async () => {
-    await renderReady(<HomeBottomTabs />);
+    await renderInContainer(<HomeBottomTabs />);
     const labels = () => screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
     expect(labels()).toEqual(
       expect.arrayContaining(['Dashboard', 'Tests', 'Branches', 'Home Visit', 'Profile']),
@@ -94,7 +93,7 @@ describe('HomeBottomTabs', () => {
   });
 
   it('starts at the dashboard and makes each tab once, on first show', async () => {
-    await renderReady(<HomeBottomTabs />);
+    await renderInContainer(<HomeBottomTabs />);
     expect(focusedScreens()).toEqual(['DashBoardScreen']);
     expect(mounts).toEqual(['DashBoardScreen']);
     fireEvent.press(screen.getByRole('button', { name: 'Branches' }));
@@ -105,7 +104,7 @@ describe('HomeBottomTabs', () => {
   });
 
   it('keeps the tests stack as it was left when the dashboard leads back to it', async () => {
-    await renderReady(<HomeBottomTabs />);
+    await renderInContainer(<HomeBottomTabs />);
     fireEvent.press(screen.getByRole('button', { name: 'Tests' }));
     expect(focusedScreens()).toEqual(['TestsScreen']);
     fireEvent.press(within(screen.getByTestId('focused-TestsScreen')).getByText('open report'));
@@ -123,7 +122,7 @@ describe('HomeBottomTabs', () => {
 
 describe('AuthStack', () => {
   it('starts at the sign-in screen and opens the sign-up route by name', async () => {
-    await renderReady(<AuthStack />);
+    await renderInContainer(<AuthStack />);
     expect(focusedScreens()).toEqual(['SignInScreen']);
     fireEvent.press(screen.getByText('sign up'));
     await act(async () => {});

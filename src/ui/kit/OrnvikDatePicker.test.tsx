@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, Text } from 'react-native';
+
+import { renderReady } from '@/test-utils/renderReady';
 
 import { openAndroidDateDialog } from './datePicker/dateDialog';
 import type { DateDialogOptions } from './datePicker/dateDialog';
@@ -12,12 +13,6 @@ jest.mock('./datePicker/dateDialog', () => ({ openAndroidDateDialog: jest.fn() }
 
 const openDialog = jest.mocked(openAndroidDateDialog);
 const lastDialog = (): DateDialogOptions => openDialog.mock.calls.at(-1)![0];
-
-/** Renders and lets the icon fonts finish loading, so glyphs draw. */
-async function renderReady(ui: ReactElement) {
-  render(ui);
-  await act(async () => {});
-}
 
 beforeEach(() => {
   openDialog.mockClear();

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/localisation';
+import { renderReady } from '@/test-utils/renderReady';
 
 import { CustomHeader, HeaderBackButton } from './CustomHeader';
 import { NoDataFound } from './NoDataFound';
@@ -12,13 +12,6 @@ import { OrnvikButton } from './OrnvikButton';
 import { OrnvikResultCard } from './OrnvikResultCard';
 import { OrnvikTextInput } from './OrnvikTextInput';
 import { RadioGroup } from './RadioGroup';
-
-/** Renders and lets the icon fonts finish loading, so glyphs draw. */
-async function renderReady(ui: ReactElement) {
-  const view = render(ui);
-  await act(async () => {});
-  return view;
-}
 
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
