@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { Platform, Text } from 'react-native';
 
