@@ -3,6 +3,7 @@ import type { i18n as I18n } from 'i18next';
 import type { Catalogue } from './catalogues';
 import { LANGUAGE_CODES } from './languages';
 import type { LanguageCode } from './languages';
+import type { TextKey } from './textKeys';
 
 let mockRtlAtStart = false;
 jest.mock('@/platform/layoutDirection', () => ({
@@ -26,10 +27,10 @@ function loadAtStart(rtl: boolean): Loaded {
   return loaded;
 }
 
-const keysOf = (catalogue: object): [string, string][] =>
+const keysOf = (catalogue: object): [TextKey, string][] =>
   Object.entries(catalogue).flatMap(([ns, group]) =>
-    Object.entries(group as Record<string, string>).map(([key, text]): [string, string] => [
-      `${ns}:${key}`,
+    Object.entries(group as Record<string, string>).map(([key, text]): [TextKey, string] => [
+      `${ns}:${key}` as TextKey,
       text,
     ]),
   );
@@ -79,10 +80,12 @@ describe('the translation set-up', () => {
   it('takes a key after the colon whole, and never falls back to another language', async () => {
     const { i18n } = loadAtStart(false);
     i18n.addResourceBundle('en', 'GENERAL', { 'flat.key': 'flat', nested: { key: 'nested' } });
-    expect(i18n.t('GENERAL:flat.key')).toBe('flat');
+    // Keys added here only, so not among the catalogue's typed keys.
+    const t = (key: string) => i18n.t(key as TextKey);
+    expect(t('GENERAL:flat.key')).toBe('flat');
     // A dot does not lead into a group.
-    expect(i18n.t('GENERAL:nested.key')).not.toBe('nested');
+    expect(t('GENERAL:nested.key')).not.toBe('nested');
     await i18n.changeLanguage('de');
-    expect(i18n.t('GENERAL:flat.key')).not.toBe('flat');
+    expect(t('GENERAL:flat.key')).not.toBe('flat');
   });
 });

@@ -7,3 +7,4 @@ export { Languages, DEFAULT_LANGUAGE, LANGUAGE_CODES, isLanguageCode } from './l
 export type { LanguageCode, LanguageEntry } from './languages';
 export { catalogues, NAMESPACES } from './catalogues';
 export type { Catalogue, Namespace } from './catalogues';
+export type { TextKey } from './textKeys';

@@ -2,13 +2,14 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions } from 'react-native';
 import {
   SafeAreaInsetsContext,
   SafeAreaProvider,
   initialWindowMetrics,
 } from 'react-native-safe-area-context';
 
+import type { TextKey } from '@/localisation';
+import { readDevice } from '@/platform/device';
 import { Glyph } from '@/ui/kit/Glyph';
 import type { GlyphRef } from '@/ui/theme';
 import { Colors, Fonts, Glyphs } from '@/ui/theme';
@@ -20,13 +21,14 @@ import type { HomeTabsParamList } from './types';
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
 /** The tabs from the start of the bar: route, label key and glyph. */
-export const TABS: readonly { route: keyof HomeTabsParamList; label: string; glyph: GlyphRef }[] = [
-  { route: 'DashBoardScreen', label: 'TAB_LABELS:dashboard', glyph: Glyphs.tabDashboard },
-  { route: 'TestsScreen', label: 'TAB_LABELS:tests', glyph: Glyphs.tabTests },
-  { route: 'BranchesScreen', label: 'TAB_LABELS:branches', glyph: Glyphs.tabBranches },
-  { route: 'HomeVisit', label: 'TAB_LABELS:homeVisit', glyph: Glyphs.tabHomeVisit },
-  { route: 'Profile', label: 'TAB_LABELS:profile', glyph: Glyphs.tabProfile },
-];
+export const TABS: readonly { route: keyof HomeTabsParamList; label: TextKey; glyph: GlyphRef }[] =
+  [
+    { route: 'DashBoardScreen', label: 'TAB_LABELS:dashboard', glyph: Glyphs.tabDashboard },
+    { route: 'TestsScreen', label: 'TAB_LABELS:tests', glyph: Glyphs.tabTests },
+    { route: 'BranchesScreen', label: 'TAB_LABELS:branches', glyph: Glyphs.tabBranches },
+    { route: 'HomeVisit', label: 'TAB_LABELS:homeVisit', glyph: Glyphs.tabHomeVisit },
+    { route: 'Profile', label: 'TAB_LABELS:profile', glyph: Glyphs.tabProfile },
+  ];
 
 const BAR_HEIGHT = 55;
 const BAR_SPACE = 5;
@@ -89,7 +91,7 @@ function OwnerTabs() {
   );
 }
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = readDevice().window;
 const fallbackMetrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width, height },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '@/localisation';
 import { Colors, Fonts } from '@/ui/theme';
 
 /** A stand-in for a screen not built yet: the route's title from the catalogue. */
-export function makePlaceholderScreen(titleKey: string, route: string) {
+export function makePlaceholderScreen(titleKey: TextKey, route: string) {
   function PlaceholderScreen() {
     const { t } = useTranslation();
     return (

@@ -10,6 +10,7 @@ import { showSuccessMessage } from '@/api/notices';
 import { getGender } from '@/api/utilities';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { encodingURLParams } from '@/lib/formEncoding';
+import type { TextKey } from '@/localisation';
 import { useSession } from '@/session';
 import type { UserRecord } from '@/session/types';
 import {
@@ -50,7 +51,7 @@ const FAILURES: readonly FailureRule<SignUpForm>[] = [
 interface FieldSpec {
   name: keyof SignUpForm;
   rules: { required: true; pattern?: RegExp };
-  placeholder: string;
+  placeholder: TextKey;
   keyboardType: KeyboardTypeOptions;
   returnKeyType: ReturnKeyTypeOptions;
   glyph: GlyphRef;

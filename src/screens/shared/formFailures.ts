@@ -4,20 +4,21 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { showErrorMessage } from '@/api/notices';
+import type { TextKey } from '@/localisation';
 import type { VALIDATIONTYPES } from '@/ui/theme/constants';
 
 /** One failed rule of a form and the text key of its notice, in the screen's order. */
 export interface FailureRule<F extends FieldValues> {
   field: keyof F & string;
   type: (typeof VALIDATIONTYPES)[keyof typeof VALIDATIONTYPES];
-  notice: string;
+  notice: TextKey;
 }
 
 /** The text key of the first failed rule in the screen's order, or none. */
 export function firstFailure<F extends FieldValues>(
   errors: FieldErrors<F>,
   order: readonly FailureRule<F>[],
-): string | undefined {
+): TextKey | undefined {
   return order.find((rule) => errors[rule.field]?.type === rule.type)?.notice;
 }
 
