@@ -18,8 +18,8 @@ import {
 } from '@/ui/kit';
 import { Colors, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
+import { showAccountFailure } from './accountReplies';
 import { EMAIL_REGEX } from './patterns';
-import { showAccountFailure } from '../shared/accountReplies';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
 import { sendWhenConnected } from '../shared/sendWhenConnected';

@@ -14,7 +14,6 @@ import { encodingURLParams } from '@/lib/formEncoding';
 import { selectLanguage } from '@/localisation';
 import type { LanguageEntry } from '@/localisation/languages';
 import { useSession } from '@/session';
-import type { UserRecord } from '@/session/types';
 import {
   LanguageButton,
   LanguageChooser,
@@ -25,7 +24,7 @@ import {
 } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
-import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
+import { showAccountFailure, signInWithRecord } from './accountReplies';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
 import { sendWhenConnected } from '../shared/sendWhenConnected';
@@ -71,7 +70,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
       if (failure) showAccountFailure(failure);
       return;
     }
-    await signInWithRecord(reply.data.body as UserRecord | undefined, setUserDataContext);
+    await signInWithRecord(reply, reply.data.body, setUserDataContext);
   };
 
   const submit = handleSubmit(({ ownerCode }) =>

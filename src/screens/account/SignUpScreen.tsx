@@ -12,7 +12,6 @@ import type { AuthScreenProps } from '@/app/navigation/types';
 import { encodingURLParams } from '@/lib/formEncoding';
 import type { TextKey } from '@/localisation';
 import { useSession } from '@/session';
-import type { UserRecord } from '@/session/types';
 import {
   BusyOverlay,
   CustomHeader,
@@ -25,10 +24,11 @@ import {
 import { Colors, Glyphs, rtlInForce } from '@/ui/theme';
 import type { GlyphRef } from '@/ui/theme';
 
+import { showAccountFailure, signInWithRecord } from './accountReplies';
 import { EMAIL_REGEX } from './patterns';
-import { showAccountFailure, signInWithRecord } from '../shared/accountReplies';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
+import { readObject } from '../shared/replyReaders';
 import { sendWhenConnected } from '../shared/sendWhenConnected';
 
 export { CODE_REGEX, EMAIL_REGEX } from './patterns';
@@ -123,9 +123,10 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
       if (failure) showAccountFailure(failure);
       return;
     }
-    showSuccessMessage(t('MESSAGES:createNewAccountSuccessfully'));
-    const body = reply.data.body as { owner?: UserRecord } | null | undefined;
-    await signInWithRecord(body?.owner, setUserDataContext);
+    const owner = readObject(reply.data.body, 'owner');
+    if (await signInWithRecord(reply, owner, setUserDataContext)) {
+      showSuccessMessage(t('MESSAGES:createNewAccountSuccessfully'));
+    }
   };
 
   const submit = handleSubmit((form) =>

@@ -1,8 +1,9 @@
 import { getAPIError } from '@/api/errors';
 import { setDefaultAuthorization } from '@/api/http';
-import type { HttpFailure } from '@/api/http';
+import type { AccountReply, HttpFailure } from '@/api/http';
 import { showErrorMessage } from '@/api/notices';
 import { setUserTokenToLocal } from '@/session/persistence';
+import { isUserRecord } from '@/session/types';
 import type { UserRecord } from '@/session/types';
 
 /** What an account screen shows for a failed call: the service's words, else the status text. */
@@ -15,19 +16,24 @@ export function showAccountFailure(failure: HttpFailure): void {
 }
 
 /**
- * Signs the new owner in: the record is stored and put into the session (which switches the
- * shell to the owner area), then the token is stored and becomes the default bearer token.
- * A failed write rejects and leaves the owner signed out; as a failure of a reply callback it
- * reaches the unexpected-error alert through the form-post client.
+ * Signs the owner in from an accepted reply: the record is stored and put into the session
+ * (which switches the shell to the owner area), then the token is stored and becomes the
+ * default bearer token. A reply without a usable record (no object, no token) is a failed
+ * sign-in for the owner: the failure notice, nothing stored. A failed write rejects and leaves
+ * the owner signed out; as a failure of a reply callback it reaches the unexpected-error alert
+ * through the form-post client.
  */
 export async function signInWithRecord(
-  record: UserRecord | undefined,
+  reply: AccountReply,
+  record: unknown,
   setUserDataContext: (record: UserRecord) => Promise<void>,
-): Promise<void> {
-  if (record === null || typeof record !== 'object') {
-    throw new TypeError('The service sent no owner record.');
+): Promise<boolean> {
+  if (!isUserRecord(record)) {
+    showErrorMessage(getAPIError({ response: { status: reply.status } }));
+    return false;
   }
   await setUserDataContext(record);
-  await setUserTokenToLocal(String(record.api_token));
+  await setUserTokenToLocal(record.api_token);
   setDefaultAuthorization(record.api_token);
+  return true;
 }

@@ -8,6 +8,8 @@ import * as alertPort from '@/platform/alert';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { isConnected } from '@/platform/network';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
+import type { LoopbackServer } from '@/test-utils/loopbackServer';
+import { startLoopbackServer } from '@/test-utils/loopbackServer';
 import { installRealFetch } from '@/test-utils/realFetch';
 import { renderAuth, sessionProbe } from '@/test-utils/renderAuth';
 
@@ -141,6 +143,60 @@ describe('sign-in', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
     expect(axios.defaults.headers.common.Authorization).toBeUndefined();
     alert.mockRestore();
+  });
+});
+
+describe('an accepted reply without a usable owner record', () => {
+  let loopback: LoopbackServer;
+  beforeAll(async () => {
+    loopback = await startLoopbackServer();
+  });
+  afterAll(() => loopback.close());
+
+  it.each([
+    ['no body', { code: 200, message: 'ok' }],
+    ['a null body', { code: 200, message: 'ok', body: null }],
+    ['a list as body', { code: 200, message: 'ok', body: [{ api_token: 't' }] }],
+    ['a record without a token', { code: 200, message: 'ok', body: { name: 'Mona' } }],
+    ['a token that is no text', { code: 200, message: 'ok', body: { api_token: 42 } }],
+  ])('is a failed sign-in for %s: the notice, nothing stored', async (_case, envelope) => {
+    loopback.respond((_request, response) =>
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(envelope)),
+    );
+    axios.defaults.baseURL = `${loopback.origin}/api/`;
+    const alert = jest.spyOn(alertPort, 'showAlert');
+    renderAuth();
+    fireEvent.changeText(screen.getByTestId('owner-code'), '1234567890');
+    press('Sign in');
+    await waitFor(() =>
+      expect(errorTexts()).toEqual(['Something went wrong, please try again later']),
+    );
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+    expect(screen.getByTestId('owner-code').props.value).toBe('1234567890');
+    alert.mockRestore();
+  });
+
+  it('is a failed sign-up when the reply holds no owner, without the success notice', async () => {
+    loopback.respond((_request, response) =>
+      response
+        .writeHead(200, { 'Content-Type': 'application/json' })
+        .end(JSON.stringify({ code: 200, message: 'ok', body: { owner: 'Mona' } })),
+    );
+    await openSignUp();
+    axios.defaults.baseURL = `${loopback.origin}/api/`;
+    fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Mona');
+    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+20 100 555 0199');
+    fireEvent.changeText(screen.getByTestId('sign-up-email'), 'mona@example.com');
+    fireEvent.changeText(screen.getByTestId('sign-up-address'), '12 Nile St, Giza');
+    press('Create an account ');
+    await waitFor(() =>
+      expect(errorTexts()).toEqual(['Something went wrong, please try again later']),
+    );
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
   });
 });
 
