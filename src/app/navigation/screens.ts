@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { ForgetCode, SignInScreen, SignUpScreen } from '@/screens/account';
+import { BranchesScreen } from '@/screens/owner/BranchesScreen';
+import { DashBoardScreen } from '@/screens/owner/DashBoardScreen';
+import { TestsScreen } from '@/screens/owner/TestsScreen';
 
 import { makePlaceholderScreen } from './placeholders';
 
@@ -23,10 +26,10 @@ export const ownerScreens: Record<
   | 'Profile',
   Screen
 > = {
-  DashBoardScreen: makePlaceholderScreen('TAB_LABELS:dashboard', 'DashBoardScreen'),
-  TestsScreen: makePlaceholderScreen('TESTS_SCREEN:results', 'TestsScreen'),
+  DashBoardScreen,
+  TestsScreen,
   ResultsPdfScreen: makePlaceholderScreen('TESTS_SCREEN:reports', 'ResultsPdfScreen'),
-  BranchesScreen: makePlaceholderScreen('BRANCHES_SCREEN:branches', 'BranchesScreen'),
+  BranchesScreen,
   HomeVisit: makePlaceholderScreen('HOMEVISIT_SCREEN:homeVisit', 'HomeVisit'),
   Profile: makePlaceholderScreen('PROFILE_SCREEN:profile', 'Profile'),
 };

@@ -1,0 +1,166 @@
+import { memo, useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { BranchesBody } from '@/api/types';
+import { CustomHeader, Glyph, ScreenBackdrop, ScreenState } from '@/ui/kit';
+import { Colors, Fonts, Glyphs, rtlInForce, wp } from '@/ui/theme';
+
+import type { ReplyObject } from '../shared/replyReaders';
+import { entryKey, readList, readText } from '../shared/replyReaders';
+import { useOpeningRequest } from '../shared/useOpeningRequest';
+import { callBranch, showBranchOnMap } from './branches/actions';
+
+interface CardTexts {
+  callNow: string;
+  showMap: string;
+}
+
+const BranchCard = memo(function BranchCard({
+  branch,
+  texts,
+}: {
+  branch: ReplyObject;
+  texts: CardTexts;
+}) {
+  const phone = readText(branch, 'phone');
+  const address = readText(branch, 'address');
+  const call = () => void callBranch(phone);
+  const map = () =>
+    void showBranchOnMap({ lat: readText(branch, 'lat'), lng: readText(branch, 'lng'), address });
+  return (
+    <View style={styles.card} testID="branch-card">
+      <Text style={styles.title} accessibilityRole="header">
+        {readText(branch, 'name')}
+      </Text>
+      <TouchableOpacity
+        style={styles.infoRow}
+        onPress={call}
+        accessibilityRole="button"
+        testID="branch-phone"
+      >
+        <Glyph glyph={Glyphs.phone} size={16} color={Colors.colorBlack} style={styles.phoneGlyph} />
+        <Text style={styles.info}>{phone}</Text>
+      </TouchableOpacity>
+      <View style={styles.infoRow}>
+        <Glyph glyph={Glyphs.locationOn} size={18} color={Colors.colorBlack} />
+        <Text style={styles.info}>{address}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: Colors.colorMidnightBlue }]}
+          onPress={call}
+          accessibilityRole="button"
+          testID="branch-call"
+        >
+          <Text style={styles.buttonText}>{texts.callNow}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: Colors.colorGreen }]}
+          onPress={map}
+          accessibilityRole="button"
+          testID="branch-map"
+        >
+          <Text style={styles.buttonText}>{texts.showMap}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+export function BranchesScreen() {
+  const { t } = useTranslation();
+  const { phase, body } = useOpeningRequest<BranchesBody>((api) => api.getAllLabBranches());
+  // Spelt "braches" by the service.
+  const branches = useMemo(() => readList(body, 'braches'), [body]);
+  const texts = useMemo<CardTexts>(
+    () => ({ callNow: t('BRANCHES_SCREEN:callNow'), showMap: t('BRANCHES_SCREEN:showMap') }),
+    [t],
+  );
+  const renderItem = useCallback<ListRenderItem<ReplyObject>>(
+    ({ item }) => <BranchCard branch={item} texts={texts} />,
+    [texts],
+  );
+
+  return (
+    <ScreenBackdrop>
+      <CustomHeader TitleTxt={t('BRANCHES_SCREEN:branches')} />
+      <ScreenState
+        loading={phase === 'loading'}
+        empty={branches.length === 0}
+        emptyLabel={t('BRANCHES_SCREEN:branches').toLowerCase()}
+      >
+        <FlatList
+          data={branches}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          testID="branches-list"
+        />
+      </ScreenState>
+    </ScreenBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  card: {
+    width: wp('90%'),
+    marginVertical: 8,
+    padding: 15,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.colorGrey,
+    backgroundColor: Colors.colorWhite,
+  },
+  title: {
+    textAlign: 'center',
+    color: Colors.colorBlack,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    marginBottom: 10,
+  },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 4,
+  },
+  // Turned by 260 degrees in a right-to-left layout, as the laboratory's app has always drawn it.
+  phoneGlyph: {
+    width: 18,
+    textAlign: 'center',
+    transform: [{ rotate: rtlInForce ? '260deg' : '0deg' }],
+  },
+  info: {
+    flex: 1,
+    color: Colors.colorBlack,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: 10,
+    marginTop: 12,
+  },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  // Large bold text: white on the accent is legible at this size only.
+  buttonText: {
+    color: Colors.colorWhite,
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.h6,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,245 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { devLog } from '@/api/devLog';
+import { handleException } from '@/api/errors';
+import type { DashboardCounts } from '@/api/types';
+import type { HomeTabScreenProps } from '@/app/navigation/types';
+import { selectLanguage } from '@/localisation';
+import type { LanguageEntry } from '@/localisation/languages';
+import { useSession } from '@/session';
+import { clearLocalStore, getLanguageType, setLanguageType } from '@/session/persistence';
+import {
+  IconButton,
+  LanguageButton,
+  LanguageChooser,
+  OrnvikResultCard,
+  ScreenState,
+} from '@/ui/kit';
+import { Colors, Fonts, Glyphs } from '@/ui/theme';
+
+import { readText } from '../shared/replyReaders';
+import { useOpeningRequest } from '../shared/useOpeningRequest';
+
+/** The three count cards, in their order: the body member each shows, its title and look. */
+export const COUNT_CARDS = [
+  {
+    member: 'groups',
+    title: 'DASHBOARD_SCREEN:totalTests',
+    glyph: Glyphs.totalTests,
+    color: '#00cfe8',
+    circle: 'rgba(0,207,232,.12)',
+  },
+  {
+    member: 'completed_groups',
+    title: 'DASHBOARD_SCREEN:completedTests',
+    glyph: Glyphs.completedTests,
+    color: '#28c76f',
+    circle: 'rgba(40,199,111,.2)',
+  },
+  {
+    member: 'pending_groups',
+    title: 'DASHBOARD_SCREEN:pendingTests',
+    glyph: Glyphs.pendingTests,
+    color: '#ea5455',
+    circle: 'rgba(234,84,85,.12)',
+  },
+] as const;
+
+// What sits under the language key is an entry only when it has an entry's shape.
+function asEntry(stored: unknown): LanguageEntry | null {
+  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
+  return typeof (stored as { label?: unknown }).label === 'string'
+    ? (stored as LanguageEntry)
+    : null;
+}
+
+/**
+ * The stored language entry, none included. A store that cannot be read leaves the screen with
+ * the session's entry: the language button stays usable and the counts still come.
+ */
+export async function readShownLanguage(fallback: LanguageEntry | null) {
+  try {
+    return asEntry(await getLanguageType());
+  } catch (failure) {
+    devLog('Could not read the stored language', String(failure));
+    return fallback;
+  }
+}
+
+export interface SignOutSteps {
+  setLanguageContext: (entry: LanguageEntry) => void;
+  signOut: () => void;
+}
+
+/**
+ * Sign-out, each step waiting for the one before: erase the store, store the shown language
+ * again, put it into the session, drop the user record. The language is all that survives.
+ */
+export async function signOutKeepingLanguage(
+  language: LanguageEntry | null,
+  { setLanguageContext, signOut }: SignOutSteps,
+): Promise<void> {
+  await clearLocalStore();
+  if (language) {
+    await setLanguageType(language);
+    setLanguageContext(language);
+  }
+  signOut();
+}
+
+export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScreen'>) {
+  const { t } = useTranslation();
+  const { state, setLanguageContext, signOut } = useSession();
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(true);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [shownLanguage, setShownLanguage] = useState<LanguageEntry | null>(state.userLanguage);
+  const signingOut = useRef(false);
+
+  // The stored language first; then the request goes out and the cards show at once, their
+  // counts empty until the reply.
+  const { body } = useOpeningRequest<DashboardCounts>(async (api) => {
+    setShownLanguage(await readShownLanguage(state.userLanguage));
+    const reply = api.getpatientDashboard();
+    setLoading(false);
+    return reply;
+  });
+
+  const choose = (entry: LanguageEntry) =>
+    selectLanguage(entry, {
+      setLanguageContext,
+      setShownEntry: (shown: LanguageEntry) => {
+        setChooserOpen(false);
+        setShownLanguage(shown);
+      },
+    }).catch((failure: unknown) => handleException(failure));
+
+  const onSignOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    signOutKeepingLanguage(shownLanguage, { setLanguageContext, signOut }).catch(
+      (failure: unknown) => {
+        signingOut.current = false;
+        handleException(failure);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      {/* The band runs up under the status bar, in the accent. */}
+      <ScreenState loading={loading}>
+        <View style={[styles.band, { paddingTop: insets.top + 15 }]}>
+          <View style={styles.corners}>
+            {shownLanguage ? (
+              <LanguageButton
+                entry={shownLanguage}
+                onPress={() => setChooserOpen(true)}
+                backgroundColor={Colors.colorWhite}
+                textColor={Colors.colorBlack}
+              />
+            ) : (
+              <View style={styles.cornerRoom} />
+            )}
+            <IconButton
+              glyph={Glyphs.signOut}
+              size={20}
+              color={Colors.colorWhite}
+              onPress={onSignOut}
+              accessibilityLabel={t('DASHBOARD_EXTRA:signOut')}
+              style={styles.signOut}
+              testID="sign-out"
+            />
+          </View>
+          <Text style={styles.welcome}>{t('DASHBOARD_SCREEN:welcome')}</Text>
+          <Text style={styles.name} testID="owner-name">
+            {readText(state.userData, 'name')}
+          </Text>
+        </View>
+        <ScrollView style={styles.lower} contentContainerStyle={styles.cards}>
+          {COUNT_CARDS.map((card) => (
+            <View key={card.member} testID={`count-${card.member}`}>
+              <OrnvikResultCard
+                ResultName={t(card.title)}
+                ResultNumber={readText(body, card.member)}
+                IconName={card.glyph.name}
+                IconColor={card.color}
+                IconBackgroundColor={card.circle}
+                onPress={() => navigation.navigate('TestsScreen')}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </ScreenState>
+      {shownLanguage ? (
+        <LanguageChooser
+          visible={chooserOpen}
+          title={t('DASHBOARD_SCREEN:selectYourLanguage')}
+          shownEntry={shownLanguage}
+          onCancel={() => setChooserOpen(false)}
+          onConfirm={(entry: LanguageEntry) => void choose(entry)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.colorWhisper,
+  },
+  band: {
+    backgroundColor: Colors.colorGreen,
+    paddingHorizontal: 15,
+    paddingBottom: 30,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  corners: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  cornerRoom: {
+    width: 30,
+    height: 30,
+  },
+  signOut: {
+    width: 30,
+    height: 30,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.colorBlack,
+  },
+  // Large bold texts: white on the accent is legible at these sizes only.
+  welcome: {
+    marginTop: 10,
+    textAlign: 'center',
+    color: Colors.colorWhite,
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.h6,
+  },
+  name: {
+    marginTop: 4,
+    textAlign: 'center',
+    color: Colors.colorWhite,
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.h4,
+  },
+  lower: {
+    flex: 1,
+  },
+  cards: {
+    alignItems: 'center',
+    paddingVertical: 15,
+  },
+});

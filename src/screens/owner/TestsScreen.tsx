@@ -1,0 +1,230 @@
+import { Picker } from '@react-native-picker/picker';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { GroupTestsBody } from '@/api/types';
+import type { TestsScreenProps } from '@/app/navigation/types';
+import { CustomHeader, IconButton, NoDataFound, ScreenState } from '@/ui/kit';
+import { Colors, Fonts, Glyphs, Styles, wp } from '@/ui/theme';
+
+import type { ReplyObject } from '../shared/replyReaders';
+import { entryKey, readList, readText } from '../shared/replyReaders';
+import { useOpeningRequest } from '../shared/useOpeningRequest';
+import type { TestsFilter } from './tests/filter';
+import { TESTS_FILTERS, asTestsFilter, filterTests, hasReport, isDone } from './tests/filter';
+
+export const DONE_COLOUR = '#28c76f';
+const RECEIPT_LOOK = { color: '#00cfe8', circle: 'rgba(0,207,232,.12)' };
+const REPORT_LOOK = { color: '#28c76f', circle: 'rgba(40,199,111,.2)' };
+
+/** The row texts of the current language, looked up once per drawing of the list. */
+interface RowTexts {
+  createdAt: string;
+  paid: string;
+  due: string;
+  status: string;
+  done: string;
+  pending: string;
+  viewReceipt: string;
+  viewResults: string;
+}
+
+interface TestRowProps {
+  test: ReplyObject;
+  texts: RowTexts;
+  onOpen: (address: string) => void;
+}
+
+function Line({
+  label,
+  value,
+  valueColour,
+}: {
+  label: string;
+  value: string;
+  valueColour?: string;
+}) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      {' : '}
+      <Text style={valueColour ? { color: valueColour } : undefined}>{value}</Text>
+    </Text>
+  );
+}
+
+// Memoised: a filter change redraws only the rows that come into the list.
+const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
+  const done = isDone(test);
+  return (
+    <View style={styles.row} testID="test-row">
+      <View style={styles.lines}>
+        <Line label={texts.createdAt} value={readText(test, 'created_at')} />
+        <Line label={texts.paid} value={readText(test, 'paid')} />
+        <Line label={texts.due} value={readText(test, 'due')} valueColour={Colors.colorRed} />
+        <Line
+          label={texts.status}
+          value={done ? texts.done : texts.pending}
+          valueColour={done ? DONE_COLOUR : Colors.colorRed}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <IconButton
+          glyph={Glyphs.receipt}
+          size={18}
+          color={RECEIPT_LOOK.color}
+          style={[styles.circle, { backgroundColor: RECEIPT_LOOK.circle }]}
+          accessibilityLabel={texts.viewReceipt}
+          onPress={() => onOpen(readText(test, 'receipt_pdf'))}
+          testID="open-receipt"
+        />
+        {hasReport(test) ? (
+          <IconButton
+            glyph={Glyphs.report}
+            size={20}
+            color={REPORT_LOOK.color}
+            style={[styles.circle, { backgroundColor: REPORT_LOOK.circle }]}
+            accessibilityLabel={texts.viewResults}
+            onPress={() => onOpen(readText(test, 'report_pdf'))}
+            testID="open-report"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
+  const { t } = useTranslation();
+  const { phase, body } = useOpeningRequest<GroupTestsBody>((api) => api.getpatientGroupTests());
+  const [filter, setFilter] = useState<TestsFilter>(0);
+
+  // Filtering works on the list of the one reply; the service is never asked again.
+  const all = useMemo(() => readList(body, 'groups'), [body]);
+  const shown = useMemo(() => filterTests(all, filter), [all, filter]);
+
+  const texts = useMemo<RowTexts>(
+    () => ({
+      createdAt: t('TESTS_SCREEN:createdAt'),
+      paid: t('TESTS_SCREEN:paid'),
+      due: t('TESTS_SCREEN:due'),
+      status: t('TESTS_SCREEN:status'),
+      done: t('TESTS_SCREEN:done'),
+      pending: t('TESTS_SCREEN:pending'),
+      viewReceipt: t('TESTS_SCREEN:viewReceipt'),
+      viewResults: t('TESTS_SCREEN:viewResults'),
+    }),
+    // `t` changes with the language.
+    [t],
+  );
+
+  const open = useCallback(
+    (address: string) => navigation.push('ResultsPdfScreen', { ResultsURL: address }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<ReplyObject>>(
+    ({ item }) => <TestRow test={item} texts={texts} onOpen={open} />,
+    [texts, open],
+  );
+
+  return (
+    <View style={[Styles.safeArea_Container, styles.screen]}>
+      <CustomHeader TitleTxt={t('TESTS_SCREEN:results')} />
+      <ScreenState loading={phase === 'loading'}>
+        <View style={styles.pickerFrame}>
+          <Picker<TestsFilter>
+            selectedValue={filter}
+            onValueChange={(value) => {
+              const next = asTestsFilter(value);
+              if (next !== null && next !== filter) setFilter(next);
+            }}
+            mode="dropdown"
+            style={styles.picker}
+            accessibilityLabel={t('TESTS_SCREEN:status')}
+            testID="tests-filter"
+          >
+            {TESTS_FILTERS.map((choice) => (
+              <Picker.Item key={choice.value} label={t(choice.label)} value={choice.value} />
+            ))}
+          </Picker>
+        </View>
+        {shown.length === 0 ? (
+          <NoDataFound label={t('TESTS_SCREEN:tests').toLowerCase()} />
+        ) : (
+          <FlatList
+            data={shown}
+            keyExtractor={entryKey}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            testID="tests-list"
+          />
+        )}
+      </ScreenState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    backgroundColor: Colors.colorWhisper,
+  },
+  pickerFrame: {
+    alignSelf: 'center',
+    width: wp('90%'),
+    marginTop: 15,
+    marginBottom: 5,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: Colors.colorGullGray,
+    backgroundColor: Colors.colorWhite,
+    overflow: 'hidden',
+  },
+  picker: {
+    minHeight: 48,
+    paddingHorizontal: 10,
+    borderWidth: 0,
+    backgroundColor: Colors.colorWhite,
+    color: Colors.colorBlack,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+  },
+  list: {
+    alignItems: 'center',
+    paddingBottom: 20,
+  },
+  row: {
+    width: wp('90%'),
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    borderRadius: 10,
+    backgroundColor: Colors.colorWhite,
+  },
+  lines: {
+    flex: 1,
+    gap: 4,
+  },
+  line: {
+    color: Colors.colorBlack,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+  },
+  label: {
+    fontFamily: Fonts.type.bold,
+  },
+  buttons: {
+    gap: 10,
+    marginStart: 10,
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

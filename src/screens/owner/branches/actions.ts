@@ -1,0 +1,50 @@
+import { describeFailure, devLog } from '@/api/devLog';
+import { showErrorMessage } from '@/api/notices';
+import { i18n } from '@/localisation/i18n';
+import { readDevice } from '@/platform/device';
+import type { DevicePlatform } from '@/platform/device';
+import { canOpenURL, openURL } from '@/platform/linking';
+
+import type { BranchPlace } from './addresses';
+import { dialAddress, mapAddress } from './addresses';
+
+const platform: DevicePlatform = readDevice().platform;
+
+function warn(what: string, failure: unknown): void {
+  const { name, message } = describeFailure(failure);
+  devLog(what, `${name}: ${message}`);
+}
+
+function showNotAvailable(): void {
+  showErrorMessage(i18n.t('BRANCHES_SCREEN:phoneNumberNotAvaliable'));
+}
+
+/**
+ * Brings the dialler up with the branch's number, once the phone says that an application can
+ * open the address. An empty phone, one that is no phone number, or no dialler: the notice.
+ */
+export async function callBranch(phone: string, on: DevicePlatform = platform): Promise<void> {
+  const address = dialAddress(phone, on);
+  if (address === null) {
+    showNotAvailable();
+    return;
+  }
+  try {
+    if (await canOpenURL(address)) await openURL(address);
+    else showNotAvailable();
+  } catch (failure) {
+    warn('Could not open the dialler', failure);
+  }
+}
+
+/** Shows the branch in the map application (a map page in the browser), without asking first. */
+export async function showBranchOnMap(
+  place: BranchPlace,
+  on: DevicePlatform = platform,
+): Promise<void> {
+  try {
+    await openURL(mapAddress(place, on));
+  } catch (failure) {
+    warn('Could not open the map', failure);
+  }
+}
