@@ -1,0 +1,86 @@
+/**
+ * Real exports through this Metro config; slow (two web bundles), so kept to what only a real
+ * build can show.
+ * @jest-environment node
+ */
+/* global __dirname */
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { afterAll, describe, expect, it } = require('@jest/globals');
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tamberlo-export-'));
+afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
+
+/** `expo export` with only the given settings; Metro's cache lives under work/tmp for all runs. */
+function exportApp(platform, outName, settings) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: path.join(work, 'tmp') };
+  // Jest's NODE_ENV=test would make Expo's Babel preset build a test bundle.
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV' || name === 'BABEL_ENV') {
+      delete env[name];
+    }
+  }
+  Object.assign(env, settings);
+  fs.mkdirSync(env.TMPDIR, { recursive: true });
+  const outputDir = path.join(work, outName);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
+      cwd: __dirname,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => resolve({ code, output, outputDir }));
+  });
+}
+
+function bundleText(outputDir) {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+describe('exports through metro.config.js', () => {
+  it('two exports in a row each carry their own service address', async () => {
+    const first = await exportApp('web', 'first', {
+      EXPO_PUBLIC_SERVICE_BASE_URL: 'https://first.lab.example/api',
+    });
+    expect(first.output).toContain('Exported');
+    const second = await exportApp('web', 'second', {
+      EXPO_PUBLIC_SERVICE_BASE_URL: 'https://second.lab.example/api',
+    });
+    expect(second.output).toContain('Exported');
+
+    expect(bundleText(first.outputDir)).toContain('https://first.lab.example/api');
+    const secondBundle = bundleText(second.outputDir);
+    expect(secondBundle).toContain('https://second.lab.example/api');
+    expect(secondBundle).not.toContain('first.lab.example');
+  }, 240_000);
+
+  it.each([
+    ['without the setting', {}, /EXPO_PUBLIC_SERVICE_BASE_URL is not set/],
+    [
+      'with the local service',
+      { EXPO_PUBLIC_SERVICE_BASE_URL: 'http://localhost:8080/api' },
+      /EXPO_PUBLIC_SERVICE_BASE_URL is "http:\/\/localhost:8080\/api"/,
+    ],
+  ])(
+    'refuses an Android release %s',
+    async (_case, settings, message) => {
+      const result = await exportApp('android', 'android', settings);
+      expect(result.code).not.toBe(0);
+      expect(result.output).toMatch(message);
+      expect(fs.existsSync(path.join(result.outputDir, '_expo'))).toBe(false);
+    },
+    120_000,
+  );
+});
