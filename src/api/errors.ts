@@ -1,6 +1,6 @@
+import { ApiError } from '@/lib/httpStatus';
 import { showAlert } from '@/platform/alert';
 import { installUncaughtErrorHandler } from '@/platform/uncaughtErrors';
-import { ApiError } from '@/ui/theme/constants';
 
 import { describeFailure, devLog } from './devLog';
 

@@ -1,12 +1,16 @@
 import { showMessage } from 'react-native-flash-message';
 import type { MessageOptions } from 'react-native-flash-message';
 
-import { Fonts, Layout } from '@/ui/theme';
+import { FONT_FAMILIES } from '@/lib/fontFamilies';
+import { readDevice } from '@/platform/device';
 
 /** Anything a notice can be given: its title (`message`), description, type and display options. */
 export type NoticeOptions = Partial<MessageOptions>;
 
 type Kind = Pick<MessageOptions, 'message' | 'type'>;
+
+// Read once at load, like the theme: iOS places the notice below its status bar by itself.
+const isiOS = readDevice().platform === 'ios';
 
 const ERROR: Kind = { message: 'Error', type: 'danger' };
 const SUCCESS: Kind = { message: 'Success', type: 'success' };
@@ -17,9 +21,9 @@ export function noticeDefaults(): NoticeOptions {
   return {
     floating: true,
     duration: 1000,
-    style: { marginTop: Layout.isiOS ? 0 : 20 },
-    titleStyle: { fontFamily: Fonts.type.base },
-    textStyle: { fontFamily: Fonts.type.base },
+    style: { marginTop: isiOS ? 0 : 20 },
+    titleStyle: { fontFamily: FONT_FAMILIES.base },
+    textStyle: { fontFamily: FONT_FAMILIES.base },
   };
 }
 

@@ -8,20 +8,20 @@ export interface DeviceInfo {
   /** A display cut-out taller than a classic status bar. */
   hasNotch: boolean;
   statusBarHeight: number;
+  /** The application's window: on the phone the whole window, in a browser its column. */
   window: { width: number; height: number };
 }
 
 function currentPlatform(): DevicePlatform {
-  return Platform.OS === 'ios' ? 'ios' : Platform.OS === 'web' ? 'web' : 'android';
+  return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
 /** Reads the device's facts at the moment of the call; the theme reads them once at load. */
 export function readDevice(): DeviceInfo {
   const platform = currentPlatform();
   const { width, height } = Dimensions.get('window');
-  const statusBarHeight =
-    platform === 'web' ? 0 : (StatusBar.currentHeight ?? Constants.statusBarHeight ?? 0);
+  const statusBarHeight = StatusBar.currentHeight ?? Constants.statusBarHeight ?? 0;
   // Classic status bars are 20 (iOS) or 24 (Android) points; anything taller sits beside a cut-out.
-  const hasNotch = platform !== 'web' && statusBarHeight > 24;
+  const hasNotch = statusBarHeight > 24;
   return { platform, hasNotch, statusBarHeight, window: { width, height } };
 }

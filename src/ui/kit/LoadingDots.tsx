@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { readDevice } from '@/platform/device';
 import { Colors } from '@/ui/theme';
 
 export interface LoadingDotsProps {
@@ -11,7 +12,7 @@ export interface LoadingDotsProps {
 }
 
 const BOUNCE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = readDevice().platform !== 'web';
 
 /** Three dots bouncing in turn: the loading indicator of the list screens. */
 export function LoadingDots({

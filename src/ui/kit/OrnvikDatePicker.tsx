@@ -1,8 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import type { FieldPath, FieldValues } from 'react-hook-form';
-import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { readDevice } from '@/platform/device';
 import { Colors } from '@/ui/theme';
 
 import { openAndroidDateDialog } from './datePicker/dateDialog';
@@ -47,7 +48,7 @@ function DatePickerField({
 
   const open = () => {
     const value = clampDate(chosen ?? new Date(), min, max);
-    if (Platform.OS === 'android') {
+    if (readDevice().platform === 'android') {
       openAndroidDateDialog({
         value,
         min,

@@ -1,3 +1,4 @@
+export { ApiError } from '@/lib/httpStatus';
 export { Languages, DEFAULT_LANGUAGE } from '@/localisation/languages';
 export type { LanguageEntry } from '@/localisation/languages';
 
@@ -5,11 +6,4 @@ export type { LanguageEntry } from '@/localisation/languages';
 export const VALIDATIONTYPES = {
   required: 'required',
   pattern: 'pattern',
-} as const;
-
-/** The HTTP statuses that getAPIError tells apart. */
-export const ApiError = {
-  badRequest: 400,
-  notFound: 404,
-  notAuthorized: 401,
 } as const;

@@ -1,10 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-const type = {
-  base: 'Avenir-Book',
-  bold: 'Avenir-Black',
-  emphasis: 'HelveticaNeue-Italic',
-} as const;
+import { FONT_FAMILIES } from '@/lib/fontFamilies';
+
+const type = FONT_FAMILIES;
 
 const size = {
   h1: 38,
