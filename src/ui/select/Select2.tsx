@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import {
   Animated,
   FlatList,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +13,8 @@ import {
   View,
 } from 'react-native';
 
+import { readDevice } from '@/platform/device';
+import { WindowColumn } from '@/platform/WindowColumn';
 import { Glyph } from '@/ui/kit/Glyph';
 import type { IconSetName } from '@/ui/theme';
 import { Colors, Glyphs, Layout, hp } from '@/ui/theme';
@@ -57,7 +59,7 @@ export interface Select2Props<T extends Select2Item> {
 }
 
 const ANIMATION_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = readDevice().platform !== 'web';
 // Measured once, when the component is first loaded.
 const SHEET_HEIGHT = hp('60%');
 const SHEET_HEIGHT_TYPING = SHEET_HEIGHT + hp('20%');
@@ -250,7 +252,7 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
         statusBarTranslucent
         onRequestClose={closeByBackdrop}
       >
-        <View style={styles.modalRoot}>
+        <SheetRoot>
           <Animated.View
             style={[
               styles.backdrop,
@@ -370,13 +372,22 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
               ) : null}
             </Animated.View>
           </Animated.View>
-        </View>
+        </SheetRoot>
       </Modal>
     </>
   );
 }
 
 function noop() {}
+
+// In a browser window the sheet and its backdrop stay within the application's column.
+function SheetRoot({ children }: { children: ReactNode }) {
+  return (
+    <WindowColumn>
+      <View style={styles.modalRoot}>{children}</View>
+    </WindowColumn>
+  );
+}
 
 const styles = StyleSheet.create({
   field: {

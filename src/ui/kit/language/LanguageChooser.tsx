@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { i18n, Languages } from '@/localisation';
 import type { LanguageEntry } from '@/localisation';
+import { WindowColumn } from '@/platform/WindowColumn';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
@@ -28,15 +29,17 @@ export function LanguageChooser({
 }: LanguageChooserProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      {/* Made afresh at every opening, so the marked row starts at the shown entry again. */}
-      {visible ? (
-        <ChooserDialog
-          title={title}
-          shownEntry={shownEntry}
-          onCancel={onCancel}
-          onConfirm={onConfirm}
-        />
-      ) : null}
+      <WindowColumn>
+        {/* Made afresh at every opening, so the marked row starts at the shown entry again. */}
+        {visible ? (
+          <ChooserDialog
+            title={title}
+            shownEntry={shownEntry}
+            onCancel={onCancel}
+            onConfirm={onConfirm}
+          />
+        ) : null}
+      </WindowColumn>
     </Modal>
   );
 }
