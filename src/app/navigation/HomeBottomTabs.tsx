@@ -1,6 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useContext } from 'react';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   SafeAreaInsetsContext,
@@ -16,7 +17,7 @@ import { Colors, Fonts, Glyphs } from '@/ui/theme';
 
 import { ownerScreens } from './screens';
 import { TestsStack } from './TestsStack';
-import type { HomeTabsParamList } from './types';
+import type { HomeTabScreenProps, HomeTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
@@ -63,7 +64,8 @@ function OwnerTabs() {
   // Looked up at each drawing, so a change of language relabels the tabs.
   const { t } = useTranslation();
   const insets = useContext(SafeAreaInsetsContext);
-  const screens: Record<keyof HomeTabsParamList, typeof ownerScreens.DashBoardScreen> = {
+  // Each tab's screen checked against its own route's props.
+  const screens: { [R in keyof HomeTabsParamList]: ComponentType<HomeTabScreenProps<R>> } = {
     DashBoardScreen: ownerScreens.DashBoardScreen,
     TestsScreen: TestsStack,
     BranchesScreen: ownerScreens.BranchesScreen,
@@ -79,7 +81,9 @@ function OwnerTabs() {
         <Tab.Screen
           key={route}
           name={route}
-          component={screens[route]}
+          // A route taken from the list cannot be paired with its own screen's props by the
+          // compiler; the pairing is checked in `screens` above.
+          component={screens[route] as ComponentType<object>}
           options={{
             tabBarLabel: t(label),
             tabBarAccessibilityLabel: t(label),

@@ -3,33 +3,42 @@ import type { ComponentType } from 'react';
 import { ForgetCode, SignInScreen, SignUpScreen } from '@/screens/account';
 import { BranchesScreen } from '@/screens/owner/BranchesScreen';
 import { DashBoardScreen } from '@/screens/owner/DashBoardScreen';
+import { HomeVisit } from '@/screens/owner/HomeVisit';
+import { Profile } from '@/screens/owner/Profile';
 import { TestsScreen } from '@/screens/owner/TestsScreen';
 
 import { makePlaceholderScreen } from './placeholders';
+import type {
+  AuthScreenProps,
+  AuthStackParamList,
+  HomeTabScreenProps,
+  TestsScreenProps,
+} from './types';
 
-// The screen behind each route. A screen replaces its placeholder here when it lands.
-// Typed loosely on purpose: each screen types its own props (AuthScreenProps, ...).
-type Screen = ComponentType<any>;
+// The screen behind each route, typed by its route's props: a screen must accept what its
+// navigator hands it. A screen replaces its placeholder here when it lands.
+type AuthScreens = { [R in keyof AuthStackParamList]: ComponentType<AuthScreenProps<R>> };
 
-export const authScreens: Record<'SignInScreen' | 'ForgetCode' | 'SignUpScreen', Screen> = {
+interface OwnerScreens {
+  DashBoardScreen: ComponentType<HomeTabScreenProps<'DashBoardScreen'>>;
+  TestsScreen: ComponentType<TestsScreenProps<'TestsScreen'>>;
+  ResultsPdfScreen: ComponentType<TestsScreenProps<'ResultsPdfScreen'>>;
+  BranchesScreen: ComponentType<HomeTabScreenProps<'BranchesScreen'>>;
+  HomeVisit: ComponentType<HomeTabScreenProps<'HomeVisit'>>;
+  Profile: ComponentType<HomeTabScreenProps<'Profile'>>;
+}
+
+export const authScreens: AuthScreens = {
   SignInScreen,
   ForgetCode,
   SignUpScreen,
 };
 
-export const ownerScreens: Record<
-  | 'DashBoardScreen'
-  | 'TestsScreen'
-  | 'ResultsPdfScreen'
-  | 'BranchesScreen'
-  | 'HomeVisit'
-  | 'Profile',
-  Screen
-> = {
+export const ownerScreens: OwnerScreens = {
   DashBoardScreen,
   TestsScreen,
   ResultsPdfScreen: makePlaceholderScreen('TESTS_SCREEN:reports', 'ResultsPdfScreen'),
   BranchesScreen,
-  HomeVisit: makePlaceholderScreen('HOMEVISIT_SCREEN:homeVisit', 'HomeVisit'),
-  Profile: makePlaceholderScreen('PROFILE_SCREEN:profile', 'Profile'),
+  HomeVisit,
+  Profile,
 };
