@@ -128,6 +128,27 @@ const ENGLISH: readonly (readonly [string, string, string])[] = [
   ['TAB_LABELS', 'profile', 'Profile'],
   // DASHBOARD_EXTRA
   ['DASHBOARD_EXTRA', 'signOut', 'Sign out'],
+  // NO_DATA_FOUND
+  ['NO_DATA_FOUND', 'tests', 'No tests found'],
+  ['NO_DATA_FOUND', 'branches', 'No branches found'],
+  // OWNER_GENDER
+  ['OWNER_GENDER', 'male', 'Male'],
+  ['OWNER_GENDER', 'female', 'Female'],
+];
+
+const PRODUCT_NAMESPACES = [
+  'Errors',
+  'SIGNIN_SCREEN',
+  'SIGNUP_SCREEN',
+  'FORGETCODE_SCREEN',
+  'DASHBOARD_SCREEN',
+  'TESTS_SCREEN',
+  'BRANCHES_SCREEN',
+  'HOMEVISIT_SCREEN',
+  'PROFILE_SCREEN',
+  'GENERAL',
+  'MESSAGES',
+  'TAB_LABELS',
 ];
 
 type Row = [namespace: string, key: string, text: unknown];
@@ -211,8 +232,9 @@ describe('the text catalogues', () => {
   });
 
   it('English holds exactly the product texts, in their order', () => {
-    expect(ENGLISH).toHaveLength(109);
-    expect(new Set(ENGLISH.map(([ns]) => ns)).size).toBe(13);
+    // The product's 108 texts in its twelve namespaces; namespaces of our own come after them.
+    expect(Object.keys(catalogues.en).slice(0, 12)).toEqual(PRODUCT_NAMESPACES);
+    expect(ENGLISH.filter(([ns]) => PRODUCT_NAMESPACES.includes(ns))).toHaveLength(108);
     expect(rowsOf(catalogues.en)).toEqual(ENGLISH.map(([ns, key, text]) => [ns, key, text]));
   });
 

@@ -167,9 +167,10 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
           />
         ))}
         <RadioGroup
+          // A person's words: several languages word an animal's sex (the home visit) otherwise.
           options={[
-            { label: t('HOMEVISIT_SCREEN:male'), value: 0 },
-            { label: t('HOMEVISIT_SCREEN:female'), value: 1 },
+            { label: t('OWNER_GENDER:male'), value: 0 },
+            { label: t('OWNER_GENDER:female'), value: 1 },
           ]}
           value={gender}
           onPress={setGender}

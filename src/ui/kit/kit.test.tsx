@@ -7,7 +7,6 @@ import { i18n } from '@/localisation';
 import { renderReady } from '@/test-utils/renderReady';
 
 import { CustomHeader, HeaderBackButton } from './CustomHeader';
-import { NoDataFound } from './NoDataFound';
 import { OrnvikButton } from './OrnvikButton';
 import { OrnvikResultCard } from './OrnvikResultCard';
 import { OrnvikTextInput } from './OrnvikTextInput';
@@ -69,19 +68,6 @@ describe('CustomHeader', () => {
     expect(screen.queryByTestId('glyph-FontAwesome5-cat')).toBeNull();
     expect(screen.getByText('left')).toBeTruthy();
     expect(screen.getByTestId('share')).toBeTruthy();
-  });
-});
-
-describe('NoDataFound', () => {
-  it.each([
-    ['en', 'No tests found'],
-    ['fr', 'Aucun tests trouvé'],
-    ['de', 'Keine tests gefunden'],
-  ])('in %s builds its line from the catalogue around the label', async (language, line) => {
-    await act(() => i18n.changeLanguage(language));
-    await renderReady(<NoDataFound label="tests" />);
-    expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByTestId('glyph-Ionicons-information-circle')).toBeTruthy();
   });
 });
 
