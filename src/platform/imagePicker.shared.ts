@@ -33,6 +33,34 @@ export type ImageChooserAnswer =
   | { status: 'cancelled' }
   | { status: 'failed'; error: Error };
 
+/** The chosen file is not a picture that can be read (on the web a file of any kind can be chosen). */
+export class NotAPictureError extends Error {
+  override name = 'NotAPictureError';
+}
+
+/** The picture is too large to send, even after scaling. */
+export class PictureTooLargeError extends Error {
+  override name = 'PictureTooLargeError';
+}
+
+/** The largest JPEG, decoded, that the laboratory accepts as a prescription picture. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/** The size that fits within the limits, proportions kept; never enlarged. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  if (scale >= 1) return { width, height };
+  return {
+    width: Math.min(maxWidth, Math.max(1, Math.round(width * scale))),
+    height: Math.min(maxHeight, Math.max(1, Math.round(height * scale))),
+  };
+}
+
 export function asError(error: unknown): Error {
   if (error instanceof Error) return error;
   const message = (error as { message?: unknown } | null)?.message;

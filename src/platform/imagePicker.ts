@@ -6,6 +6,7 @@ import { asError, shrinkToJpeg } from './imagePicker.shared';
 import type { ImageChooserAnswer, ImageChooserOptions, PickedImage } from './imagePicker.shared';
 
 export type { ImageChooserAnswer, ImageChooserOptions, PickedImage } from './imagePicker.shared';
+export { NotAPictureError, PictureTooLargeError } from './imagePicker.shared';
 
 type Source = 'camera' | 'library' | null;
 

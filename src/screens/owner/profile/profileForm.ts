@@ -1,0 +1,84 @@
+import { getGender } from '@/api/utilities';
+import { encodingURLParams } from '@/lib/formEncoding';
+import { isReplyObject } from '@/screens/shared/replyReaders';
+import type { UserRecord } from '@/session/types';
+
+import type { FailureRule } from '../../shared/formFailures';
+
+/** The four inputs, as the form facility holds them. */
+export interface ProfileFields {
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+}
+
+const EDITED: readonly (keyof ProfileFields)[] = ['name', 'phone', 'email', 'address'];
+
+/** The record the screen starts from, its `gender` held as the radio group's 0 or 1. */
+export type ProfileCopy = Omit<UserRecord, 'gender'> & { gender: number };
+
+export const FAILURES: readonly FailureRule<ProfileFields>[] = [
+  { field: 'name', type: 'required', notice: 'MESSAGES:nameIsRequired' },
+  { field: 'phone', type: 'required', notice: 'MESSAGES:phoneIsRequired' },
+  { field: 'email', type: 'required', notice: 'MESSAGES:emailIsRequired' },
+  { field: 'email', type: 'pattern', notice: 'MESSAGES:emailIsNotValid' },
+  { field: 'address', type: 'required', notice: 'MESSAGES:addressIsRequired' },
+];
+
+/**
+ * The radio group's first value: 0 (male) when the record's `gender`, trimmed and in any case,
+ * is "male", 1 for any other text. A record without a `gender` text starts at male.
+ */
+export function genderChoice(record: UserRecord): 0 | 1 {
+  const gender = record.gender;
+  if (typeof gender !== 'string') return 0;
+  return gender.trim().toLowerCase() === 'male' ? 0 : 1;
+}
+
+/** A copy of the session's record, members in their order, with `gender` as 0 or 1. */
+export function profileCopy(record: UserRecord | null | undefined): ProfileCopy {
+  const source = isReplyObject(record) ? record : {};
+  return { ...source, gender: genderChoice(source) };
+}
+
+function asFieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** What the four inputs start with: the copy's fields of those names. */
+export function profileFields(copy: ProfileCopy): ProfileFields {
+  return {
+    name: asFieldText(copy.name),
+    phone: asFieldText(copy.phone),
+    email: asFieldText(copy.email),
+    address: asFieldText(copy.address),
+  };
+}
+
+/**
+ * The update's form text: every field of the copy in the record's order (the token among
+ * them), with the edited five in their places; one the record lacks comes after the rest.
+ */
+export function profileBody(copy: ProfileCopy, fields: ProfileFields, gender: number): string {
+  const body: Record<string, unknown> = { ...copy };
+  for (const field of EDITED) body[field] = fields[field];
+  body.gender = getGender(gender);
+  return encodingURLParams(body);
+}
+
+/**
+ * The session's record with the service's `patient` laid over it. The token stays: the reply
+ * carries none, and one that is not a usable text must not sign the owner out.
+ */
+export function mergeProfile(current: UserRecord | null, patient: unknown): UserRecord {
+  const base: UserRecord = isReplyObject(current) ? current : {};
+  const merged: UserRecord = { ...base, ...(isReplyObject(patient) ? patient : {}) };
+  const token = merged.api_token;
+  if (!(typeof token === 'string' && token !== '') && 'api_token' in base) {
+    merged.api_token = base.api_token;
+  }
+  return merged;
+}
