@@ -36,4 +36,24 @@ describe('validateServiceBaseUrl', () => {
       expect.objectContaining({ message: expect.not.stringContaining('secret') }),
     );
   });
+
+  describe('in a release build for phones', () => {
+    const release = { release: true };
+
+    it('accepts an https: address', () => {
+      expect(validateServiceBaseUrl('https://lab.example.com/api/', release)).toBe(
+        'https://lab.example.com/api',
+      );
+    });
+
+    it.each([
+      ['no setting', undefined, /not set/],
+      ['an empty setting', '  ', /not set/],
+      ['the local service', 'http://localhost:8080/api', /needs an https: address/],
+      ['a loopback address', 'http://127.0.0.1:8080/api', /needs an https: address/],
+    ])('stops the start for %s', (_why, raw, message) => {
+      expect(() => validateServiceBaseUrl(raw, release)).toThrow(SettingsError);
+      expect(() => validateServiceBaseUrl(raw, release)).toThrow(message);
+    });
+  });
 });

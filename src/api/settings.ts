@@ -1,13 +1,14 @@
 // The two build settings, read once at load. Expo inlines EXPO_PUBLIC_* values into the bundle only
 // when they are written out as plain member accesses of process.env, as below.
+import { Platform } from 'react-native';
 
+import { isLoopbackHost } from '@/platform/addresses';
+
+/** The local laboratory service, for development only. */
 export const DEFAULT_SERVICE_BASE_URL = 'http://localhost:8080/api';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
-
-function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
+/** A build for phones made for users: no development server, and no local service to reach. */
+export const IS_NATIVE_RELEASE: boolean = !__DEV__ && Platform.OS !== 'web';
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
@@ -16,14 +17,20 @@ export class SettingsError extends Error {
 /**
  * Checks the service base URL and gives it back without a trailing "/". An https: address whose
  * path ends in /api; plain http: only for a loopback host, so that tokens never cross a network
- * in the clear.
+ * in the clear. A release build for phones (`release`) takes https: alone and has no default: it
+ * cannot fall back on a local service that no phone has.
  */
-export function validateServiceBaseUrl(raw: string | undefined): string {
-  const text = (raw ?? '').trim() || DEFAULT_SERVICE_BASE_URL;
+export function validateServiceBaseUrl(
+  raw: string | undefined,
+  { release = false }: { release?: boolean } = {},
+): string {
+  const given = (raw ?? '').trim();
+  const text = given || DEFAULT_SERVICE_BASE_URL;
   const refuse = (why: string, echo = true): never => {
     const shown = echo ? `: "${text}"` : '';
     throw new SettingsError(`EXPO_PUBLIC_SERVICE_BASE_URL is not usable (${why})${shown}`);
   };
+  if (release && given === '') refuse('it is not set, and a release build has no default', false);
   let url: URL;
   try {
     url = new URL(text);
@@ -33,6 +40,7 @@ export function validateServiceBaseUrl(raw: string | undefined): string {
   // Checked first, and not echoed: the message must not repeat a password.
   if (url.username || url.password) refuse('it must not carry a user name or password', false);
   if (url.protocol !== 'https:' && url.protocol !== 'http:') refuse('it must use https:');
+  if (url.protocol === 'http:' && release) refuse('a release build needs an https: address');
   if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
     refuse('plain http: is accepted only for a loopback host');
   }
@@ -45,6 +53,7 @@ export function validateServiceBaseUrl(raw: string | undefined): string {
 /** The service base URL without a trailing "/", e.g. "https://lab.example.com/api". */
 export const SERVICE_BASE_URL: string = validateServiceBaseUrl(
   process.env.EXPO_PUBLIC_SERVICE_BASE_URL,
+  { release: IS_NATIVE_RELEASE },
 );
 
 /** The owner code that the sign-in screen starts with; empty unless the build sets one. */

@@ -20,10 +20,30 @@ const OPENABLE_SCHEMES: ReadonlySet<string> = new Set([
   'maps:',
 ]);
 
-/** Downloads come only from web addresses, never a local file, content provider or the like. */
-export function assertWebAddress(address: string): void {
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '[::1]', '::1']);
+
+/** This machine itself: "localhost", 127.x.x.x or ::1. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Downloads come only from web addresses, never a local file, content provider or the like.
+ * Plain http: only reaches the local service on a loopback host, and never from a release build
+ * for phones (`release`): a document in the clear could be read or swapped on the way.
+ */
+export function assertDownloadAddress(address: string, { release }: { release: boolean }): void {
   if (!hasScheme(address, WEB_SCHEMES)) {
     throw new Error('Only http: and https: addresses can be downloaded');
+  }
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    throw new Error('The download address is not a valid address');
+  }
+  if (url.protocol === 'http:' && (release || !isLoopbackHost(url.hostname))) {
+    throw new Error('Only https: addresses can be downloaded');
   }
 }
 

@@ -26,6 +26,45 @@ describe('downloadToCacheAsBase64 (phone)', () => {
     },
   );
 
+  describe.each([
+    [
+      'a development build',
+      true,
+      [
+        'https://lab.example/r.pdf',
+        'http://localhost:8080/files/r.pdf',
+        'http://127.0.0.1:9/r.pdf',
+      ],
+      ['http://lab.example/r.pdf', 'http://192.168.1.9/r.pdf'],
+    ],
+    [
+      'a release build',
+      false,
+      ['https://lab.example/r.pdf', 'HTTPS://lab.example/r.pdf'],
+      ['http://localhost:8080/files/r.pdf', 'http://lab.example/r.pdf'],
+    ],
+  ])('in %s', (_build, dev, allowed, refused) => {
+    const devBefore = __DEV__;
+    beforeEach(() => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    });
+    afterEach(() => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = devBefore;
+    });
+
+    it.each(allowed)('downloads %p', async (address) => {
+      const download = jest.spyOn(File, 'downloadFileAsync');
+      await expect(downloadToCacheAsBase64(address)).resolves.toBeTruthy();
+      expect(download).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(refused)('refuses plain http: %p without downloading', async (address) => {
+      const download = jest.spyOn(File, 'downloadFileAsync');
+      await expect(downloadToCacheAsBase64(address)).rejects.toThrow('Only https:');
+      expect(download).not.toHaveBeenCalled();
+    });
+  });
+
   it('a failed download rejects', async () => {
     jest.spyOn(File, 'downloadFileAsync').mockRejectedValue(new Error('UnableToDownload: 404'));
     await expect(downloadToCacheAsBase64('https://lab.example/x')).rejects.toThrow('404');

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { assertWebAddress } from './addresses';
+import { assertDownloadAddress } from './addresses';
 
 let counter = 0;
 
@@ -10,7 +10,7 @@ let counter = 0;
  * outside 200 to 299) rejects.
  */
 export async function downloadToCacheAsBase64(address: string): Promise<string> {
-  assertWebAddress(address);
+  assertDownloadAddress(address, { release: !__DEV__ });
   counter += 1;
   const target = new File(Paths.cache, `download-${Date.now()}-${counter}`);
   try {
