@@ -12,6 +12,13 @@ const newcomer = (email: string) => ({
   gender: 'female',
 });
 
+/** The owner code that a welcome or recovery mail tells. */
+function codeIn(mailBody: string): string {
+  const code = /\b(\d{10})\b/.exec(mailBody)?.[1];
+  assert.ok(code, 'a ten-digit code in the mail');
+  return code;
+}
+
 describe('account calls', () => {
   let lab: TestLab;
   before(async () => {
@@ -29,6 +36,9 @@ describe('account calls', () => {
         assert.ok(owner[member] !== undefined && owner[member] !== '', `member ${member}`);
       }
       assert.match(owner.api_token, /^[0-9a-f]{64}$/);
+      // The owner code is a password for good: the phone is never given it to keep.
+      assert.equal('code' in owner, false);
+      assert.ok(!JSON.stringify(reply.json).includes(lab.demoCode));
       const again = await lab.post('login', { code: lab.demoCode });
       assert.notEqual(again.json.body.api_token, owner.api_token);
       // Both sign-ins stay valid, as two phones of one owner would.
@@ -62,18 +72,19 @@ describe('account calls', () => {
       assert.equal(owner.name, 'Nour Adel');
       assert.equal(owner.gender, 'female');
       assert.ok(owner.api_token.length >= 40);
-      assert.match(owner.code, /^\d{10}$/);
-      assert.notEqual(owner.code, lab.demoCode);
+      assert.equal('code' in owner, false, 'the code travels only by mail');
 
       const mail = (await lab.outbox()).find((m) => m.recipient === 'nour.adel@example.com');
       assert.ok(mail, 'a mail to the new owner');
-      assert.ok(mail.body.includes(owner.code));
+      const code = codeIn(mail.body);
+      assert.notEqual(code, lab.demoCode);
+      assert.ok(!JSON.stringify(reply.json).includes(code));
       // The outbox lives in the database, where an owner code must not be readable.
       const stored = lab.server.store.db.prepare('SELECT body FROM outbox').pluck().all();
       assert.ok(stored.length > 0);
-      for (const body of stored) assert.ok(!String(body).includes(owner.code));
+      for (const body of stored) assert.ok(!String(body).includes(code));
 
-      const signedIn = await lab.post('login', { code: owner.code });
+      const signedIn = await lab.post('login', { code });
       assert.equal(signedIn.json.body.id, owner.id);
       const tests = await lab.get('patient/group_tests?', owner.api_token);
       assert.deepEqual(tests.json.body.groups, []);
@@ -119,7 +130,8 @@ describe('account calls', () => {
       };
       const reply = await lab.post('register', odd);
       assert.equal(reply.json.code, 200, JSON.stringify(reply.json));
-      const signedIn = await lab.post('login', { code: reply.json.body.owner.code });
+      const [mail] = await lab.outbox();
+      const signedIn = await lab.post('login', { code: codeIn(mail.body) });
       for (const field of ['name', 'phone', 'address', 'email'] as const) {
         assert.equal(signedIn.json.body[field], odd[field]);
       }

@@ -33,7 +33,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
       : undefined;
     if (!owner) return envelope(401, 'The owner code is not valid.');
     return envelope(200, 'Signed in.', {
-      ...ownerRecord(owner, secrets),
+      ...ownerRecord(owner),
       api_token: signIn(owner.id),
     });
   });
@@ -80,7 +80,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
       200,
       'Your account has been created. Your owner code has been sent to your e-mail.',
       {
-        owner: { ...ownerRecord(owner, secrets), api_token: signIn(id) },
+        owner: { ...ownerRecord(owner), api_token: signIn(id) },
       },
     );
   });

@@ -23,11 +23,14 @@ declare module 'fastify' {
   }
 }
 
-/** The owner as the app keeps it (the user record), without the token. */
-export function ownerRecord(owner: OwnerRow, secrets: Secrets) {
+/**
+ * The owner as the app keeps it (the user record), without the token. The owner code is a
+ * permanent password: it travels only in the owner's own mail, never in a reply, so that no phone
+ * stores it.
+ */
+export function ownerRecord(owner: OwnerRow) {
   return {
     id: owner.id,
-    code: secrets.openCode(owner.code_sealed),
     name: owner.name,
     phone: owner.phone,
     email: owner.email,

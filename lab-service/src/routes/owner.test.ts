@@ -148,7 +148,8 @@ describe('owner calls', () => {
       const patient = reply.json.body.patient;
       for (const [k, v] of Object.entries(profile)) assert.equal(patient[k], v);
       assert.equal(patient.id, before.id);
-      assert.equal(patient.code, lab.demoCode);
+      // The owner code is a password: no reply carries it.
+      assert.equal('code' in patient, false);
       assert.equal(patient.created_at, before.created_at);
       assert.equal('api_token' in patient, false);
       assert.equal('extra' in patient, false);

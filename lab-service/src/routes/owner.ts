@@ -233,7 +233,7 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     if (!updated) throw new Error('the owner vanished during the update');
     return {
       message: 'Your profile has been updated.',
-      body: { patient: ownerRecord(updated, secrets) },
+      body: { patient: ownerRecord(updated) },
     };
   });
 
