@@ -28,7 +28,7 @@ function currentOwner(request: FastifyRequest): OwnerRow {
 }
 
 export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
-  const { store, secrets, config } = ctx;
+  const { store, config } = ctx;
   const documentUrl = (name: string | null) => (name ? `${config.publicUrl}/files/${name}` : null);
 
   app.decorateRequest('owner', null);
