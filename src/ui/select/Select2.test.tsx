@@ -197,6 +197,74 @@ describe('Select2', () => {
     expect(fieldText()).toEqual(['Rex']);
   });
 
+  describe('across drawings of a parent that rebuilds its list', () => {
+    // The parent hands in an equal list of fresh item objects each time it is drawn.
+    function chooseThenRedraw(isSelectSingle: boolean) {
+      const view = renderSelect({ data: animals(), isSelectSingle });
+      openSheet();
+      tap(2);
+      fireEvent.press(screen.getByTestId('select2-choose'));
+      wait(300);
+      const next = animals();
+      view.redraw({ data: next });
+      return { ...view, next };
+    }
+
+    it.each([
+      ['single', true, ['Mèo Mướp']],
+      ['multiple', false, ['Mèo Mướp']],
+    ])('%s choice: the choice stays and is ticked on the new items', (_name, single, shown) => {
+      const { next, onSelect } = chooseThenRedraw(single);
+      expect(fieldText()).toEqual(shown);
+      openSheet();
+      expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, true, false]);
+      fireEvent.press(screen.getByTestId('select2-choose'));
+      expect(onSelect).toHaveBeenLastCalledWith([2], [next[1]]);
+    });
+
+    it('a list that no longer holds the chosen id drops the choice', () => {
+      const { redraw } = chooseThenRedraw(true);
+      redraw({ data: animals().filter((item) => item.id !== 2) });
+      expect(fieldText()).toEqual(['Pick an animal']);
+      openSheet();
+      expect([ticked(1), ticked(3)]).toEqual([false, false]);
+    });
+
+    it('a tick kept by the backdrop stays a tick, not a choice', () => {
+      const { redraw, onSelect } = renderSelect({ data: animals(), isSelectSingle: true });
+      openSheet();
+      tap(3);
+      fireEvent.press(screen.getByTestId('select2-backdrop'));
+      wait(300);
+      redraw({ data: animals() });
+      expect(fieldText()).toEqual(['Pick an animal']);
+      openSheet();
+      expect(ticked(3)).toBe(true);
+      fireEvent.press(screen.getByTestId('select2-cancel'));
+      wait(300);
+      expect(fieldText()).toEqual(['Pick an animal']);
+      expect(onSelect).not.toHaveBeenCalled();
+    });
+
+    it('an item the caller marks takes the place of the earlier single choice', () => {
+      const { redraw } = chooseThenRedraw(true);
+      const next = animals();
+      next[2].checked = true;
+      redraw({ data: next });
+      expect(fieldText()).toEqual(['Rex']);
+      expect(next.map((item) => !!item.checked)).toEqual([false, false, true]);
+    });
+  });
+
+  it('keeps a row (not a new one) while the search moves it up the list', () => {
+    renderSelect({ data: animals() });
+    openSheet();
+    const row = screen.getByTestId('select2-row-3');
+    fireEvent.changeText(screen.getByTestId('select2-search'), 'rex');
+    expect(screen.queryByTestId('select2-row-1')).toBeNull();
+    expect(screen.getByTestId('select2-row-3')).toBe(row);
+  });
+
   it('restValue drops the committed choice after the update, and the field shows its title', () => {
     const data = animals();
     const { redraw } = renderSelect({ data, isSelectSingle: true });

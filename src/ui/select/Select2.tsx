@@ -22,7 +22,7 @@ import { Colors, Glyphs, Layout, hp } from '@/ui/theme';
 import { narrowItems } from './narrow';
 import { Select2Button } from './Select2Button';
 import { Select2Tag } from './Select2Tag';
-import { markedItems, restoreMarks, tickItem, unmarkItems } from './selection';
+import { carrySelection, markedItems, restoreMarks, tickItem, unmarkItems } from './selection';
 import type { Select2Item } from './types';
 
 export interface Select2Props<T extends Select2Item> {
@@ -110,7 +110,19 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
   if (takenProps !== props) {
     setTakenProps(props);
     setData(props.data);
-    setPreSelectedItem(markedItems(props.data));
+    if (takenProps === null) {
+      setPreSelectedItem(markedItems(props.data));
+    } else {
+      const carried = carrySelection(
+        data,
+        props.data,
+        preSelectedItem,
+        selectedItem,
+        isSelectSingle,
+      );
+      setPreSelectedItem(carried.committed);
+      setSelectedItem(carried.pending);
+    }
   }
 
   // Dropping the committed selection: checked after every update while restValue is set.
@@ -200,9 +212,9 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
     if (hasCommitted) {
       return (
         <View style={styles.tags}>
-          {preSelectedItem.map((item, index) => (
+          {preSelectedItem.map((item) => (
             <Select2Tag
-              key={`${String(item.id)}-${index}`}
+              key={String(item.id)}
               tagName={item.name}
               onRemoveTag={() => removeTag(item)}
               defaultFont={defaultFontName}
@@ -313,7 +325,8 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
                   <FlatList
                     data={dataRender}
                     extraData={selectedItem}
-                    keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+                    // Keyed by the item alone, so rows are not made anew as the search narrows.
+                    keyExtractor={(item) => String(item.id)}
                     keyboardShouldPersistTaps="handled"
                     style={styles.list}
                     ListEmptyComponent={
