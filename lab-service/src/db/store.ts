@@ -118,6 +118,14 @@ export interface VisitRow {
   created_at: string;
 }
 
+/** A visit as recorded, with its picture's file, for the development routes. */
+export interface RecordedVisit extends VisitRow {
+  owner_id: number;
+  picture_file: string;
+  picture_type: string;
+  picture_bytes: number;
+}
+
 /** Raised when an e-mail address is already held by another owner. */
 export class EmailTakenError extends Error {
   override name = 'EmailTakenError';
@@ -252,6 +260,11 @@ export function createStore(db: Database.Database) {
       `SELECT id, animal_id, name, address, lat, lng, gender, dob, visit_date, status, created_at
        FROM visits WHERE id = ?`,
     ),
+    recentVisits: db.prepare<[], RecordedVisit>(
+      `SELECT id, owner_id, animal_id, name, address, lat, lng, gender, dob, visit_date, status,
+         created_at, picture_file, picture_type, picture_bytes
+       FROM visits ORDER BY id DESC LIMIT 50`,
+    ),
     insertMail: db.prepare(
       'INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)',
     ),
@@ -346,6 +359,8 @@ export function createStore(db: Database.Database) {
       wrote(q.insertMail.run(recipient, subject, body, timestamp()));
     },
     outbox: () => q.outbox.all(),
+    /** The latest visits with where their pictures are kept (development aid). */
+    recentVisits: () => q.recentVisits.all(),
 
     getMeta: (key: string) => q.metaGet.get(key)?.value,
     setMeta: (key: string, value: string) => void wrote(q.metaSet.run(key, value)),

@@ -1,6 +1,24 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { LabContext } from './context';
+
+/** The pixel size that a JPEG's frame header gives, or null when there is none. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    // Start-of-frame markers, leaving out the DHT, JPG and DAC markers that share the range.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
 
 /** Development aids; never registered when NODE_ENV is production. */
 export async function devRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
@@ -14,5 +32,28 @@ export async function devRoutes(app: FastifyInstance, ctx: LabContext): Promise<
   };
   app.get('/dev/outbox', async () => ({
     body: { mails: ctx.store.outbox().map((m) => ({ ...m, body: readable(m.body) })) },
+  }));
+  // What the home visits recorded, newest first, with the kind and pixel size of each picture as
+  // stored, so that browser tests can check what the app sent.
+  app.get('/dev/visits', async () => ({
+    body: {
+      visits: await Promise.all(
+        ctx.store
+          .recentVisits()
+          .map(async ({ picture_file, picture_type, picture_bytes, ...v }) => {
+            const bytes = await fs.promises
+              .readFile(path.join(ctx.filesDir, picture_file))
+              .catch(() => null);
+            return {
+              ...v,
+              picture: {
+                type: picture_type,
+                bytes: picture_bytes,
+                size: bytes && picture_type === 'image/jpeg' ? jpegSize(bytes) : null,
+              },
+            };
+          }),
+      ),
+    },
   }));
 }
