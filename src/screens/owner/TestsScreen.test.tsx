@@ -1,0 +1,191 @@
+import '@/test-utils/ownerMocks';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { handleException } from '@/api/errors';
+import { showErrorMessage } from '@/api/notices';
+import type { TestsScreenProps } from '@/app/navigation/types';
+import * as keyValueStore from '@/platform/keyValueStore';
+import { pointApiAt } from '@/test-utils/labAddress';
+import type { LoopbackServer } from '@/test-utils/loopbackServer';
+import { json, startLoopbackServer } from '@/test-utils/loopbackServer';
+import type { MemoryStoreModule } from '@/test-utils/memoryStore';
+import { renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
+
+import { DONE_COLOUR } from './TestsScreen';
+import type { TestLab } from '../../../lab-service/src/testing/labHarness';
+
+jest.mock('@/api/errors', () => ({
+  ...jest.requireActual('@/api/errors'),
+  handleException: jest.fn(),
+}));
+
+// The viewer is another screen's business: a stand-in shows the address it was given.
+jest.mock('@/screens/owner/ResultsPdfScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  function ResultsPdfScreen({ route, navigation }: TestsScreenProps<'ResultsPdfScreen'>) {
+    return (
+      <MockText testID="viewer" onPress={() => navigation.goBack()}>
+        {route.params.ResultsURL}
+      </MockText>
+    );
+  }
+  return { ResultsPdfScreen };
+});
+
+const store = keyValueStore as unknown as MemoryStoreModule;
+let lab: TestLab;
+let loopback: LoopbackServer;
+
+beforeAll(async () => {
+  lab = await startOwnerLab();
+  loopback = await startLoopbackServer();
+});
+afterAll(async () => {
+  await loopback.close();
+  await lab.close();
+});
+beforeEach(() => {
+  store.data.clear();
+  jest.clearAllMocks();
+  loopback.requests.length = 0;
+  pointApiAt(lab.api);
+});
+
+const test = (id: number | string, done: unknown, extra: object = {}) => ({
+  id,
+  created_at: `2026-12-0${id} 10:00:00`,
+  paid: `${id}00.00`,
+  due: id === 1 ? 0 : '50.50',
+  done,
+  receipt_pdf: `http://files.example/receipt ${id}.pdf`,
+  report_pdf: `http://files.example/report-${id}.pdf`,
+  ...extra,
+});
+
+// done 1 and 0 as the service sends them, and the odd values a reply might hold.
+const FIXTURE = [test(1, 1), test(2, 0), test(3, '1'), test(4, null), test(5, 1), test(6, 0)];
+
+async function showTests(groups: unknown) {
+  pointApiAt(`${loopback.origin}/api`);
+  loopback.respond(json(200, { body: { groups } }));
+  await renderOwner({ tab: 'TestsScreen' });
+  await waitFor(() => expect(screen.queryByTestId('loading-dots')).toBeNull());
+}
+
+const rows = () => screen.queryAllByTestId('test-row');
+const createdOf = () =>
+  rows().map((row) => within(row).getByText(/^2026/).props.children as string);
+
+async function pickFilter(value: number | string) {
+  fireEvent(screen.getByTestId('tests-filter'), 'onValueChange', value, Number(value));
+  await act(async () => {});
+}
+
+describe('the tests list', () => {
+  it('lists the owner’s tests as the service sends them, with receipt buttons', async () => {
+    const token = await lab.login(lab.demoCode);
+    const { groups } = (await lab.get('patient/group_tests', token)).json.body;
+    await renderOwner({ tab: 'TestsScreen' });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.getByText('Results')).toBeTruthy();
+    const [first] = groups;
+    const line = (label: string, value: string) =>
+      new RegExp(`${label}\\s+: ${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+    expect(rows()[0]).toHaveTextContent(line('Created at', first.created_at));
+    expect(rows()[0]).toHaveTextContent(line('Paid', first.paid));
+    expect(rows()[0]).toHaveTextContent(line('Due', first.due));
+    expect(rows()[0]).toHaveTextContent(line('Status', first.done === 1 ? 'Done' : 'Pending'));
+    expect(screen.getAllByTestId('open-receipt').length).toBe(rows().length);
+    expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, ['1', '2', '3', '4', '5', '6']],
+    [1, ['1', '5']],
+    [2, ['2', '6']],
+    ['1', ['1', '5']],
+  ])(
+    'filter %p shows the tests %p, in the reply’s order, without asking again',
+    async (filter, ids) => {
+      await showTests(FIXTURE);
+      await pickFilter(filter);
+      expect(createdOf()).toEqual(ids.map((id) => `2026-12-0${id} 10:00:00`));
+      await pickFilter(0);
+      expect(rows()).toHaveLength(FIXTURE.length);
+      expect(loopback.requests.filter((r) => r.url.includes('group_tests'))).toHaveLength(1);
+    },
+  );
+
+  it('shows status, colours and buttons by `done`', async () => {
+    await showTests(FIXTURE);
+    const [done, pending, textOne, none] = rows().map((row) => within(row));
+    expect(done.getByText('Done').props.style).toEqual({ color: DONE_COLOUR });
+    expect(pending.getByText('Pending').props.style).toEqual({ color: '#FF0000' });
+    expect(pending.getByText('50.50').props.style).toEqual({ color: '#FF0000' });
+    expect(done.getByText('0')).toBeTruthy();
+    expect(done.queryAllByTestId('open-report')).toHaveLength(1);
+    expect(pending.queryAllByTestId('open-report')).toHaveLength(0);
+    // A "1" in text is not finished, yet is not the number 0 either: its report stays offered.
+    expect(textOne.getByText('Pending')).toBeTruthy();
+    expect(textOne.queryAllByTestId('open-report')).toHaveLength(1);
+    expect(none.queryAllByTestId('open-report')).toHaveLength(0);
+  });
+
+  it('opens the receipt and the report with their addresses, and back finds the list as left', async () => {
+    await showTests(FIXTURE);
+    await pickFilter(1);
+    fireEvent.press(within(rows()[1]).getByRole('button', { name: 'View Receipt' }));
+    await waitFor(() => expect(screen.getByTestId('viewer')).toBeTruthy());
+    expect(screen.getByTestId('viewer')).toHaveTextContent('http://files.example/receipt 5.pdf');
+    fireEvent.press(screen.getByTestId('viewer'));
+    await waitFor(() => expect(screen.queryByTestId('viewer')).toBeNull());
+    expect(createdOf()).toEqual(['2026-12-01 10:00:00', '2026-12-05 10:00:00']);
+    fireEvent.press(within(rows()[0]).getByRole('button', { name: 'View Results' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('viewer')).toHaveTextContent('http://files.example/report-1.pdf'),
+    );
+  });
+
+  it.each([
+    ['an empty list', [], 0],
+    ['a filter matching nothing', [test(2, 0)], 1],
+  ])('%s shows the empty-state line under the picker', async (_case, groups, filter) => {
+    await showTests(groups);
+    await pickFilter(filter);
+    expect(screen.getByText('No tests found')).toBeTruthy();
+    expect(screen.getByTestId('tests-filter')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no groups list', undefined],
+    ['a groups text', 'none'],
+  ])('a body with %s shows the empty-state line and filters still work', async (_c, groups) => {
+    await showTests(groups);
+    expect(screen.getByText('No tests found')).toBeTruthy();
+    await pickFilter(2);
+    await pickFilter(0);
+    expect(screen.getByText('No tests found')).toBeTruthy();
+    expect(handleException).not.toHaveBeenCalled();
+    expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('skips entries that are not objects and draws missing fields empty', async () => {
+    await showTests([null, 7, 'x', [1], { done: 1 }, { id: 9, created_at: { a: 1 }, done: 0 }]);
+    expect(rows()).toHaveLength(2);
+    expect(within(rows()[0]).getByText('Done')).toBeTruthy();
+    await pickFilter(2);
+    expect(rows()).toHaveLength(1);
+    expect(handleException).not.toHaveBeenCalled();
+  });
+
+  it('a refused reply: the notice, the picker and the empty-state line', async () => {
+    pointApiAt(`${loopback.origin}/api`);
+    loopback.respond(json(401, { error: 'Unauthenticated.' }));
+    await renderOwner({ tab: 'TestsScreen' });
+    await waitFor(() => expect(showErrorMessage).toHaveBeenCalledTimes(1));
+    expect(showErrorMessage).toHaveBeenCalledWith('Unauthenticated.', { message: 'Error' });
+    expect(screen.getByTestId('tests-filter')).toBeTruthy();
+    expect(screen.getByText('No tests found')).toBeTruthy();
+  });
+});
