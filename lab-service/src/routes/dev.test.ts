@@ -4,9 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { jpegSize } from './dev';
 import type { TestLab } from '../testing/labHarness';
 import { startLab } from '../testing/labHarness';
-import { jpegSize } from './dev';
 
 /** A JPEG's start, a JFIF header, a DHT table, then a baseline frame header of the size given. */
 function jpegHead(width: number, height: number): Buffer {
