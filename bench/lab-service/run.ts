@@ -7,6 +7,8 @@ import readline from 'node:readline';
 
 import autocannon from 'autocannon';
 
+import { report } from '../support/report';
+
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 20);
 const TARGET_RATIO = 1 / 3;
@@ -69,6 +71,16 @@ async function main(): Promise<void> {
     console.log(
       `ratio group_tests / bare: ${ratio.toFixed(2)} (${verdict} the aim of ${TARGET_RATIO.toFixed(2)})`,
     );
+    report([
+      {
+        figure: 'service: patient/group_tests requests',
+        unit: '/s',
+        ours: results[1].rps,
+        baseline: results[0].rps,
+        baselineName: 'bare Fastify route',
+        minRatio: TARGET_RATIO,
+      },
+    ]);
     if (results.some((r) => r.errors > 0)) process.exitCode = 1;
   } finally {
     child.kill('SIGTERM');

@@ -4,6 +4,7 @@
 import { changeAlias } from '../../src/ui/select/changeAlias';
 import { narrowItems } from '../../src/ui/select/narrow';
 import type { Select2Item } from '../../src/ui/select/types';
+import { report } from '../support/report';
 
 const COUNT = 10_000;
 const ROUNDS = 30;
@@ -181,6 +182,16 @@ console.log(
 );
 console.log(`  ratio (ours / plain): ${ratio.toFixed(2)}x (target <= 1.5x)`);
 console.log(`  e.g. "${animals[0].name}" folds to "${changeAlias(animals[0].name)}"`);
+report([
+  {
+    figure: `selection search: ${COUNT} animals, a search typed`,
+    unit: 'ms',
+    ours: oursMs,
+    baseline: plainMs,
+    baselineName: 'plain includes filter',
+    maxRatio: 1.5,
+  },
+]);
 if (oursFound < plainFound) {
   console.error('  fold-aware search found fewer items than the plain filter');
   process.exitCode = 1;
