@@ -24,7 +24,7 @@ export function ScreenState({
 }: ScreenStateProps) {
   if (loading) {
     return (
-      <View style={styles.centred}>
+      <View style={styles.centred} testID="screen-state-loading">
         <LoadingDots color={Colors.colorAzureRadiance} />
       </View>
     );

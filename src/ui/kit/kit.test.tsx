@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/localisation';
 import { renderReady } from '@/test-utils/renderReady';
+import { Glyphs } from '@/ui/theme';
 
-import { CustomHeader, HeaderBackButton } from './CustomHeader';
+import { CustomHeader, HeaderBackButton, HeaderIconButton } from './CustomHeader';
 import { OrnvikButton } from './OrnvikButton';
 import { OrnvikResultCard } from './OrnvikResultCard';
 import { OrnvikTextInput } from './OrnvikTextInput';
@@ -68,6 +69,22 @@ describe('CustomHeader', () => {
     expect(screen.queryByTestId('glyph-FontAwesome5-cat')).toBeNull();
     expect(screen.getByText('left')).toBeTruthy();
     expect(screen.getByTestId('share')).toBeTruthy();
+  });
+
+  it('puts a named icon button in the right area', async () => {
+    const share = jest.fn();
+    await renderReady(
+      <CustomHeader
+        TitleTxt="Reports"
+        LeftComponent={() => <HeaderBackButton onPress={jest.fn()} />}
+        RightComponent={() => (
+          <HeaderIconButton glyph={Glyphs.share} onPress={share} accessibilityLabel="Share" />
+        )}
+      />,
+    );
+    expect(screen.getByTestId('glyph-Entypo-forward')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(share).toHaveBeenCalledWith();
   });
 });
 
