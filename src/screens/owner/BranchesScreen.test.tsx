@@ -1,0 +1,150 @@
+import '@/test-utils/ownerMocks';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { handleException } from '@/api/errors';
+import { showErrorMessage } from '@/api/notices';
+import { readDevice } from '@/platform/device';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { pointApiAt } from '@/test-utils/labAddress';
+import type { LoopbackServer } from '@/test-utils/loopbackServer';
+import { json, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
+
+import { dialAddress, mapAddress } from './branches/addresses';
+import type { TestLab } from '../../../lab-service/src/testing/labHarness';
+
+jest.mock('@/api/errors', () => ({
+  ...jest.requireActual('@/api/errors'),
+  handleException: jest.fn(),
+}));
+
+const platform = readDevice().platform;
+let lab: TestLab;
+let loopback: LoopbackServer;
+
+beforeAll(async () => {
+  lab = await startOwnerLab();
+  loopback = await startLoopbackServer();
+});
+afterAll(async () => {
+  await loopback.close();
+  await lab.close();
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  pointApiAt(lab.api);
+});
+
+const awkward = {
+  id: 7,
+  name: 'Shop branch',
+  phone: '+20 3 555 0101',
+  address: 'Shop 3 & 4 (rear), #2? Cairo',
+  lat: 30.1,
+  lng: 31.2,
+};
+
+async function showBranches(braches: unknown) {
+  pointApiAt(`${loopback.origin}/api`);
+  loopback.respond(json(200, { body: { braches } }));
+  await renderOwner({ tab: 'BranchesScreen' });
+  await waitFor(() => expect(screen.queryByTestId('loading-dots')).toBeNull());
+}
+
+const cards = () => screen.queryAllByTestId('branch-card');
+const settle = () => act(async () => {});
+
+describe('the branches', () => {
+  it('lists the laboratory’s branches as the service sends them', async () => {
+    const token = await lab.login(lab.demoCode);
+    const { braches } = (await lab.get('patient/branches', token)).json.body;
+    await renderOwner({ tab: 'BranchesScreen' });
+    await waitFor(() => expect(cards()).toHaveLength(braches.length));
+    // The header's title and the tab's label.
+    expect(screen.getAllByText('Branches')).toHaveLength(2);
+    braches.forEach((branch: typeof awkward, index: number) => {
+      const card = within(cards()[index]);
+      expect(card.getByText(branch.name)).toBeTruthy();
+      expect(card.getByText(branch.phone)).toBeTruthy();
+      expect(card.getByText(branch.address)).toBeTruthy();
+      expect(card.getByText('Call now')).toBeTruthy();
+      expect(card.getByText('Show map')).toBeTruthy();
+    });
+  });
+
+  it.each(['branch-call', 'branch-phone'])(
+    '%s asks whether the dial address can be opened, then opens it',
+    async (testID) => {
+      await showBranches([awkward]);
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+      const address = dialAddress(awkward.phone, platform);
+      expect(canOpenURL).toHaveBeenCalledWith(address);
+      expect(openURL).toHaveBeenCalledWith(address);
+      expect(showErrorMessage).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the not-available notice when no application can dial, and opens nothing', async () => {
+    jest.mocked(canOpenURL).mockResolvedValueOnce(false);
+    await showBranches([awkward]);
+    fireEvent.press(screen.getByTestId('branch-call'));
+    await settle();
+    expect(showErrorMessage).toHaveBeenCalledWith('Phone number is not available');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([['*#06#'], ['+20 3 555#'], [''], [undefined]])(
+    'the phone %p is not dialled: the notice',
+    async (phone) => {
+      await showBranches([{ ...awkward, phone }]);
+      fireEvent.press(screen.getByTestId('branch-call'));
+      await settle();
+      expect(showErrorMessage).toHaveBeenCalledWith('Phone number is not available');
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens the map at the branch, its address encoded, without asking first', async () => {
+    await showBranches([awkward]);
+    fireEvent.press(screen.getByTestId('branch-map'));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith(
+      mapAddress({ lat: '30.1', lng: '31.2', address: awkward.address }, platform),
+    );
+    expect(jest.mocked(openURL).mock.calls[0][0]).not.toMatch(/[&#?]\s|\(rear/);
+    expect(canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it('keeps quiet when the platform fails to open an address', async () => {
+    jest.mocked(openURL).mockRejectedValue(new Error('No Activity found'));
+    jest.mocked(canOpenURL).mockRejectedValueOnce(new Error('lost'));
+    await showBranches([awkward]);
+    fireEvent.press(screen.getByTestId('branch-map'));
+    fireEvent.press(screen.getByTestId('branch-call'));
+    await settle();
+    expect(showErrorMessage).not.toHaveBeenCalled();
+    expect(handleException).not.toHaveBeenCalled();
+    jest.mocked(openURL).mockReset();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list', undefined],
+    ['a list of no objects', [null, 3, 'x']],
+  ])('%s shows the empty-state line', async (_case, braches) => {
+    await showBranches(braches);
+    expect(screen.getByText('No branches found')).toBeTruthy();
+    expect(handleException).not.toHaveBeenCalled();
+  });
+
+  it('a refused reply: the notice and the empty-state line', async () => {
+    pointApiAt(`${loopback.origin}/api`);
+    loopback.respond(json(500, { error: { server: ['Down for maintenance'] } }));
+    await renderOwner({ tab: 'BranchesScreen' });
+    await waitFor(() => expect(showErrorMessage).toHaveBeenCalledTimes(1));
+    expect(showErrorMessage).toHaveBeenCalledWith('Down for maintenance', { message: 'Error' });
+    expect(screen.getByText('No branches found')).toBeTruthy();
+  });
+});
