@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Share from 'react-native-share';
 
 import { assertPdfDataAddress } from './addresses';
@@ -7,13 +8,18 @@ export interface ShareRequest {
   message: string;
   /** The attachment: "data:application/pdf;base64," followed by the document's Base64 text. */
   url: string;
+  /** The name the receiving app shows for the file, ending in ".pdf". */
+  fileName?: string;
 }
 
 /**
  * Opens the phone's share sheet with the message and the attachment. Rejects when the sheet
  * fails or the owner dismisses it.
  */
-export async function openShareSheet({ message, url }: ShareRequest): Promise<void> {
+export async function openShareSheet({ message, url, fileName }: ShareRequest): Promise<void> {
   assertPdfDataAddress(url);
-  await Share.open({ message, url, failOnCancel: true });
+  // Android adds the extension of the file's type itself; iOS takes the name as given.
+  const filename =
+    fileName && Platform.OS === 'android' ? fileName.replace(/\.pdf$/i, '') : fileName;
+  await Share.open({ message, url, failOnCancel: true, ...(filename ? { filename } : {}) });
 }

@@ -5,14 +5,14 @@ import type { ShareRequest } from './share';
 
 export type { ShareRequest } from './share';
 
-// The browser wants a file name; the phone's sheet is given none.
+// The name used when the caller gives none.
 const FILE_NAME = 'document.pdf';
 
-function download(blob: Blob): void {
+function download(blob: Blob, fileName: string): void {
   const href = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = href;
-  link.download = FILE_NAME;
+  link.download = fileName;
   link.rel = 'noopener';
   link.style.display = 'none';
   document.body.appendChild(link);
@@ -26,11 +26,15 @@ function download(blob: Blob): void {
  * The Web Share API with the document as a file where the browser can share files; otherwise
  * the document is saved as a download. Rejects when the owner dismisses the share dialog.
  */
-export async function openShareSheet({ message, url }: ShareRequest): Promise<void> {
+export async function openShareSheet({
+  message,
+  url,
+  fileName = FILE_NAME,
+}: ShareRequest): Promise<void> {
   assertPdfDataAddress(url);
   const bytes = decodeBase64(url.slice(PDF_DATA_PREFIX.length));
   const blob = new Blob([bytes], { type: 'application/pdf' });
-  const file = new File([blob], FILE_NAME, { type: 'application/pdf' });
+  const file = new File([blob], fileName, { type: 'application/pdf' });
   const canShareFiles =
     typeof navigator.share === 'function' &&
     typeof navigator.canShare === 'function' &&
@@ -45,5 +49,5 @@ export async function openShareSheet({ message, url }: ShareRequest): Promise<vo
       if (!(error instanceof Error) || error.name !== 'NotAllowedError') throw error;
     }
   }
-  download(blob);
+  download(blob, fileName);
 }

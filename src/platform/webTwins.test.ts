@@ -100,6 +100,17 @@ describe('share (browser)', () => {
     expect(link.click).not.toHaveBeenCalled();
   });
 
+  it('hands the file over under the name given, shared or downloaded', async () => {
+    const share = jest.fn(async () => undefined);
+    browser.navigator = { share, canShare: () => true };
+    await openShareSheet({ message: 'Results', url: pdf, fileName: 'receipt-12.pdf' });
+    const [{ files }] = share.mock.calls[0] as unknown as [{ files: File[] }];
+    expect(files[0].name).toBe('receipt-12.pdf');
+    browser.navigator = {};
+    await openShareSheet({ message: 'Results', url: pdf, fileName: 'receipt-12.pdf' });
+    expect(link.download).toBe('receipt-12.pdf');
+  });
+
   it('saves the document as a download where the browser cannot share files', async () => {
     await openShareSheet({ message: 'Results', url: pdf });
     expect(link.click).toHaveBeenCalledTimes(1);

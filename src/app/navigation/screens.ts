@@ -5,9 +5,9 @@ import { BranchesScreen } from '@/screens/owner/BranchesScreen';
 import { DashBoardScreen } from '@/screens/owner/DashBoardScreen';
 import { HomeVisit } from '@/screens/owner/HomeVisit';
 import { Profile } from '@/screens/owner/Profile';
+import { ResultsPdfScreen } from '@/screens/owner/ResultsPdfScreen';
 import { TestsScreen } from '@/screens/owner/TestsScreen';
 
-import { makePlaceholderScreen } from './placeholders';
 import type {
   AuthScreenProps,
   AuthStackParamList,
@@ -37,7 +37,7 @@ export const authScreens: AuthScreens = {
 export const ownerScreens: OwnerScreens = {
   DashBoardScreen,
   TestsScreen,
-  ResultsPdfScreen: makePlaceholderScreen('TESTS_SCREEN:reports', 'ResultsPdfScreen'),
+  ResultsPdfScreen,
   BranchesScreen,
   HomeVisit,
   Profile,

@@ -128,6 +128,16 @@ const ENGLISH: readonly (readonly [string, string, string])[] = [
   ['TAB_LABELS', 'profile', 'Profile'],
   // DASHBOARD_EXTRA
   ['DASHBOARD_EXTRA', 'signOut', 'Sign out'],
+  // PDF_VIEWER
+  ['PDF_VIEWER', 'loading', 'Loading the document'],
+  ['PDF_VIEWER', 'cannotShow', 'This document cannot be shown.'],
+  ['PDF_VIEWER', 'tryAgain', 'Try again'],
+  ['PDF_VIEWER', 'previousPage', 'Previous page'],
+  ['PDF_VIEWER', 'nextPage', 'Next page'],
+  ['PDF_VIEWER', 'zoomIn', 'Zoom in'],
+  ['PDF_VIEWER', 'zoomOut', 'Zoom out'],
+  ['PDF_VIEWER', 'share', 'Share'],
+  ['PDF_VIEWER', 'back', 'Back'],
   // NO_DATA_FOUND
   ['NO_DATA_FOUND', 'tests', 'No tests found'],
   ['NO_DATA_FOUND', 'branches', 'No branches found'],

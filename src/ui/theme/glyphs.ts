@@ -47,6 +47,12 @@ export const Glyphs = {
   // formerly "ios-arrow-back"
   back: glyph('Ionicons', 'chevron-back'),
   share: glyph('Entypo', 'forward'),
+  // PDF viewer on web
+  previousPage: glyph('Ionicons', 'chevron-back'),
+  nextPage: glyph('Ionicons', 'chevron-forward'),
+  zoomIn: glyph('MaterialIcons', 'zoom-in'),
+  zoomOut: glyph('MaterialIcons', 'zoom-out'),
+  cannotShow: glyph('MaterialIcons', 'error-outline'),
   // empty-state line; formerly "ios-information-circle"
   info: glyph('Ionicons', 'information-circle'),
   // form fields

@@ -1,0 +1,53 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { handleException } from '@/api/errors';
+import type { TestsScreenProps } from '@/app/navigation/types';
+import { CustomHeader, HeaderBackButton, HeaderIconButton } from '@/ui/kit';
+import { Colors, Glyphs, Styles } from '@/ui/theme';
+
+import { documentAddress, isLoadableAddress } from './pdf/documentAddress';
+import { PdfFailure } from './pdf/PdfStatus';
+import { PdfView } from './pdf/PdfView';
+import { shareDocument } from './pdf/shareDocument';
+
+/** A test's receipt or results report, shown below the header, with a share button. */
+export function ResultsPdfScreen({ navigation, route }: TestsScreenProps<'ResultsPdfScreen'>) {
+  const { t } = useTranslation();
+  const resultsUrl = route.params?.ResultsURL;
+  const address = documentAddress(typeof resultsUrl === 'string' ? resultsUrl : '');
+
+  const share = () => {
+    // The share button stays enabled while a share is under way; each press shares anew.
+    shareDocument(address).catch((error: unknown) => handleException(error));
+  };
+
+  return (
+    <View style={[Styles.safeArea_Container, styles.screen]}>
+      <CustomHeader
+        TitleTxt={t('TESTS_SCREEN:reports')}
+        LeftComponent={() => (
+          <HeaderBackButton
+            onPress={() => navigation.goBack()}
+            accessibilityLabel={t('PDF_VIEWER:back')}
+          />
+        )}
+        RightComponent={() => (
+          <HeaderIconButton
+            glyph={Glyphs.share}
+            onPress={share}
+            accessibilityLabel={t('PDF_VIEWER:share')}
+            testID="pdf-share"
+          />
+        )}
+      />
+      {isLoadableAddress(address) ? <PdfView address={address} /> : <PdfFailure />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    backgroundColor: Colors.colorWhisper,
+  },
+});

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import { describeFailure, devLog } from '@/api/devLog';
+import { Colors, Fonts } from '@/ui/theme';
+
+import { PdfFailure, PdfProgress, normaliseProgress } from './PdfStatus';
+
+export interface PdfViewProps {
+  /** A web address of the document, already checked by the screen. */
+  address: string;
+}
+
+interface Pages {
+  page: number;
+  count: number;
+}
+
+/**
+ * The phone's PDF view: it downloads the document itself with a plain GET (no token) and pages
+ * and zooms it (pinch, double tap). A download or a document that fails shows the failure line
+ * with try-again, which loads the document anew.
+ */
+export function PdfView({ address }: PdfViewProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [pages, setPages] = useState<Pages | null>(null);
+
+  if (failed) {
+    return (
+      <PdfFailure
+        onTryAgain={() => {
+          setFailed(false);
+          setPages(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="pdf-view">
+      <Pdf
+        key={attempt}
+        source={{ uri: address, cache: false }}
+        // The library's default accepts any TLS certificate; the document must come from the
+        // real laboratory server.
+        trustAllCerts={false}
+        fitPolicy={0}
+        style={styles.fill}
+        renderActivityIndicator={(progress) => (
+          <PdfProgress progress={normaliseProgress(progress)} />
+        )}
+        onLoadComplete={(count) => setPages({ page: 1, count })}
+        onPageChanged={(page, count) => setPages({ page, count })}
+        onError={(error) => {
+          const { name, message } = describeFailure(error);
+          devLog('The PDF view could not show the document:', `${name}: ${message}`);
+          setFailed(true);
+        }}
+      />
+      {pages && pages.count > 1 && (
+        <View style={styles.badge} pointerEvents="none">
+          <Text style={styles.badgeText} testID="pdf-page-number">
+            {`${pages.page} / ${pages.count}`}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: Colors.colorWhisper,
+  },
+  badge: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  badgeText: {
+    color: Colors.colorWhite,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+  },
+});

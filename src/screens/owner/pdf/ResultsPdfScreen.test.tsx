@@ -1,0 +1,237 @@
+import '@/test-utils/ownerMocks';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { PdfProps } from 'react-native-pdf';
+
+import { handleException } from '@/api/errors';
+import { encodeBase64 } from '@/lib/base64';
+import { i18n } from '@/localisation';
+import { PDF_DATA_PREFIX } from '@/platform/addresses';
+import { showSimpleAlert } from '@/platform/alert';
+import { downloadToCacheAsBase64 } from '@/platform/files';
+import { openShareSheet } from '@/platform/share';
+import { pointApiAt } from '@/test-utils/labAddress';
+import type { LoopbackServer, Responder } from '@/test-utils/loopbackServer';
+import { json, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
+
+import type { TestLab } from '../../../../lab-service/src/testing/labHarness';
+
+jest.mock('@/api/errors', () => ({
+  ...jest.requireActual('@/api/errors'),
+  handleException: jest.fn(),
+}));
+
+// react-native-pdf is a native view that cannot run under Jest. The stand-in keeps the props of
+// each drawing and counts its mounts, so a test can play the view's own events.
+const mockPdf = { props: [] as PdfProps[], mounts: 0 };
+jest.mock('react-native-pdf', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function MockPdf(props: PdfProps) {
+    mockPdf.props.push(props);
+    React.useEffect(() => {
+      mockPdf.mounts += 1;
+    }, []);
+    return React.createElement(
+      View,
+      { testID: 'native-pdf' },
+      props.renderActivityIndicator?.(0.4),
+    );
+  }
+  return { __esModule: true, default: MockPdf };
+});
+
+// The share port is mocked in ownerMocks over the real module, which loads the native share
+// module that Jest does not have.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
+
+const lastPdf = () => mockPdf.props[mockPdf.props.length - 1];
+
+let lab: TestLab;
+let loopback: LoopbackServer;
+let receiptBytes: Buffer;
+
+beforeAll(async () => {
+  lab = await startOwnerLab();
+  loopback = await startLoopbackServer();
+  const token = await lab.login(lab.demoCode);
+  const [first] = (await lab.get('patient/group_tests', token)).json.body.groups;
+  receiptBytes = Buffer.from(await (await fetch(first.receipt_pdf)).arrayBuffer());
+});
+afterAll(async () => {
+  await loopback.close();
+  await lab.close();
+});
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockPdf.props.length = 0;
+  mockPdf.mounts = 0;
+  loopback.requests.length = 0;
+  // Sharing downloads for real, as the browser's port does.
+  jest
+    .mocked(downloadToCacheAsBase64)
+    .mockImplementation(jest.requireActual('@/platform/files.web').downloadToCacheAsBase64);
+  await act(() => i18n.changeLanguage('en'));
+});
+
+// The service's tests list, and the documents it points at, from one loopback server.
+function serve(receiptPdf: string): Responder {
+  return (request, response) => {
+    if (request.url.startsWith('/api/patient/group_tests')) {
+      const group = { id: 7, created_at: '2026-12-01 10:00:00', paid: '1', due: '0', done: 0 };
+      return json(200, { body: { groups: [{ ...group, receipt_pdf: receiptPdf }] } })(
+        request,
+        response,
+      );
+    }
+    if (request.url === '/files/receipt%201.pdf' || request.url === '/files/receipt-7.pdf') {
+      response.writeHead(200, { 'Content-Type': 'application/pdf' });
+      return response.end(receiptBytes);
+    }
+    if (request.url === '/files/page.pdf') {
+      response.writeHead(200, { 'Content-Type': 'text/html' });
+      return response.end('<html><body>Sign in first</body></html>');
+    }
+    response.writeHead(404, { 'Content-Type': 'application/json' });
+    response.end('{"error":"Not found."}');
+  };
+}
+
+/** Signs in, shows the tests list with one test, and opens its receipt. */
+async function openReceipt(receiptPdf: string) {
+  pointApiAt(`${loopback.origin}/api`);
+  loopback.respond(serve(receiptPdf));
+  await renderOwner({ tab: 'TestsScreen' });
+  await waitFor(() => expect(screen.getByTestId('open-receipt')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('open-receipt'));
+  await waitFor(() => expect(screen.getByTestId('pdf-share')).toBeTruthy());
+}
+
+async function share() {
+  fireEvent.press(screen.getByTestId('pdf-share'));
+  await waitFor(() =>
+    expect(
+      jest.mocked(openShareSheet).mock.calls.length +
+        jest.mocked(showSimpleAlert).mock.calls.length,
+    ).toBeGreaterThan(0),
+  );
+  await act(async () => {});
+}
+
+describe('the results viewer', () => {
+  it.each([
+    ['a blank written as %20', '/files/receipt 1.pdf', '/files/receipt%201.pdf'],
+    ['an address without blanks unchanged', '/files/receipt-7.pdf', '/files/receipt-7.pdf'],
+  ])('loads %s, with no token and not from the cache', async (_name, path, loaded) => {
+    await openReceipt(`${loopback.origin}${path}`);
+    expect(screen.getByText('Reports')).toBeTruthy();
+    expect(lastPdf().source).toEqual({ uri: `${loopback.origin}${loaded}`, cache: false });
+    expect(lastPdf().trustAllCerts).toBe(false);
+    // While the view downloads: the loading line and how far it has come.
+    expect(screen.getByText('Loading the document')).toBeTruthy();
+    expect(screen.getByTestId('pdf-progress-percent')).toHaveTextContent('40 %');
+  });
+
+  it.each([
+    'file:///data/user/0/com.tamberlo.owners/files/receipt.pdf',
+    'content://downloads/public_downloads/7',
+    'javascript:alert(1)',
+  ])('does not load %p, and says the document cannot be shown', async (address) => {
+    await openReceipt(address);
+    expect(screen.queryByTestId('native-pdf')).toBeNull();
+    expect(mockPdf.props).toHaveLength(0);
+    expect(screen.getByText('This document cannot be shown.')).toBeTruthy();
+    // Another attempt cannot help an address that is refused.
+    expect(screen.queryByTestId('pdf-try-again')).toBeNull();
+  });
+
+  it('says so when the view cannot show the document, and tries again afresh', async () => {
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openReceipt(`${loopback.origin}/files/page.pdf`);
+    expect(mockPdf.mounts).toBe(1);
+    act(() => lastPdf().onError?.(new Error('DownloadFailed:cannot create document')));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('could not show'),
+      'Error: DownloadFailed:cannot create document',
+    );
+    log.mockRestore();
+    expect(screen.getByText('This document cannot be shown.')).toBeTruthy();
+    expect(screen.queryByTestId('native-pdf')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('native-pdf')).toBeTruthy();
+    expect(mockPdf.mounts).toBe(2);
+    expect(screen.queryByText('This document cannot be shown.')).toBeNull();
+    expect(handleException).not.toHaveBeenCalled();
+  });
+
+  it('shows the page number out of the count of a document of several pages', async () => {
+    await openReceipt(`${loopback.origin}/files/receipt-7.pdf`);
+    act(() => lastPdf().onLoadComplete?.(3, '/cache/r.pdf', { width: 595, height: 842 }));
+    expect(screen.getByTestId('pdf-page-number')).toHaveTextContent('1 / 3');
+    act(() => lastPdf().onPageChanged?.(2, 3));
+    expect(screen.getByTestId('pdf-page-number')).toHaveTextContent('2 / 3');
+  });
+
+  it('goes back to the tests list', async () => {
+    await openReceipt(`${loopback.origin}/files/receipt-7.pdf`);
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(screen.queryByTestId('pdf-share')).toBeNull());
+    expect(screen.getByTestId('open-receipt')).toBeTruthy();
+  });
+});
+
+describe('sharing the document', () => {
+  it.each(['en', 'ar'])(
+    'hands over the whole PDF as data, named by its address, with "Results" (%s)',
+    async (language) => {
+      await act(() => i18n.changeLanguage(language));
+      await openReceipt(`${loopback.origin}/files/receipt 1.pdf`);
+      // The header follows the language; the share message does not.
+      expect(screen.queryByText('Reports') !== null).toBe(language === 'en');
+      await share();
+      expect(openShareSheet).toHaveBeenCalledTimes(1);
+      expect(openShareSheet).toHaveBeenCalledWith({
+        message: 'Results',
+        url: `${PDF_DATA_PREFIX}${encodeBase64(new Uint8Array(receiptBytes))}`,
+        fileName: 'receipt 1.pdf',
+      });
+      const download = loopback.requests.filter((r) => r.url.startsWith('/files/'));
+      expect(download.map((r) => [r.method, r.url])).toEqual([['GET', '/files/receipt%201.pdf']]);
+      expect(download[0].headers.authorization).toBeUndefined();
+      expect(showSimpleAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a reply that is not a PDF', '/files/page.pdf', /NotAPdfError/],
+    ['a failed download', '/files/gone.pdf', /404/],
+  ])('shows the alert for %s and shares nothing', async (_name, path, alert) => {
+    await openReceipt(`${loopback.origin}${path}`);
+    await share();
+    expect(showSimpleAlert).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showSimpleAlert).mock.calls[0][0]).toMatch(alert);
+    expect(openShareSheet).not.toHaveBeenCalled();
+    expect(handleException).not.toHaveBeenCalled();
+    // The viewer is still there and can share again.
+    expect(screen.getByTestId('pdf-share')).toBeTruthy();
+  });
+
+  it('only logs a share sheet that fails or is dismissed', async () => {
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(openShareSheet).mockRejectedValueOnce(new Error('User did not share'));
+    await openReceipt(`${loopback.origin}/files/receipt-7.pdf`);
+    await share();
+    expect(openShareSheet).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.any(String), 'Error: User did not share');
+    log.mockRestore();
+    expect(showSimpleAlert).not.toHaveBeenCalled();
+    expect(handleException).not.toHaveBeenCalled();
+  });
+
+  it('downloads nothing for an address that is not a web address', async () => {
+    await openReceipt('file:///data/user/0/com.tamberlo.owners/files/receipt.pdf');
+    await share();
+    expect(showSimpleAlert).toHaveBeenCalledTimes(1);
+    expect(openShareSheet).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,63 @@
+/** How far a download has come: a share from 0 to 1, or null while its size is unknown. */
+export type DownloadProgress = number | null;
+
+export class DocumentDownloadError extends Error {
+  override name = 'DocumentDownloadError';
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
+
+function declaredLength(response: Response): number | null {
+  // A compressed reply announces the compressed size, which the body read here never reaches.
+  if (response.headers.get('content-encoding')) return null;
+  const length = Number(response.headers.get('content-length'));
+  return Number.isFinite(length) && length > 0 ? length : null;
+}
+
+/**
+ * The document's bytes by a plain GET of the address: no token, no cookies, no headers of our
+ * own. `onProgress` hears how far it has come as the bytes arrive. A status outside 200 to 299
+ * rejects, as does an abort through `signal`.
+ */
+export async function fetchDocument(
+  address: string,
+  onProgress: (progress: DownloadProgress) => void,
+  signal?: AbortSignal,
+): Promise<Uint8Array> {
+  const response = await fetch(address, { method: 'GET', credentials: 'omit', signal });
+  if (!response.ok) {
+    throw new DocumentDownloadError(
+      `The download failed with HTTP status ${response.status}`,
+      response.status,
+    );
+  }
+  const total = declaredLength(response);
+  onProgress(total === null ? null : 0);
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    onProgress(1);
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress(total === null ? null : Math.min(received / total, 1));
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  onProgress(1);
+  return bytes;
+}

@@ -1,0 +1,29 @@
+import { describeFailure, devLog } from '@/api/devLog';
+import { ConvertPdfToBase64 } from '@/api/utilities';
+import { PDF_DATA_PREFIX } from '@/platform/addresses';
+import { openShareSheet } from '@/platform/share';
+
+import { shareFileName } from './documentAddress';
+
+/** The text that goes with the shared document, the same in every language. */
+export const SHARE_MESSAGE = 'Results';
+
+/**
+ * Downloads the document anew and hands it to the share sheet as a named PDF file. A failed
+ * download has shown its alert already and shares nothing; a failed or dismissed share sheet is
+ * only logged.
+ */
+export async function shareDocument(address: string): Promise<void> {
+  const base64 = await ConvertPdfToBase64(address);
+  if (base64 === undefined) return;
+  try {
+    await openShareSheet({
+      message: SHARE_MESSAGE,
+      url: `${PDF_DATA_PREFIX}${base64}`,
+      fileName: shareFileName(address),
+    });
+  } catch (error) {
+    const { name, message } = describeFailure(error);
+    devLog('The share sheet did not share the document:', `${name}: ${message}`);
+  }
+}
