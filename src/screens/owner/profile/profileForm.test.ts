@@ -43,7 +43,11 @@ describe('the update body', () => {
   });
 
   it('starts the inputs from the copy; a missing or odd field starts empty', () => {
-    expect(profileFields(profileCopy({ ...stored, phone: 1005550142, address: null }))).toEqual({
+    expect(
+      profileFields(
+        profileCopy({ ...stored, phone: 1005550142, address: null } as unknown as UserRecord),
+      ),
+    ).toEqual({
       name: 'Amira Nasser',
       phone: '1005550142',
       email: '',

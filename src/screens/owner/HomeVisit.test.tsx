@@ -1,0 +1,388 @@
+import '@/test-utils/ownerMocks';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { showErrorMessage, showSuccessMessage } from '@/api/notices';
+import { showSimpleAlert } from '@/platform/alert';
+import { NotAPictureError, launchImageChooser } from '@/platform/imagePicker';
+import type { ImageChooserAnswer, PickedImage } from '@/platform/imagePicker';
+import { getCurrentPosition } from '@/platform/location';
+import type { PositionFix } from '@/platform/location';
+import { isConnected } from '@/platform/network';
+import { requestPermission } from '@/platform/permissions';
+import { pointApiAt } from '@/test-utils/labAddress';
+import type { LoopbackServer } from '@/test-utils/loopbackServer';
+import { json, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
+import { toYMD } from '@/ui/kit';
+import type { DateDialogOptions } from '@/ui/kit/datePicker/dateDialog';
+import { openAndroidDateDialog } from '@/ui/kit/datePicker/dateDialog';
+
+import type { TestLab } from '../../../lab-service/src/testing/labHarness';
+
+// TEMP: the PDF viewer's native modules do not load under Jest yet; this test never shows it.
+jest.mock('@/screens/owner/ResultsPdfScreen', () => ({ ResultsPdfScreen: () => null }));
+
+// The phone's own date dialog is the platform's; the test answers it.
+jest.mock('@/ui/kit/datePicker/dateDialog', () => ({ openAndroidDateDialog: jest.fn() }));
+
+/** The start of a JPEG (all the service looks at), as the picker would give it. */
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
+const photo = (bytes: Buffer = JPEG): PickedImage => ({
+  uri: 'file:///cache/images/prescription.jpg',
+  width: 500,
+  height: 375,
+  type: 'image/jpeg',
+  fileName: 'prescription.jpg',
+  data: bytes.toString('base64'),
+});
+const CAIRO: PositionFix = { latitude: 30.0444, longitude: 31.2357, accuracy: 20, timestamp: 0 };
+
+let lab: TestLab;
+let loopback: LoopbackServer;
+
+beforeAll(async () => {
+  lab = await startOwnerLab();
+  loopback = await startLoopbackServer();
+});
+afterAll(async () => {
+  await loopback.close();
+  await lab.close();
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.replaceProperty(Platform, 'OS', 'android');
+  pointApiAt(lab.api);
+  loopback.requests.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const lastDialog = (): DateDialogOptions =>
+  jest.mocked(openAndroidDateDialog).mock.calls.at(-1)![0];
+const errors = () => jest.mocked(showErrorMessage).mock.calls.map(([text]) => text);
+const recorded = () => lab.server.store.recentVisits();
+const fieldTitle = () => screen.getByTestId('visit-animal').props.accessibilityLabel;
+
+async function openVisit() {
+  await renderOwner({ tab: 'HomeVisit' });
+  await screen.findByTestId('visit-address', {}, { timeout: 5000 });
+}
+
+async function chooseAnimal(name: string) {
+  fireEvent.press(screen.getByTestId('visit-animal'));
+  fireEvent.press(await screen.findByText(name));
+  fireEvent.press(screen.getByTestId('visit-animal-choose'));
+  await waitFor(() => expect(screen.queryByTestId('visit-animal-sheet')).toBeNull());
+}
+
+async function pickDate(testID: string, date: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  const [year, month, day] = date.split('-').map(Number);
+  await act(async () => lastDialog().onPick(new Date(year, month - 1, day, 15, 30)));
+}
+
+async function choosePicture(answer: ImageChooserAnswer) {
+  jest.mocked(launchImageChooser).mockResolvedValueOnce(answer);
+  await act(async () => fireEvent.press(screen.getByTestId('prescription-tile')));
+}
+
+async function reserve() {
+  await act(async () => fireEvent.press(screen.getByTestId('visit-reserve')));
+}
+
+async function fillFields(address = '12 Baghdad Street, Korba, Cairo') {
+  fireEvent.changeText(screen.getByTestId('visit-address'), address);
+  await pickDate('visit-dob', '2016-09-30');
+  await pickDate('visit-date', toYMD(new Date(Date.now() + 7 * 86_400_000)));
+}
+
+describe('reserving a home visit', () => {
+  it('checks the fields, the network, the animal and the picture in that order, sending nothing', async () => {
+    await openVisit();
+    const before = recorded().length;
+    const steps: [() => void | Promise<void>, string][] = [
+      [() => undefined, 'Address is required.'],
+      [
+        () => fireEvent.changeText(screen.getByTestId('visit-address'), '12 Baghdad St'),
+        'Date of birth is required.',
+      ],
+      [() => pickDate('visit-dob', '2016-09-30'), 'Visit date is required.'],
+      [
+        async () => {
+          await pickDate('visit-date', toYMD(new Date()));
+          jest.mocked(isConnected).mockResolvedValueOnce(false);
+        },
+        'Please, check your internet connection',
+      ],
+      [() => undefined, 'The Animal is required.'],
+      [() => chooseAnimal('Rex'), 'Select prescription image or choose the tests and cultures'],
+    ];
+    for (const [step, notice] of steps) {
+      await step();
+      jest.mocked(showErrorMessage).mockClear();
+      await reserve();
+      await waitFor(() => expect(errors()).toEqual([notice]));
+    }
+    expect(recorded().length).toBe(before);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('is recorded with the animal, the picture and the position, then the form starts afresh', async () => {
+    await openVisit();
+    await chooseAnimal('Rex');
+    await fillFields();
+    fireEvent.press(screen.getByLabelText('Female'));
+    await choosePicture({ status: 'picked', image: photo() });
+    expect(screen.getByTestId('prescription-picture').props.source).toEqual({
+      uri: `data:image/jpeg;base64,${JPEG.toString('base64')}`,
+    });
+    await reserve();
+    await waitFor(() =>
+      expect(showSuccessMessage).toHaveBeenCalledWith('Home visit is reserved successfully.'),
+    );
+    const visits = recorded().length;
+    expect(recorded()[0]).toMatchObject({
+      name: 'Rex',
+      address: '12 Baghdad Street, Korba, Cairo',
+      lat: 30.0444,
+      lng: 31.2357,
+      gender: 'female',
+      dob: '2016-09-30',
+      picture_type: 'image/jpeg',
+      picture_bytes: JPEG.length,
+    });
+
+    // Afresh: the chooser's title, empty fields, male, the empty tile; the position asked again.
+    await waitFor(() => expect(fieldTitle()).toBe('select the Animal'));
+    expect(screen.getByTestId('visit-address').props.value).toBe('');
+    expect(screen.getByText('Date of birth')).toBeTruthy();
+    expect(screen.getByText('Visit date')).toBeTruthy();
+    expect(screen.getByLabelText('Male').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByText('Upload prescription')).toBeTruthy();
+    await waitFor(() => expect(getCurrentPosition).toHaveBeenCalledTimes(2));
+
+    // A second reservation needs an animal and a picture again.
+    await fillFields();
+    jest.mocked(showErrorMessage).mockClear();
+    await reserve();
+    await waitFor(() => expect(errors()).toEqual(['The Animal is required.']));
+    await chooseAnimal('Luna');
+    jest.mocked(showErrorMessage).mockClear();
+    await reserve();
+    await waitFor(() =>
+      expect(errors()).toEqual(['Select prescription image or choose the tests and cultures']),
+    );
+    expect(recorded().length).toBe(visits);
+  });
+
+  it("shows the service's refusal and keeps the whole form", async () => {
+    await openVisit();
+    await chooseAnimal('Luna');
+    await fillFields('8 Corniche Rd');
+    // Bytes that are no picture at all: the service refuses them.
+    await choosePicture({ status: 'picked', image: photo(Buffer.from('a scanned note')) });
+    const before = recorded().length;
+    await reserve();
+    await waitFor(() => expect(showErrorMessage).toHaveBeenCalled());
+    expect(jest.mocked(showErrorMessage).mock.calls[0]).toEqual([
+      'The attach must be a JPEG or PNG picture.',
+      { message: 'Error' },
+    ]);
+    expect(recorded().length).toBe(before);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(fieldTitle()).toBe('Luna');
+    expect(screen.getByTestId('visit-address').props.value).toBe('8 Corniche Rd');
+    expect(screen.getByText('2016-09-30')).toBeTruthy();
+    expect(screen.getByTestId('prescription-picture')).toBeTruthy();
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers in any order', () => {
+  /** A promise the test settles. */
+  function later<T>() {
+    let settle!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (settle = resolve));
+    return { promise, settle };
+  }
+
+  /** Holds the animal list until the test lets it go; a reservation is accepted at once. */
+  function holdAnimals() {
+    const pending: (() => void)[] = [];
+    pointApiAt(`${loopback.origin}/api`);
+    loopback.respond((request, response) => {
+      const answer = request.url.startsWith('/api/patient/animals')
+        ? { animals: [{ id: 5, name: 'Kiwi', code: 'TMB-5' }] }
+        : { visit: { id: 1 } };
+      const send = () => json(200, { body: answer })(request, response);
+      if (request.method === 'GET') pending.push(send);
+      else send();
+    });
+    return async () => {
+      await waitFor(() => expect(pending.length).toBe(1));
+      await act(async () => {
+        pending[0]();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+    };
+  }
+
+  const sentBody = () =>
+    new URLSearchParams(loopback.requests.find((r) => r.method === 'POST')?.body ?? '');
+
+  it.each([
+    ['the position before the animals, the picture last', ['position', 'animals', 'picture']],
+    [
+      'the animals, then the picture chooser opened, the position, the picture',
+      ['animals', 'open', 'position', 'picture'],
+    ],
+  ])('%s: each answer keeps the others', async (_case, order) => {
+    const position = later<PositionFix>();
+    const picked = later<ImageChooserAnswer>();
+    jest.mocked(getCurrentPosition).mockReturnValueOnce(position.promise);
+    const releaseAnimals = holdAnimals();
+    await renderOwner({ tab: 'HomeVisit' });
+    let opened = false;
+    for (const step of order) {
+      if (step === 'position') await act(async () => position.settle(CAIRO));
+      if (step === 'animals') {
+        await releaseAnimals();
+        await screen.findByTestId('visit-address');
+        await chooseAnimal('Kiwi');
+        await fillFields();
+      }
+      if (step === 'open' || (step === 'picture' && !opened)) {
+        opened = true;
+        jest.mocked(launchImageChooser).mockReturnValueOnce(picked.promise);
+        await act(async () => fireEvent.press(screen.getByTestId('prescription-tile')));
+      }
+      if (step === 'picture')
+        await act(async () => picked.settle({ status: 'picked', image: photo() }));
+    }
+    await reserve();
+    await waitFor(() => expect(showSuccessMessage).toHaveBeenCalled());
+    const body = sentBody();
+    expect([...body.keys()]).toEqual([
+      'animal_id',
+      'name',
+      'address',
+      'lat',
+      'lng',
+      'gender',
+      'dob',
+      'visit_date',
+      'attach',
+    ]);
+    expect(Object.fromEntries(body)).toMatchObject({
+      animal_id: '5',
+      name: 'Kiwi',
+      lat: '30.0444',
+      lng: '31.2357',
+      gender: 'male',
+      attach: `data:image/jpeg;base64,${JPEG.toString('base64')}`,
+    });
+  });
+
+  it.each([
+    ['refused', () => jest.mocked(requestPermission).mockResolvedValueOnce('denied'), false],
+    [
+      'failed',
+      () => jest.mocked(getCurrentPosition).mockRejectedValueOnce(new Error('Location is off')),
+      true,
+    ],
+  ])(
+    'a position %s leaves lat and lng null, and the reservation goes through',
+    async (_case, arrange, alerted) => {
+      arrange();
+      pointApiAt(`${loopback.origin}/api`);
+      loopback.respond((request, response) =>
+        json(200, {
+          body: request.url.startsWith('/api/patient/animals')
+            ? { animals: [{ id: 5, name: 'Kiwi', code: 'TMB-5' }] }
+            : { visit: { id: 1 } },
+        })(request, response),
+      );
+      await openVisit();
+      expect(jest.mocked(showSimpleAlert).mock.calls).toEqual(alerted ? [['Location is off']] : []);
+      await chooseAnimal('Kiwi');
+      await fillFields();
+      await choosePicture({ status: 'picked', image: photo() });
+      await reserve();
+      await waitFor(() => expect(showSuccessMessage).toHaveBeenCalled());
+      expect(sentBody().toString()).toContain('&lat=null&lng=null&');
+    },
+  );
+});
+
+describe('the picture chooser', () => {
+  it('opens with the captions and limits; a cancel or a non-picture leaves the tile as it was', async () => {
+    await openVisit();
+    await choosePicture({ status: 'cancelled' });
+    expect(launchImageChooser).toHaveBeenCalledWith({
+      title: 'Select prescription image',
+      cancelButtonTitle: 'Cancel',
+      takePhotoButtonTitle: 'Take using camera...',
+      chooseFromLibraryButtonTitle: 'Choose from library...',
+      mediaType: 'photo',
+      maxWidth: 500,
+      maxHeight: 500,
+      quality: 0.5,
+      storageOptions: { path: 'images', skipBackup: true },
+    });
+    expect(screen.getByText('Upload prescription')).toBeTruthy();
+    expect(showErrorMessage).not.toHaveBeenCalled();
+    await choosePicture({ status: 'failed', error: new NotAPictureError('notes.txt') });
+    expect(errors()).toEqual([
+      'This file is not a picture. Please choose a photo of the prescription.',
+    ]);
+    expect(screen.getByText('Upload prescription')).toBeTruthy();
+    await choosePicture({ status: 'failed', error: new Error('The camera may not be used') });
+    expect(errors()).toHaveLength(1);
+  });
+});
+
+describe('the animal list and the dates', () => {
+  it('a reply without an animals list gives an empty chooser', async () => {
+    pointApiAt(`${loopback.origin}/api`);
+    loopback.respond(json(200, { body: { pets: [{ id: 1, name: 'Rex' }] } }));
+    await openVisit();
+    fireEvent.press(screen.getByTestId('visit-animal'));
+    expect(await screen.findByText('No animal found')).toBeTruthy();
+    expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an ordinary day', new Date(2026, 6, 4, 23, 50), '2026-07-04', '2027-07-04'],
+    ['29 February', new Date(2028, 1, 29, 9, 15), '2028-02-29', '2029-03-01'],
+  ])('on %s the visit date runs from today to a year on', async (_case, now, today, yearOn) => {
+    // Only the clock is set; the network and the animations run on real timers.
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
+    await openVisit();
+    fireEvent.press(screen.getByTestId('visit-date'));
+    expect([toYMD(lastDialog().min), toYMD(lastDialog().max)]).toEqual([today, yearOn]);
+    fireEvent.press(screen.getByTestId('visit-dob'));
+    expect([toYMD(lastDialog().min), toYMD(lastDialog().max)]).toEqual(['1920-01-01', today]);
+    expect(lastDialog()).toMatchObject({ confirmTxt: 'Ok', cancelTxt: 'Cancel' });
+  });
+});
