@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ['./plugins/withMainComponentName', appRecord.name],
+    './plugins/withLinkingQueries',
     [
       'expo-splash-screen',
       { image: './src/assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FF6000' },
