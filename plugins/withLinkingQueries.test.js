@@ -48,7 +48,10 @@ describe('the manifest queries', () => {
 describe('the iOS query schemes', () => {
   it.each([
     [undefined, ['telprompt', 'tel']],
-    [['whatsapp', 'tel'], ['whatsapp', 'tel', 'telprompt']],
+    [
+      ['whatsapp', 'tel'],
+      ['whatsapp', 'tel', 'telprompt'],
+    ],
     ['not a list', ['telprompt', 'tel']],
   ])('%p becomes %p', (listed, expected) => {
     const plist = { CFBundleName: 'Tamberlo', LSApplicationQueriesSchemes: listed };
