@@ -2,7 +2,10 @@
 // stops both.
 import { spawn } from 'node:child_process';
 
+import { copyPdfWorker } from './pdfWorker.mjs';
 import { ROOT, labCommand } from './webBuild.mjs';
+
+copyPdfWorker();
 
 const port = process.env.PORT?.trim() || '8080';
 const serviceBaseUrl =

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { copyPdfWorker } from './pdfWorker.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -12,6 +14,7 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
  * Resolves when the export has finished; rejects with its output when it fails.
  */
 export function exportWeb({ outputDir, serviceBaseUrl, quiet = false, extraEnv = {} }) {
+  copyPdfWorker();
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
