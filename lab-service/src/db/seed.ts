@@ -157,6 +157,9 @@ const DEMO_ANIMALS = [
   },
 ];
 
+/** A senior dog's yearly screen: its report runs over several pages. */
+const SENIOR_SCREEN = ['cbc', 'kidney', 'liver', 'urine', 'glucose', 't4', 'heartworm', 'fecal'];
+
 /** Animal, branch, days ago, tests, share paid (0 to 1), finished. */
 const DEMO_GROUP_TESTS: [number, number, number, string[], number, boolean][] = [
   [1, 0, 3, ['cbc', 'kidney'], 0.5, false],
@@ -167,7 +170,7 @@ const DEMO_GROUP_TESTS: [number, number, number, string[], number, boolean][] = 
   [1, 3, 40, ['urine'], 1, true],
   [2, 2, 58, ['cbc'], 0.6, true],
   [0, 0, 75, ['felv'], 1, true],
-  [1, 1, 96, ['cbc', 'kidney', 'liver'], 0.75, true],
+  [1, 1, 96, SENIOR_SCREEN, 0.75, true],
   [0, 3, 130, ['urine', 'kidney'], 1, true],
   [1, 0, 170, ['fecal'], 0, true],
   [0, 2, 210, ['glucose', 't4'], 1, true],

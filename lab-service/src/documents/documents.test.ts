@@ -88,6 +88,24 @@ describe('receipt and report documents', () => {
     }
   });
 
+  it('gives the demo owner a report of several pages, each page numbered in its footer', async () => {
+    const pagesOf = async (url: string) => {
+      const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+      const doc = await pdfjs.getDocument({ data: (await download(url)).bytes, verbosity: 0 })
+        .promise;
+      const count = doc.numPages;
+      await doc.destroy();
+      return count;
+    };
+    const reports = groups.filter((g) => g.report_pdf);
+    const counts = await Promise.all(reports.map((g) => pagesOf(g.report_pdf as string)));
+    const longest = Math.max(...counts);
+    assert.ok(longest >= 2, `the longest report has ${longest} page(s)`);
+    const long = reports[counts.indexOf(longest)];
+    const text = await pdfText((await download(long.report_pdf as string)).bytes);
+    for (let page = 1; page <= longest; page += 1) assert.ok(text.includes(`page ${page}`));
+  });
+
   it('shows names in other scripts, and never fails on a character no font has', async () => {
     const token = await lab.login(lab.demoCode);
     const me = (await lab.post('login', { code: lab.demoCode })).json.body;
