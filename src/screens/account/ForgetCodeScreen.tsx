@@ -95,7 +95,12 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
           testID="forget-email"
         />
         <OrnvikButton ButtonText={t('FORGETCODE_SCREEN:send')} onPress={() => void submit()} />
-        <ActivityIndicator size="large" color={Colors.colorAzureRadiance} animating={busy} />
+        <ActivityIndicator
+          size="large"
+          color={Colors.colorAzureRadiance}
+          animating={busy}
+          accessibilityLabel={t('ACCESSIBILITY:loading')}
+        />
       </KeyboardAwareScrollView>
     </ScreenBackdrop>
   );

@@ -129,6 +129,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           size="large"
           color={Colors.colorAzureRadiance}
           animating={busy}
+          accessibilityLabel={t('ACCESSIBILITY:loading')}
           testID="sign-in-spinner"
         />
       </KeyboardAwareScrollView>

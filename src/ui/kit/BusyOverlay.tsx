@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/ui/theme';
@@ -10,18 +11,25 @@ export interface BusyOverlayProps {
 
 /** Covers its screen with a spinner and takes every touch while a request runs. */
 export function BusyOverlay({ visible, color = Colors.colorBlack, testID }: BusyOverlayProps) {
+  const { t } = useTranslation();
   if (!visible) return null;
   return (
     <View
       style={styles.overlay}
       pointerEvents="auto"
+      // A modal layer, so that screen readers cannot reach the form beneath while it is busy.
+      role="dialog"
+      aria-label={t('ACCESSIBILITY:loading')}
       accessibilityViewIsModal
-      accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
       onStartShouldSetResponder={() => true}
       testID={testID ?? 'busy-overlay'}
     >
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator
+        size="large"
+        color={color}
+        accessibilityLabel={t('ACCESSIBILITY:loading')}
+      />
     </View>
   );
 }

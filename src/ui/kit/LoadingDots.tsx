@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { readDevice } from '@/platform/device';
@@ -20,6 +21,7 @@ export function LoadingDots({
   size = 12,
   testID,
 }: LoadingDotsProps) {
+  const { t } = useTranslation();
   const [offsets] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
 
   useEffect(() => {
@@ -52,6 +54,7 @@ export function LoadingDots({
     <View
       style={styles.row}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('ACCESSIBILITY:loading')}
       accessibilityState={{ busy: true }}
       testID={testID ?? 'loading-dots'}
     >

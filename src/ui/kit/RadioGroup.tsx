@@ -58,6 +58,8 @@ export function RadioGroup<V extends string | number>({
             key={String(option.value)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            // The web reads the ARIA attribute; accessibilityState alone does not reach it.
+            aria-checked={selected}
             accessibilityLabel={option.label}
             onPress={() => onPress(option.value)}
             style={[RadioStyles.radioWrap, RadioStyles.labelWrapStyle, optionStyle]}

@@ -62,10 +62,12 @@ function ChooserDialog({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onCancel}
-        accessibilityLabel={t('GENERAL:cancel')}
+        // A tap beside the dialog cancels; readers get the Cancel button instead.
+        accessible={false}
+        aria-hidden
         importantForAccessibility="no"
       />
-      <View style={styles.dialog} accessibilityViewIsModal>
+      <View style={styles.dialog} role="dialog" aria-label={title} accessibilityViewIsModal>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -137,6 +139,8 @@ function LanguageRow({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      // The web reads the ARIA attribute; accessibilityState alone does not reach it.
+      aria-checked={checked}
       accessibilityLabel={entry.label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`language-option-${entry.label}`}

@@ -1,0 +1,32 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+// The colours of the screens are fixed by the laboratory's design, so their contrast is
+// reported for review rather than failed.
+const REPORTED_ONLY = new Set(['color-contrast']);
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical WCAG 2.1 A/AA
+ * violation; contrast findings are printed instead.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
+  const serious = violations.filter(
+    (v) => (v.impact === 'serious' || v.impact === 'critical') && !REPORTED_ONLY.has(v.id),
+  );
+  for (const v of violations.filter((found) => REPORTED_ONLY.has(found.id))) {
+    console.log(`[a11y] ${label}: ${v.id} on ${v.nodes.length} element(s) (reported only)`);
+  }
+  const described = serious.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.help}\n` +
+      v.nodes
+        .slice(0, 5)
+        .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+        .join('\n'),
+  );
+  expect(described, `accessibility of ${label}`).toEqual([]);
+}
