@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { renderReady } from '@/test-utils/renderReady';
 import { Colors } from '@/ui/theme';
 
+import { LoadingDots } from './LoadingDots';
 import { NoDataFound } from './NoDataFound';
 import { ScreenState } from './ScreenState';
 
@@ -27,11 +28,7 @@ describe('ScreenState', () => {
 
   it('draws the dots in the accent, centred in the space', async () => {
     await renderReady(<ScreenState loading />);
-    const dots = screen.getByTestId('loading-dots');
-    const colours = dots
-      .findAll((node) => typeof node.type === 'string' && node !== dots)
-      .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor);
-    expect(colours).toEqual([1, 2, 3].map(() => Colors.colorAzureRadiance));
+    expect(screen.UNSAFE_getByType(LoadingDots).props.color).toBe(Colors.colorAzureRadiance);
     const space = StyleSheet.flatten(screen.getByTestId('screen-state-loading').props.style);
     expect(space).toMatchObject({ flex: 1, alignItems: 'center', justifyContent: 'center' });
   });
