@@ -1,0 +1,179 @@
+// One contract per port. Metro bundles `name.web.ts` for the browser, while tsc and Jest see only
+// `name.ts`: a web twin that drifts from its native module would break the web bundle alone.
+// Here both forms of every port are checked by tsc against the port's contract. Nothing imports
+// this file at run time.
+//
+// The linter resolves "./x" to its web twin where one exists, which is the very pair compared here.
+/* eslint-disable import/no-duplicates */
+import type { ComponentType, ReactNode } from 'react';
+
+import type * as alertNative from './alert';
+import type * as alertWeb from './alert.web';
+import type * as deviceNative from './device';
+import type * as deviceWeb from './device.web';
+import type * as directionRootNative from './DirectionRoot';
+import type * as directionRootWeb from './DirectionRoot.web';
+import type * as filesNative from './files';
+import type * as filesWeb from './files.web';
+import type * as imagePickerNative from './imagePicker';
+import type * as imagePickerWeb from './imagePicker.web';
+import type * as keyValueStoreNative from './keyValueStore';
+import type * as keyValueStoreWeb from './keyValueStore.web';
+import type * as layoutDirectionNative from './layoutDirection';
+import type * as layoutDirectionWeb from './layoutDirection.web';
+import type * as linkingNative from './linking';
+import type * as linkingWeb from './linking.web';
+import type * as location from './location';
+import type * as network from './network';
+import type * as permissions from './permissions';
+import type * as registerRootNative from './registerRoot';
+import type * as registerRootWeb from './registerRoot.web';
+import type * as restartNative from './restart';
+import type * as restartWeb from './restart.web';
+import type * as shareNative from './share';
+import type * as shareWeb from './share.web';
+import type * as splash from './splash';
+import type * as uncaughtErrorsNative from './uncaughtErrors';
+import type * as uncaughtErrorsWeb from './uncaughtErrors.web';
+import type * as windowColumnNative from './WindowColumn';
+import type * as windowColumnWeb from './WindowColumn.web';
+
+// Members are written as function-typed properties, not methods: TypeScript compares method
+// parameters both ways round, which would let a twin narrow a parameter unnoticed.
+
+export interface AlertPort {
+  showAlert: (
+    title: string,
+    message?: string,
+    buttons?: alertNative.AlertButton[],
+    options?: alertNative.AlertOptions,
+  ) => void;
+  showSimpleAlert: (text: string) => void;
+}
+
+export interface DevicePort {
+  readDevice: () => deviceNative.DeviceInfo;
+}
+
+/** The root view that lays the interface out in the direction in force. */
+export interface DirectionRootPort {
+  DirectionRoot: ComponentType<{ children?: ReactNode }>;
+}
+
+export interface FilesPort {
+  downloadToCacheAsBase64: (address: string) => Promise<string>;
+}
+
+export interface ImagePickerPort {
+  launchImageChooser: (
+    options: imagePickerNative.ImageChooserOptions,
+  ) => Promise<imagePickerNative.ImageChooserAnswer>;
+  NotAPictureError: new (message?: string) => Error;
+  PictureTooLargeError: new (message?: string) => Error;
+}
+
+export interface KeyValueStorePort {
+  APPLICATION_KEYS: readonly string[];
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  clear: () => Promise<void>;
+}
+
+export interface LayoutDirectionPort {
+  isRTL: () => boolean;
+  forceRTL: (rtl: boolean) => Promise<void>;
+}
+
+export interface LinkingPort {
+  REFUSED_ADDRESS_TEXT: string;
+  canOpenURL: (address: string) => Promise<boolean>;
+  openURL: (address: string) => Promise<void>;
+}
+
+export interface LocationPort {
+  getCurrentPosition: (request: location.PositionRequest) => Promise<location.PositionFix>;
+  PositionTimeoutError: new (message?: string) => Error;
+}
+
+export interface NetworkPort {
+  isConnected: () => Promise<boolean>;
+}
+
+export interface PermissionsPort {
+  requestPermissions: (list: permissions.AppPermission[]) => Promise<permissions.PermissionAnswers>;
+  checkPermission: (name: permissions.AppPermission) => Promise<boolean>;
+  requestPermission: (
+    name: permissions.AppPermission,
+    rationale?: permissions.PermissionRationale,
+  ) => Promise<permissions.PermissionAnswer>;
+}
+
+export interface RegisterRootPort {
+  registerRoot: (name: string, component: ComponentType) => void;
+}
+
+export interface RestartPort {
+  restart: () => Promise<void>;
+}
+
+export interface SharePort {
+  openShareSheet: (request: shareNative.ShareRequest) => Promise<void>;
+}
+
+export interface SplashPort {
+  keepSplash: () => void;
+  hideSplash: () => void;
+}
+
+export interface UncaughtErrorsPort {
+  installUncaughtErrorHandler: (handler: uncaughtErrorsNative.UncaughtErrorHandler) => () => void;
+}
+
+/** The application's column within the window, around modal content. */
+export interface WindowColumnPort {
+  WindowColumn: ComponentType<{ children?: ReactNode }>;
+}
+
+/**
+ * `Module` implements `Port`: it offers every member of the contract, each assignable to it,
+ * and no other value, so that callers (checked against the native module) cannot come to rely
+ * on something one form lacks.
+ */
+type Implements<Port, Module extends Port & Record<Exclude<keyof Module, keyof Port>, never>> = [
+  Port,
+  Module,
+];
+
+/** Every port with its forms; tsc reports the form and the member that break a contract. */
+export type PortImplementations = [
+  Implements<AlertPort, typeof alertNative>,
+  Implements<AlertPort, typeof alertWeb>,
+  Implements<DevicePort, typeof deviceNative>,
+  Implements<DevicePort, typeof deviceWeb>,
+  Implements<DirectionRootPort, typeof directionRootNative>,
+  Implements<DirectionRootPort, typeof directionRootWeb>,
+  Implements<FilesPort, typeof filesNative>,
+  Implements<FilesPort, typeof filesWeb>,
+  Implements<ImagePickerPort, typeof imagePickerNative>,
+  Implements<ImagePickerPort, typeof imagePickerWeb>,
+  Implements<KeyValueStorePort, typeof keyValueStoreNative>,
+  Implements<KeyValueStorePort, typeof keyValueStoreWeb>,
+  Implements<LayoutDirectionPort, typeof layoutDirectionNative>,
+  Implements<LayoutDirectionPort, typeof layoutDirectionWeb>,
+  Implements<LinkingPort, typeof linkingNative>,
+  Implements<LinkingPort, typeof linkingWeb>,
+  Implements<LocationPort, typeof location>,
+  Implements<NetworkPort, typeof network>,
+  Implements<PermissionsPort, typeof permissions>,
+  Implements<RegisterRootPort, typeof registerRootNative>,
+  Implements<RegisterRootPort, typeof registerRootWeb>,
+  Implements<RestartPort, typeof restartNative>,
+  Implements<RestartPort, typeof restartWeb>,
+  Implements<SharePort, typeof shareNative>,
+  Implements<SharePort, typeof shareWeb>,
+  Implements<SplashPort, typeof splash>,
+  Implements<UncaughtErrorsPort, typeof uncaughtErrorsNative>,
+  Implements<UncaughtErrorsPort, typeof uncaughtErrorsWeb>,
+  Implements<WindowColumnPort, typeof windowColumnNative>,
+  Implements<WindowColumnPort, typeof windowColumnWeb>,
+];
