@@ -1,0 +1,45 @@
+import { Dimensions, Platform, StatusBar } from 'react-native';
+
+import { readDevice } from './device';
+import { readDevice as readBrowserDevice } from './device.web';
+
+function windowOf(width: number, height: number) {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('readDevice (phone)', () => {
+  it.each([
+    ['android', 24, false],
+    ['android', 38, true],
+    ['ios', 20, false],
+    ['ios', 47, true],
+  ] as const)('%s with a %i-high status bar: notch %p', (os, statusBarHeight, hasNotch) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(StatusBar, 'currentHeight', statusBarHeight);
+    windowOf(390, 844);
+    expect(readDevice()).toEqual({
+      platform: os,
+      hasNotch,
+      statusBarHeight,
+      window: { width: 390, height: 844 },
+    });
+  });
+});
+
+describe('readDevice (browser)', () => {
+  it.each([
+    [412, 870, 412],
+    [480, 900, 480],
+    [1366, 900, 480],
+  ])('a %ix%i window gives a column %i wide and as high', (width, height, column) => {
+    windowOf(width, height);
+    expect(readBrowserDevice()).toEqual({
+      platform: 'web',
+      hasNotch: false,
+      statusBarHeight: 0,
+      window: { width: column, height },
+    });
+  });
+});
