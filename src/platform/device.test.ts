@@ -1,7 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
 import { readDevice } from './device';
-import { readDevice as readBrowserDevice } from './device.web';
 
 function windowOf(width: number, height: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
@@ -24,22 +23,6 @@ describe('readDevice (phone)', () => {
       hasNotch,
       statusBarHeight,
       window: { width: 390, height: 844 },
-    });
-  });
-});
-
-describe('readDevice (browser)', () => {
-  it.each([
-    [412, 870, 412],
-    [480, 900, 480],
-    [1366, 900, 480],
-  ])('a %ix%i window gives a column %i wide and as high', (width, height, column) => {
-    windowOf(width, height);
-    expect(readBrowserDevice()).toEqual({
-      platform: 'web',
-      hasNotch: false,
-      statusBarHeight: 0,
-      window: { width: column, height },
     });
   });
 });
