@@ -6,7 +6,6 @@ import type { LanguageEntry } from '@/localisation';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { restart } from '@/platform/restart';
 
-
 import { LanguageButton } from './LanguageButton';
 import { LanguageChooser } from './LanguageChooser';
 
