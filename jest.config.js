@@ -4,6 +4,7 @@ module.exports = {
   // The app's own code; the laboratory service, browser tests and benchmarks have runners of their own.
   testPathIgnorePatterns: [
     '/node_modules/',
+    '<rootDir>/dist/',
     '<rootDir>/lab-service/',
     '<rootDir>/e2e/',
     '<rootDir>/bench/',

@@ -11,3 +11,10 @@ if (typeof timing.markResourceTiming !== 'function') {
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
+
+// react-native-pdf is a native view (and loads a native module when imported): under Jest it
+// draws nothing. The viewer's own tests put a stand-in of their own in its place.
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
