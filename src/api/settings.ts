@@ -1,14 +1,13 @@
 // The two build settings, read once at load. Expo inlines EXPO_PUBLIC_* values into the bundle only
 // when they are written out as plain member accesses of process.env, as below.
-import { Platform } from 'react-native';
-
 import { isLoopbackHost } from '@/platform/addresses';
+import { readDevice } from '@/platform/device';
 
 /** The local laboratory service, for development only. */
 export const DEFAULT_SERVICE_BASE_URL = 'http://localhost:8080/api';
 
 /** A build for phones made for users: no development server, and no local service to reach. */
-export const IS_NATIVE_RELEASE: boolean = !__DEV__ && Platform.OS !== 'web';
+export const IS_NATIVE_RELEASE: boolean = !__DEV__ && readDevice().platform !== 'web';
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
