@@ -60,9 +60,7 @@ jest.mock('@/platform/files', () => ({
   downloadToCacheAsBase64: jest.fn(),
 }));
 
-jest.mock('@/platform/share', () => ({
-  ...jest.requireActual('@/platform/share'),
-  openShareSheet: jest.fn(async () => undefined),
-}));
+// Not loaded at all: react-native-share wants its native module as soon as it is imported.
+jest.mock('@/platform/share', () => ({ openShareSheet: jest.fn(async () => undefined) }));
 
 export {};
