@@ -18,3 +18,7 @@ jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };
 });
+
+// react-native-share also wants its native module on import; the share port's own tests mock
+// it in detail, everything else reaches it only through the port.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
