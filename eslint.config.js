@@ -39,4 +39,57 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  {
+    // The device port is the one place that asks which platform and window this is; elsewhere a
+    // browser window would be taken whole instead of the application's column.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/test-utils/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform', 'Dimensions', 'useWindowDimensions'],
+              message: 'Read the platform and the window through @/platform/device.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Layers point one way: the ports are the bottom one, beside the pure helpers of src/lib.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx', 'src/lib/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/lib', '!@/lib/*', '!@/platform', '!@/platform/*', '../*'],
+              message: 'Ports and src/lib take nothing from the layers above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The failure layer reports whatever the screens and the theme do; it takes nothing from them.
+    files: ['src/api/**/*.ts', 'src/api/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/ui', '@/ui/*'], message: 'The API layer takes nothing from the UI.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);
