@@ -18,4 +18,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return baseTransformOptions(entryPoints, options, getDependenciesOf);
 };
 
+// The web build's fonts are WOFF2 (written by scripts/fonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

@@ -1,5 +1,5 @@
 // Shared by `npm start` and the browser tests: the web export of the app pointed at a service.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,6 +45,19 @@ export function exportWeb({ outputDir, serviceBaseUrl, quiet = false, extraEnv =
         );
     });
   });
+}
+
+/** `npm run fonts`: the subset icon and text fonts from the glyph registry and the sources. */
+export function buildFonts() {
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'scripts', 'fonts.ts')],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  if (run.status !== 0) throw new Error(`the fonts could not be built\n${run.stderr ?? ''}`);
 }
 
 // Text-like files shrink a lot; pictures and WOFF2 fonts are compressed already.

@@ -20,20 +20,27 @@ function assetBytes(exportDir: string): number {
     .reduce((sum, { bytes }) => sum + bytes, 0);
 }
 
-const baseline = ensureBaseline();
-const ours = exportOurAndroid();
-const mb = (bytes: number) => bytes / 1024 / 1024;
-report([
-  {
-    figure: 'Android: Hermes bundle',
-    unit: 'MB',
-    ours: mb(hermesBundleBytes(ours)),
-    baseline: mb(hermesBundleBytes(baseline.androidDir)),
-    baselineName: 'blank Expo app',
-    maxRatio: AIM,
-  },
-]);
-console.log(
-  `  assets beside the bundle (fonts, pictures): ours ${mb(assetBytes(ours)).toFixed(2)} MB, ` +
-    `blank ${mb(assetBytes(baseline.androidDir)).toFixed(2)} MB`,
-);
+async function main(): Promise<void> {
+  const baseline = ensureBaseline();
+  const ours = await exportOurAndroid();
+  const mb = (bytes: number) => bytes / 1024 / 1024;
+  report([
+    {
+      figure: 'Android: Hermes bundle',
+      unit: 'MB',
+      ours: mb(hermesBundleBytes(ours)),
+      baseline: mb(hermesBundleBytes(baseline.androidDir)),
+      baselineName: 'blank Expo app',
+      maxRatio: AIM,
+    },
+  ]);
+  console.log(
+    `  assets beside the bundle (fonts, pictures): ours ${mb(assetBytes(ours)).toFixed(2)} MB, ` +
+      `blank ${mb(assetBytes(baseline.androidDir)).toFixed(2)} MB`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -13,6 +13,7 @@ interface WebBuildModule {
     extraEnv?: Record<string, string>;
   }): Promise<void>;
   precompressWeb(dir: string): number;
+  buildFonts(): void;
 }
 
 export function webBuildScript(): Promise<WebBuildModule> {
@@ -28,7 +29,8 @@ export async function exportOurWeb(serviceBaseUrl: string): Promise<string> {
 }
 
 /** `expo export -p android` of our app (Hermes bytecode). */
-export function exportOurAndroid(): string {
+export async function exportOurAndroid(): Promise<string> {
+  (await webBuildScript()).buildFonts();
   const outputDir = path.join(ROOT, 'dist', 'bench-android');
   fs.rmSync(outputDir, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', outputDir, '--clear'], {

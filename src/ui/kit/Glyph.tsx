@@ -1,36 +1,53 @@
-import {
-  Entypo,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { GlyphRef, IconSetName } from '@/ui/theme';
 
-interface IconProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  accessible?: boolean;
+import { GLYPH_CODES } from './glyphCodes.generated';
+import type { GlyphFace } from './glyphCodes.generated';
+import { GLYPH_FACE_FILES } from './glyphFaceFiles.generated';
+
+// What the icon fonts' own components draw by default.
+const DEFAULT_SIZE = 12;
+const DEFAULT_COLOR = 'black';
+
+/** The registered family of one subset icon face. */
+export function glyphFamily(face: GlyphFace): string {
+  return `TamberloGlyphs-${face}`;
 }
 
-// The glyph-name types of each font are checked in the registry; here every font takes a name.
-const iconSets: Record<IconSetName, ComponentType<IconProps>> = {
-  Entypo: Entypo as unknown as ComponentType<IconProps>,
-  FontAwesome: FontAwesome as unknown as ComponentType<IconProps>,
-  FontAwesome5: FontAwesome5 as unknown as ComponentType<IconProps>,
-  Fontisto: Fontisto as unknown as ComponentType<IconProps>,
-  Ionicons: Ionicons as unknown as ComponentType<IconProps>,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as ComponentType<IconProps>,
-  MaterialIcons: MaterialIcons as unknown as ComponentType<IconProps>,
-};
+const loading = new Map<GlyphFace, Promise<void>>();
+
+/** Registers a subset icon face once, the first time one of its glyphs is drawn. */
+export function loadGlyphFace(face: GlyphFace): Promise<void> {
+  let load = loading.get(face);
+  if (!load) {
+    load = loadAsync({ [glyphFamily(face)]: GLYPH_FACE_FILES[face] });
+    // A failed load may be tried again by the next glyph that needs the face.
+    load.catch(() => loading.delete(face));
+    loading.set(face, load);
+  }
+  return load;
+}
+
+function useGlyphFace(face: GlyphFace | undefined): boolean {
+  const [loaded, setLoaded] = useState(() => face === undefined || isLoaded(glyphFamily(face)));
+  useEffect(() => {
+    if (face === undefined || loaded) return;
+    let live = true;
+    loadGlyphFace(face).then(
+      () => live && setLoaded(true),
+      // Nothing to draw with: the glyph stays an empty box of its size.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [face, loaded]);
+  return loaded;
+}
 
 export interface GlyphProps {
   /** Icon font; with `name`, or give `glyph` from the registry instead. */
@@ -43,20 +60,33 @@ export interface GlyphProps {
   testID?: string;
 }
 
-/** One glyph of a named icon font. Decorative: whatever touches it carries the label. */
-export function Glyph({ set, name, glyph, size, color, style, testID }: GlyphProps) {
+/**
+ * One glyph of a named icon font, drawn from the app's subset of that font (scripts/fonts.ts
+ * cuts it from the glyph registry). Decorative: whatever touches it carries the label.
+ */
+export function Glyph({ set, name, glyph, size = DEFAULT_SIZE, color, style, testID }: GlyphProps) {
   const font = glyph?.set ?? set;
   const glyphName = glyph?.name ?? name;
+  const entry = font && glyphName ? GLYPH_CODES[font]?.[glyphName] : undefined;
+  const loaded = useGlyphFace(entry?.[0]);
   if (!font || !glyphName) return null;
-  const Icon = iconSets[font];
+  if (!entry) {
+    if (__DEV__) console.warn(`Glyph ${font} "${glyphName}" is not in the glyph registry`);
+    return null;
+  }
+  const [face, code] = entry;
   return (
-    <Icon
-      name={glyphName}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID ?? `glyph-${font}-${glyphName}`}
+    <Text
+      selectable={false}
       accessible={false}
-    />
+      testID={testID ?? `glyph-${font}-${glyphName}`}
+      style={[
+        { fontSize: size, color: color ?? DEFAULT_COLOR },
+        style,
+        { fontFamily: glyphFamily(face), fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {loaded ? String.fromCodePoint(code) : ''}
+    </Text>
   );
 }

@@ -50,7 +50,7 @@ const fieldText = () =>
     .findAllByType(Text)
     .map((node: { props: { children?: unknown } }) => node.props.children)
     // glyphs draw as one-character texts
-    .filter((text: unknown) => typeof text === 'string' && text.length > 1);
+    .filter((text: unknown) => typeof text === 'string' && [...text].length > 1);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

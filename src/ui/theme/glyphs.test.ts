@@ -1,8 +1,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import fontkit from '@pdf-lib/fontkit';
+
 import { Glyphs } from './glyphs';
 import type { IconSetName } from './glyphs';
+import { planGlyphs } from '../../../scripts/fonts';
+import { GLYPH_CODES } from '../kit/glyphCodes.generated';
 
 const glyphMapDir = join(
   __dirname,
@@ -51,6 +55,42 @@ describe('glyphs', () => {
     const drawable = new Set([...meta.solid, ...meta.regular]);
     for (const { set, name } of Object.values(Glyphs)) {
       if (set === 'FontAwesome5') expect(drawable).toContain(name);
+    }
+  });
+
+  it('the committed glyph codes are those of the registry as it stands (else: npm run fonts)', () => {
+    expect(GLYPH_CODES).toEqual(planGlyphs().codes);
+  });
+
+  it.each(Object.entries(Glyphs))(
+    '%s is drawn from its own code point of the installed font, which the subset font holds',
+    (_key, { set, name }) => {
+      const entry = GLYPH_CODES[set]?.[name];
+      expect(entry).toBeDefined();
+      const [face, code] = entry!;
+      expect(code).toBe(glyphMap(set)[name]);
+      for (const extension of ['ttf', 'woff2']) {
+        const file = join(__dirname, `../../assets/fonts/built/glyphs-${face}.${extension}`);
+        const font = fontkit.create(readFileSync(file));
+        expect(font.hasGlyphForCodePoint(code)).toBe(true);
+      }
+    },
+  );
+
+  it('the subset fonts hold nothing the registry does not draw', () => {
+    const kept = new Map<string, number[]>();
+    for (const names of Object.values(GLYPH_CODES)) {
+      for (const [face, code] of Object.values(names))
+        kept.set(face, [...(kept.get(face) ?? []), code]);
+    }
+    for (const [face, codes] of kept) {
+      const font = fontkit.create(
+        readFileSync(join(__dirname, `../../assets/fonts/built/glyphs-${face}.ttf`)),
+      );
+      // U+FFFF is only the end mark of the character table's last segment.
+      const held = font.characterSet.filter((code: number) => code !== 0xffff);
+      const byValue = (a: number, b: number) => a - b;
+      expect(held.sort(byValue)).toEqual([...new Set(codes)].sort(byValue));
     }
   });
 
