@@ -144,6 +144,9 @@ const ENGLISH: readonly (readonly [string, string, string])[] = [
   // OWNER_GENDER
   ['OWNER_GENDER', 'male', 'Male'],
   ['OWNER_GENDER', 'female', 'Female'],
+  // PRESCRIPTION_PICTURE
+  ['PRESCRIPTION_PICTURE', 'notAPicture', 'This file is not a picture. Please choose a photo of the prescription.'],
+  ['PRESCRIPTION_PICTURE', 'tooLarge', 'This picture is too large, even after scaling. Please choose a smaller one.'],
 ];
 
 const PRODUCT_NAMESPACES = [

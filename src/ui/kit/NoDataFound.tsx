@@ -49,7 +49,9 @@ export function NoDataFound({ label }: NoDataFoundProps) {
   return (
     <View style={styles.container}>
       <Glyph glyph={Glyphs.info} size={30} color={Colors.colorBlack} />
-      <Text style={styles.line}>{noDataFoundLine(label, t, i18n)}</Text>
+      <Text style={styles.line} testID="no-data-found">
+        {noDataFoundLine(label, t, i18n)}
+      </Text>
     </View>
   );
 }
