@@ -319,6 +319,24 @@ describe('the text catalogues', () => {
       const locale = catalogues[code].HOMEVISIT_SCREEN.locale;
       expect(LANGUAGE_CODES as readonly string[]).not.toContain(locale.toLowerCase());
     });
+
+    it('writes an ellipsis as one character and apostrophes as the typographic one', () => {
+      const texts = rows.map(([, , text]) => text as string);
+      expect(texts.filter((text) => text.includes('...'))).toEqual([]);
+      expect(texts.filter((text) => text.includes("'"))).toEqual([]);
+    });
+  });
+
+  it('spaces French ? ! : ; off the word before with a narrow no-break space', () => {
+    const texts = rowsOf(catalogues.fr).map(([, , text]) => text as string);
+    expect(texts.filter((text) => /[^\u202F][?!:;]/.test(text))).toEqual([]);
+    expect(catalogues.fr.SIGNIN_SCREEN.newHere).toMatch(/\u202F\?$/);
+  });
+
+  it('writes the Chinese ellipsis as two ellipsis characters', () => {
+    for (const code of ['zh-cn', 'zh-tw'] as const) {
+      expect(catalogues[code].HOMEVISIT_SCREEN.takePhotoButtonTitle).toMatch(/[^…]……$/);
+    }
   });
 
   it('writes Persian with Persian letters and Arabic with Arabic ones', () => {
