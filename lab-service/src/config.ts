@@ -63,6 +63,11 @@ function readOrigin(name: string, raw: string): string {
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
+/** Whether the service listens only on this machine's loopback address. */
+export function listensOnLoopback(config: Pick<LabConfig, 'host'>): boolean {
+  return LOOPBACK.has(config.host);
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
   const port = readInt(env, 'PORT', 8080, 0, 65535);
   const host = env.HOST?.trim() || '127.0.0.1';

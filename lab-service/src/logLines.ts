@@ -29,14 +29,19 @@ export function terminalLog(out: NodeJS.WritableStream = process.stdout): {
       }
       const time = new Date(Number(entry.time)).toISOString().slice(11, 19);
       const level = levels[Number(entry.level)] ?? 'info';
-      const res = entry.res as { statusCode?: number } | undefined;
+      const res = entry.res as { statusCode?: number; refused?: number } | undefined;
       let text = String(entry.msg ?? '');
       if (res?.statusCode !== undefined) {
-        text = `${open.get(id) ?? ''} ${res.statusCode} ${Math.round(Number(entry.responseTime ?? 0))} ms`;
+        // An account call answers a refusal with HTTP 200: its own code is the outcome.
+        const outcome =
+          res.refused !== undefined
+            ? `refused ${res.refused} (HTTP ${res.statusCode})`
+            : res.statusCode;
+        text = `${open.get(id) ?? ''} ${outcome} ${Math.round(Number(entry.responseTime ?? 0))} ms`;
         open.delete(id);
       }
-      const mail = entry.mail as { to?: string; subject?: string } | undefined;
-      if (mail) text += ` to ${mail.to}: "${mail.subject}"`;
+      const mail = entry.mail as { subject?: string } | undefined;
+      if (mail) text += `: "${mail.subject}"`;
       const err = entry.err as { message?: string; stack?: string } | undefined;
       if (err) text += `\n${err.stack ?? err.message}`;
       out.write(`${time} ${level.padEnd(5)} ${text}\n`);

@@ -12,8 +12,8 @@ export function createOutboxMailer(store: Store, secrets: Secrets, log: FastifyB
   return {
     send(to, subject, body) {
       store.insertMail(to, subject, secrets.sealMail(body));
-      // The body can carry an owner code, which has no place in a log.
-      log.info({ mail: { to, subject } }, 'mail written to the outbox');
+      // The body can carry an owner code and the address is personal: neither goes to the log.
+      log.info({ mail: { subject } }, 'mail written to the outbox');
     },
   };
 }

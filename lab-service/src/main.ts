@@ -1,4 +1,4 @@
-import { ConfigError, readConfig } from './config';
+import { ConfigError, listensOnLoopback, readConfig } from './config';
 import { terminalLog } from './logLines';
 import { buildLab } from './server';
 
@@ -14,8 +14,11 @@ async function main(): Promise<void> {
   console.log(`  API:             ${shown}/api`);
   if (config.webDir) console.log(`  App (web build): ${shown}/`);
   console.log(`  Database:        ${config.dbPath}`);
-  console.log(`  Demo owner code: ${lab.demoOwnerCode()}`);
-  if (!config.production) console.log(`  Outbox:          ${shown}/dev/outbox`);
+  // A working owner code on a production console would end up in its log collector.
+  if (!config.production) {
+    console.log(`  Demo owner code: ${lab.demoOwnerCode()}`);
+    if (listensOnLoopback(config)) console.log(`  Outbox:          ${shown}/dev/outbox`);
+  }
   console.log('');
 
   let closing = false;

@@ -206,6 +206,7 @@ describe('a file database', () => {
         gender: 'female',
       });
       const owner = reply.json.body.owner;
+      const code = /\b(\d{10})\b/.exec((await first.outbox())[0].body)?.[1];
       const demo = await first.login(first.demoCode);
       const receipt = (await first.get('patient/group_tests?', demo)).json.body.groups[0]
         .receipt_pdf;
@@ -213,7 +214,7 @@ describe('a file database', () => {
       assert.equal((fs.statSync(path.join(dir, 'secret.key')).mode & 0o777).toString(8), '600');
 
       const second = await startLab(env);
-      const again = await second.post('login', { code: owner.code });
+      const again = await second.post('login', { code: code ?? '' });
       assert.equal(again.json.code, 200);
       assert.equal(again.json.body.email, 'salma@example.com');
       assert.equal((await second.get('patient/dashboard?', owner.api_token)).status, 200);

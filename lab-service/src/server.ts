@@ -5,15 +5,18 @@ import path from 'node:path';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyRateLimit from '@fastify/rate-limit';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import Fastify from 'fastify';
 
 import type { LabConfig } from './config';
+import { listensOnLoopback } from './config';
 import { DEMO_OWNER_KEY, seedDemoData } from './db/seed';
 import type { Store } from './db/store';
 import { createStore, openDatabase } from './db/store';
 import { clientKey } from './http/clientKey';
 import { parseForm } from './http/form';
+import { addHostCheck } from './http/hostCheck';
+import { addSecurityHeaders } from './http/securityHeaders';
 import { serveWebBuild } from './http/webBuild';
 import { createOutboxMailer } from './mail';
 import { accountRoutes } from './routes/account';
@@ -69,6 +72,16 @@ function normalisedPath(url: string): string {
     .replace(/(.)\/$/, '$1');
 }
 
+// The account calls answer every outcome with HTTP 200; their own code is what the log must show.
+const envelopeCodes = new WeakMap<object, number>();
+
+function logReply(reply: { statusCode: number; raw?: object }) {
+  const refused = envelopeCodes.get(reply.raw ?? reply);
+  return refused === undefined
+    ? { statusCode: reply.statusCode }
+    : { statusCode: reply.statusCode, refused };
+}
+
 export interface LabOptions {
   /** Where log lines go (one JSON text each); standard output when absent. */
   logStream?: { write(line: string): void };
@@ -98,13 +111,23 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
   fs.mkdirSync(filesDir, { recursive: true });
 
   const app = Fastify({
-    logger: options.logStream
-      ? { level: config.logLevel, stream: options.logStream }
-      : { level: config.logLevel },
+    logger: {
+      level: config.logLevel,
+      serializers: { res: logReply },
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    },
     bodyLimit: DEFAULT_BODY_LIMIT,
     trustProxy: false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    // An address the router cannot even read gets the same JSON refusal as any other.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const badUrl = error.code === 'FST_ERR_BAD_URL';
+      void reply.code(400).send({
+        error: badUrl ? 'The address could not be read.' : 'The request could not be read.',
+      });
+    },
   });
+  addHostCheck(app, config);
   const ctx: LabContext = {
     config,
     store,
@@ -122,8 +145,16 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     routeMethods.set(key, methods);
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    if (request.routeOptions.config?.envelope && typeof payload === 'string') {
+      try {
+        const code = (JSON.parse(payload) as { code?: unknown }).code;
+        if (typeof code === 'number' && code !== 200) envelopeCodes.set(reply.raw, code);
+      } catch {
+        // Not an envelope; logged by its HTTP status alone.
+      }
+    }
     return payload;
   });
 
@@ -171,6 +202,7 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
 
   const webIndex = config.webDir ? path.join(config.webDir, 'index.html') : null;
   const serveWeb = webIndex !== null && fs.existsSync(webIndex);
+  addSecurityHeaders(app, { indexFile: serveWeb ? webIndex : null, serviceOrigins: ownOrigins });
   app.setNotFoundHandler((request, reply) => {
     const url = normalisedPath(request.url);
     const methods = routeMethods.get(url);
@@ -195,7 +227,10 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
   await app.register(async (api) => accountRoutes(api, ctx), { prefix: '/api' });
   await app.register(async (api) => ownerRoutes(api, ctx), { prefix: '/api' });
   await app.register(async (files) => fileRoutes(files, ctx));
-  if (!config.production) await app.register(async (dev) => devRoutes(dev, ctx));
+  // The outbox shows owner codes: only to this machine, and never in production.
+  if (!config.production && listensOnLoopback(config)) {
+    await app.register(async (dev) => devRoutes(dev, ctx));
+  }
   if (serveWeb && config.webDir) await serveWebBuild(app, config.webDir);
 
   return {
