@@ -147,6 +147,8 @@ const ENGLISH: readonly (readonly [string, string, string])[] = [
   // PRESCRIPTION_PICTURE
   ['PRESCRIPTION_PICTURE', 'notAPicture', 'This file is not a picture. Please choose a photo of the prescription.'],
   ['PRESCRIPTION_PICTURE', 'tooLarge', 'This picture is too large, even after scaling. Please choose a smaller one.'],
+  // ACCESSIBILITY
+  ['ACCESSIBILITY', 'loading', 'Loading'],
 ];
 
 const PRODUCT_NAMESPACES = [
