@@ -77,3 +77,18 @@ for (const { code, createAccount, person } of GENDER_WORDS) {
     await page.screenshot({ path: `test-results/sign-up-${code}.png` });
   });
 }
+
+test("the home visit in Polish offers the animal's sex in an animal's words", async ({
+  page,
+  lab,
+}) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'pl');
+  await page.getByTestId('owner-code').fill(lab.demoOwnerCode);
+  await page.getByText('Zaloguj się', { exact: true }).click();
+  await page.getByRole('tab', { name: /W domu/ }).click();
+  for (const word of ['Samiec', 'Samica']) {
+    await expect(page.getByRole('radio', { name: word, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('radio', { name: 'Mężczyzna' })).toHaveCount(0);
+});
