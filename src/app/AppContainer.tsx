@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { NoticesHost } from '@/api/NoticesHost';
 import { useAppFonts } from '@/localisation/fonts';
+import { useCataloguesReady } from '@/localisation/i18n';
 import { hideSplash } from '@/platform/splash';
 import type { UserRecord } from '@/session/types';
 
@@ -14,8 +15,10 @@ export const SPLASH_DELAY_MS = 100;
 export function AppContainer({ userData }: { userData: UserRecord | null }) {
   const [mounted, setMounted] = useState(false);
   const [splashPending, setSplashPending] = useState(true);
-  // The navigators draw text in the theme's families, so they wait for those to be registered.
+  // The first screen waits for its own families and for the texts of the language in force (a
+  // catalogue other than English arrives on its own), not for anything later screens need.
   const fontsReady = useAppFonts();
+  const textsReady = useCataloguesReady();
 
   useEffect(() => {
     // The shell draws nothing until it is on screen; being placed there is what it waits for.
@@ -32,7 +35,11 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
   if (!mounted) return null;
   return (
     <NavigationContainer>
-      {splashPending || !fontsReady ? null : userData === null ? <AuthStack /> : <HomeBottomTabs />}
+      {splashPending || !fontsReady || !textsReady ? null : userData === null ? (
+        <AuthStack />
+      ) : (
+        <HomeBottomTabs />
+      )}
       <NoticesHost />
     </NavigationContainer>
   );

@@ -27,6 +27,11 @@ function loadAtStart(rtl: boolean): Loaded {
   return loaded;
 }
 
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 100 && !done(); turn++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+}
+
 const keysOf = (catalogue: object): [TextKey, string][] =>
   Object.entries(catalogue).flatMap(([ns, group]) =>
     Object.entries(group as Record<string, string>).map(([key, text]): [TextKey, string] => [
@@ -36,19 +41,26 @@ const keysOf = (catalogue: object): [TextKey, string][] =>
   );
 
 describe('the translation set-up', () => {
-  it.each([
-    [false, 'en', 'Sign in'],
-    [true, 'ar', 'تسجيل الدخول'],
-  ])('with right-to-left %s at start, is ready at once in %s', (rtl, language, signIn) => {
-    const { i18n } = loadAtStart(rtl);
+  it('with left-to-right at start, is ready at once in English, with no other catalogue loaded', () => {
+    const { i18n } = loadAtStart(false);
     // No await: the first drawing finds its texts.
     expect(i18n.isInitialized).toBe(true);
-    expect(i18n.language).toBe(language);
-    expect(i18n.t('SIGNIN_SCREEN:signIn')).toBe(signIn);
+    expect(i18n.language).toBe('en');
+    expect(i18n.t('SIGNIN_SCREEN:signIn')).toBe('Sign in');
+    const loaded = LANGUAGE_CODES.filter((code) => i18n.hasResourceBundle(code, 'SIGNIN_SCREEN'));
+    expect(loaded).toEqual(['en']);
   });
 
-  it('returns every text of every catalogue exactly as stored, blanks included', () => {
+  it('with right-to-left at start, starts in Arabic and is ready once its catalogue has come', async () => {
+    const { i18n } = loadAtStart(true);
+    expect(i18n.language).toBe('ar');
+    await waitUntil(() => i18n.hasResourceBundle('ar', 'TAB_LABELS'));
+    expect(i18n.t('SIGNIN_SCREEN:signIn')).toBe('تسجيل الدخول');
+  });
+
+  it('returns every text of every catalogue exactly as stored, blanks included', async () => {
     const { i18n, catalogues } = loadAtStart(false);
+    await i18n.loadLanguages([...LANGUAGE_CODES]);
     for (const code of LANGUAGE_CODES) {
       const t = i18n.getFixedT(code);
       const expected = keysOf(catalogues[code]);

@@ -18,6 +18,8 @@ import tr from './tr.json';
 import zhCn from './zh-cn.json';
 import zhTw from './zh-tw.json';
 
+// Every catalogue at once, for the tests and tools; the app loads them one at a time (load.ts).
+
 /** A catalogue: namespace → key → text, shaped exactly like the English one. */
 export type Catalogue = { [Namespace in keyof typeof en]: Record<keyof (typeof en)[Namespace], string> };
 export type Namespace = keyof Catalogue;
@@ -47,5 +49,4 @@ export const catalogues: Readonly<Record<LanguageCode, Catalogue>> = {
   'zh-tw': zhTw,
 };
 
-/** The namespaces, in the catalogues' order. */
-export const NAMESPACES = Object.keys(en) as Namespace[];
+export { NAMESPACES } from './namespaces';

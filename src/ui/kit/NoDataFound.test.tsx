@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { catalogues, i18n } from '@/localisation';
+import { i18n } from '@/localisation';
 import type { LanguageCode } from '@/localisation';
+import { catalogues } from '@/localisation/catalogues';
 import { renderReady } from '@/test-utils/renderReady';
 
 import { NoDataFound } from './NoDataFound';
