@@ -88,11 +88,14 @@ export function useCataloguesReady(): boolean {
     const check = () => {
       if (cataloguesReady()) settle();
     };
+    // The start-up language is set only once its catalogue has come, after "loaded".
     i18n.on('loaded', check);
+    i18n.on('languageChanged', check);
     i18n.on('failedLoading', settle);
     check();
     return () => {
       i18n.off('loaded', check);
+      i18n.off('languageChanged', check);
       i18n.off('failedLoading', settle);
     };
   }, [ready]);

@@ -1,3 +1,7 @@
+// Installs Expo's loader of split chunks, which `import()` needs: the set-up below may ask for
+// a catalogue while the application's code is still loading, before anything else imports it.
+import 'expo';
+
 import type { LanguageCode } from '../languages';
 import type { Catalogue } from './index';
 
