@@ -1,5 +1,5 @@
-import { chooseLanguage } from './support/actions';
 import { expectAccessible } from './support/a11y';
+import { chooseLanguage } from './support/actions';
 import { expect, test } from './support/fixtures';
 
 // The account screens, as each owner first meets them; the owner screens' own browser tests

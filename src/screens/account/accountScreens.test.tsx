@@ -7,9 +7,9 @@ import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as alertPort from '@/platform/alert';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { isConnected } from '@/platform/network';
-import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import type { LoopbackServer } from '@/test-utils/loopbackServer';
 import { startLoopbackServer } from '@/test-utils/loopbackServer';
+import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { installRealFetch } from '@/test-utils/realFetch';
 import { renderAuth, sessionProbe } from '@/test-utils/renderAuth';
 
