@@ -73,8 +73,18 @@ async function showTests(groups: unknown) {
 }
 
 const rows = () => screen.queryAllByTestId('test-row');
+// The text a Text shows, nested texts included.
+type Node = { props: { children?: unknown } };
+const textOf = (node: unknown): string =>
+  typeof node === 'string' || typeof node === 'number'
+    ? String(node)
+    : Array.isArray(node)
+      ? node.map(textOf).join('')
+      : node && typeof node === 'object' && 'props' in node
+        ? textOf((node as Node).props.children)
+        : '';
 const createdOf = () =>
-  rows().map((row) => within(row).getByText(/^2026/).props.children as string);
+  rows().map((row) => textOf(within(row).getByText(/^Created at\s+: /)).replace(/^.*? : /, ''));
 
 async function pickFilter(value: number | string) {
   fireEvent(screen.getByTestId('tests-filter'), 'onValueChange', value, Number(value));

@@ -50,7 +50,7 @@ function Line({
     <Text style={styles.line}>
       <Text style={styles.label}>{label}</Text>
       {' : '}
-      <Text style={valueColour ? { color: valueColour } : undefined}>{value}</Text>
+      {valueColour ? <Text style={{ color: valueColour }}>{value}</Text> : value}
     </Text>
   );
 }
@@ -157,6 +157,8 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
             data={shown}
             keyExtractor={entryKey}
             renderItem={renderItem}
+            initialNumToRender={7}
+            windowSize={5}
             contentContainerStyle={styles.list}
             testID="tests-list"
           />
