@@ -20,9 +20,6 @@ import { openAndroidDateDialog } from '@/ui/kit/datePicker/dateDialog';
 
 import type { TestLab } from '../../../lab-service/src/testing/labHarness';
 
-// TEMP: the PDF viewer's native modules do not load under Jest yet; this test never shows it.
-jest.mock('@/screens/owner/ResultsPdfScreen', () => ({ ResultsPdfScreen: () => null }));
-
 // The phone's own date dialog is the platform's; the test answers it.
 jest.mock('@/ui/kit/datePicker/dateDialog', () => ({ openAndroidDateDialog: jest.fn() }));
 

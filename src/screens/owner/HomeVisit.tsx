@@ -271,6 +271,8 @@ export function HomeVisit() {
               <Image
                 source={{ uri: `data:image/jpeg;base64,${picture}` }}
                 style={styles.picture}
+                // The whole prescription shows, whatever its proportions.
+                resizeMode="contain"
                 testID="prescription-picture"
               />
             ) : (
@@ -341,6 +343,7 @@ const styles = StyleSheet.create({
     width: wp('37.5%'),
     height: hp('25%'),
     borderRadius: 20,
+    backgroundColor: Colors.colorWhisper,
   },
   panel: {
     width: wp('37.5%'),

@@ -14,9 +14,6 @@ import { ownerSession, renderOwner, startOwnerLab } from '@/test-utils/renderOwn
 
 import type { TestLab } from '../../../lab-service/src/testing/labHarness';
 
-// TEMP: the PDF viewer's native modules do not load under Jest yet; this test never shows it.
-jest.mock('@/screens/owner/ResultsPdfScreen', () => ({ ResultsPdfScreen: () => null }));
-
 const store = keyValueStore as unknown as MemoryStoreModule;
 let lab: TestLab;
 let loopback: LoopbackServer;
