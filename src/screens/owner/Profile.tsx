@@ -136,9 +136,11 @@ export function Profile() {
           />
         ))}
         <RadioGroup
+          // The owner's own gender: a person's words, as on the sign-up screen (the home visit's
+          // words are an animal's in some languages).
           options={[
-            { label: t('HOMEVISIT_SCREEN:male'), value: 0 },
-            { label: t('HOMEVISIT_SCREEN:female'), value: 1 },
+            { label: t('OWNER_GENDER:male'), value: 0 },
+            { label: t('OWNER_GENDER:female'), value: 1 },
           ]}
           value={gender}
           onPress={setGender}
