@@ -1,3 +1,4 @@
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { FullConfig } from '@playwright/test';
@@ -18,13 +19,17 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
   }
   const port = await freePort();
   const origin = `http://localhost:${port}`;
-  // Under dist/, which git, ESLint and Prettier already leave alone.
-  const webDir = path.join(ROOT, 'dist', 'e2e-web');
+  // Under dist/, which git, ESLint and Prettier already leave alone; one folder per run, so that
+  // two runs on one machine never serve each other's half-written build.
+  const webDir = path.join(ROOT, 'dist', `e2e-web-${process.pid}`);
   const started = Date.now();
   await exportWeb(webDir, `${origin}/api`);
   console.log(`Web app built for ${origin}/api in ${Math.round((Date.now() - started) / 1000)} s`);
   const lab = await startLabProcess(webDir, port);
   process.env.E2E_BASE_URL = lab.origin;
   process.env.E2E_DEMO_OWNER_CODE = lab.demoOwnerCode;
-  return () => lab.stop();
+  return async () => {
+    await lab.stop();
+    await rm(webDir, { recursive: true, force: true });
+  };
 }
