@@ -106,8 +106,13 @@ test.describe('home visit', () => {
     await expectAccessible(page, 'home visit, filled');
     const before = await visits(page, lab.origin);
 
+    const form = page.getByTestId('home-visit-form');
+    await page.getByTestId('visit-reserve').scrollIntoViewIfNeeded();
+    expect(await form.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     await page.getByTestId('visit-reserve').click();
     await expect(page.getByText('Home visit is reserved successfully.')).toBeVisible();
+    // Back at the top of the form.
+    await expect.poll(() => form.evaluate((node) => node.scrollTop)).toBe(0);
 
     const [visit] = await visits(page, lab.origin);
     expect(visit.id).toBeGreaterThan(before[0]?.id ?? 0);
@@ -168,6 +173,19 @@ test.describe('home visit', () => {
       page.getByText('This file is not a picture. Please choose a photo of the prescription.'),
     ).toBeVisible();
     await expect(page.getByText('Upload prescription')).toBeVisible();
+    await expect(page.getByTestId('prescription-picture')).toHaveCount(0);
+  });
+
+  test('a picture file too large to take is refused, the tile unchanged', async ({ page, lab }) => {
+    await openHomeVisit(page, lab.demoOwnerCode);
+    await choosePicture(page, {
+      name: 'scan.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.alloc(41 * 1024 * 1024, 0xff),
+    });
+    await expect(
+      page.getByText('This picture is too large, even after scaling. Please choose a smaller one.'),
+    ).toBeVisible();
     await expect(page.getByTestId('prescription-picture')).toHaveCount(0);
   });
 });
