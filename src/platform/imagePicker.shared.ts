@@ -74,15 +74,10 @@ export async function shrinkToJpeg(
   { maxWidth, maxHeight, quality }: ImageChooserOptions,
 ): Promise<PickedImage> {
   const original = await ImageManipulator.manipulate(uri).renderAsync();
-  const scale = Math.min(1, maxWidth / original.width, maxHeight / original.height);
+  const size = fitWithin(original.width, original.height, maxWidth, maxHeight);
   const sized =
-    scale < 1
-      ? await ImageManipulator.manipulate(original)
-          .resize({
-            width: Math.min(maxWidth, Math.max(1, Math.round(original.width * scale))),
-            height: Math.min(maxHeight, Math.max(1, Math.round(original.height * scale))),
-          })
-          .renderAsync()
+    size.width !== original.width || size.height !== original.height
+      ? await ImageManipulator.manipulate(original).resize(size).renderAsync()
       : original;
   const saved = await sized.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: true });
   if (!saved.base64) throw new Error('The picture could not be encoded');
