@@ -209,8 +209,11 @@ function DocumentPages({ doc, onFailure }: DocumentPagesProps) {
       >
         <ScrollView horizontal contentContainerStyle={styles.row}>
           <View style={styles.sheet}>
+            {/* A page is laid out by pdf.js glyph by glyph: a right-to-left canvas would
+                shift each glyph by its own width. */}
             <canvas
               ref={canvasRef}
+              dir="ltr"
               role="img"
               aria-label={`${t('TESTS_SCREEN:reports')} ${pageNumber}`}
               data-testid="pdf-page"
