@@ -151,6 +151,25 @@ test.describe('the results viewer', () => {
     await expect(page.getByTestId('test-row')).toHaveCount(completed.length);
   });
 
+  test('while the document downloads, the viewer shows its progress', async ({ page, lab }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/files/receipt-*.pdf', async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    });
+    await signIn(page, lab.demoOwnerCode);
+    await openTestsTab(page);
+    await page.getByTestId('open-receipt').first().click();
+    await expect(page.getByText('Loading the document')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading the document' })).toBeVisible();
+    await expectAccessible(page, 'results viewer, loading');
+    release();
+    await expectDrawn(page, 1);
+    await expect(page.getByTestId('pdf-progress')).toHaveCount(0);
+  });
+
   test('a reply that is not a PDF says so, and try again shows the document', async ({
     page,
     lab,
