@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { hasInstallMark, setInstallMark } from '@/platform/installMark';
 import * as keyValueStore from '@/platform/keyValueStore';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 
@@ -8,6 +9,11 @@ import { restoreSession } from './restoreSession';
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),
 );
+// An installation that has started before, unless a test says otherwise.
+jest.mock('@/platform/installMark', () => ({
+  hasInstallMark: jest.fn(async () => true),
+  setInstallMark: jest.fn(async () => {}),
+}));
 
 const store = keyValueStore as unknown as MemoryStoreModule;
 const USER = 'TAMBERLO.Keys.USER';
@@ -64,6 +70,19 @@ describe('restoreSession', () => {
     await expect(restoreSession(s)).resolves.toBeUndefined();
     expect(s.order).toEqual(expected.filter(Boolean));
     expect(s.restoreLanguage).not.toHaveBeenCalled();
+  });
+
+  it('on the first start after a reinstall restores nothing the Keychain kept', async () => {
+    jest.mocked(hasInstallMark).mockResolvedValueOnce(false);
+    store.data.set(USER, '{"id":1,"name":"Mona","api_token":"rec-tok"}');
+    store.data.set(TOKEN, '"stored-tok"');
+    const s = steps();
+    await restoreSession(s);
+    expect(s.RestoreUserData).not.toHaveBeenCalled();
+    expect(store.data.size).toBe(0);
+    expect(setInstallMark).toHaveBeenCalled();
+    expect(s.order).toEqual(['language']);
+    expect(axios.defaults.headers.common.Authorization).toBeUndefined();
   });
 
   it('ends quietly when the store itself fails', async () => {

@@ -1,5 +1,6 @@
 import { setDefaultAuthorization } from '@/api/http';
 import { getUserDataFromLocal, getUserTokenFromLocal } from '@/session/persistence';
+import { forgetEarlierInstallation } from '@/session/reinstall';
 import type { UserRecord } from '@/session/types';
 
 export interface RestoreSteps {
@@ -14,6 +15,8 @@ export interface RestoreSteps {
  */
 export async function restoreSession({ RestoreUserData, restoreLanguage }: RestoreSteps) {
   try {
+    // A reinstalled app starts signed out, whatever the Keychain kept from before.
+    await forgetEarlierInstallation();
     const record = await getUserDataFromLocal();
     if (record !== null) {
       RestoreUserData(record);
