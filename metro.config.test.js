@@ -14,8 +14,8 @@ const { afterAll, describe, expect, it } = require('@jest/globals');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tamberlo-export-'));
 afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
 
-/** `expo export` with only the given settings; Metro's cache lives under work/tmp for all runs. */
-function exportApp(platform, outName, settings) {
+/** The Expo CLI with only the given settings; Metro's cache lives under work/tmp for all runs. */
+function expo(args, settings) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: path.join(work, 'tmp') };
   // Jest's NODE_ENV=test would make Expo's Babel preset build a test bundle.
   for (const name of Object.keys(env)) {
@@ -25,9 +25,8 @@ function exportApp(platform, outName, settings) {
   }
   Object.assign(env, settings);
   fs.mkdirSync(env.TMPDIR, { recursive: true });
-  const outputDir = path.join(work, outName);
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
+    const child = spawn('npx', ['expo', ...args], {
       cwd: __dirname,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -36,8 +35,14 @@ function exportApp(platform, outName, settings) {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
-    child.on('exit', (code) => resolve({ code, output, outputDir }));
+    child.on('exit', (code) => resolve({ code, output }));
   });
+}
+
+async function exportApp(platform, outName, settings) {
+  const outputDir = path.join(work, outName);
+  const result = await expo(['export', '-p', platform, '--output-dir', outputDir], settings);
+  return { ...result, outputDir };
 }
 
 function bundleText(outputDir) {
@@ -83,4 +88,24 @@ describe('exports through metro.config.js', () => {
     },
     120_000,
   );
+
+  it('refuses the release bundling of Gradle and Xcode without an https: address', async () => {
+    const bundle = path.join(work, 'embed', 'index.android.bundle');
+    // What `gradlew assembleRelease` runs (react-native's Gradle plugin, through Expo's CLI).
+    const result = await expo(
+      [
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+      ].concat(['--bundle-output', bundle, '--assets-dest', path.join(work, 'embed')]),
+      { EXPO_PUBLIC_SERVICE_BASE_URL: 'http://127.0.0.1:8080/api' },
+    );
+    expect(result.code).not.toBe(0);
+    expect(result.output).toMatch(/EXPO_PUBLIC_SERVICE_BASE_URL is "http:\/\/127\.0\.0\.1/);
+    expect(fs.existsSync(bundle)).toBe(false);
+  }, 120_000);
 });
