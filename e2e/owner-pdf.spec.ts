@@ -143,6 +143,15 @@ test.describe('the results viewer', () => {
     expect((await canvasWidth(page)) / fitted).toBeCloseTo(0.75, 1);
     await page.getByTestId('pdf-previous-page').click();
     await expectDrawn(page, 1, 0.75);
+    // The keyboard pages and zooms too.
+    await page.keyboard.press('ArrowRight');
+    await expectDrawn(page, 2, 0.75);
+    await page.keyboard.press('+');
+    await expectDrawn(page, 2, 1);
+    await page.keyboard.press('PageUp');
+    await expectDrawn(page, 1, 1);
+    await page.getByTestId('pdf-zoom-out').click();
+    await expectDrawn(page, 1, 0.75);
     await screenshot(page, 'pdf-report-zoomed-en-412');
 
     await page.getByTestId('header-back').click();

@@ -22,6 +22,7 @@ import {
   viewerReducer,
   zoomOf,
 } from './viewerState';
+import type { ViewerAction } from './viewerState';
 
 export type { PdfViewProps } from './PdfView';
 
@@ -117,6 +118,32 @@ function DocumentPages({ doc, onFailure }: DocumentPagesProps) {
   const zoom = zoomOf(state);
 
   useEffect(() => () => void doc.destroy(), [doc]);
+
+  // The keys a reader of documents in a browser reaches for; arrows follow the layout direction.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const target = event.target as HTMLElement | null;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (target?.closest('input, textarea, select, [contenteditable="true"]')) return;
+      const forward = rtlInForce ? 'ArrowLeft' : 'ArrowRight';
+      const backward = rtlInForce ? 'ArrowRight' : 'ArrowLeft';
+      const action: ViewerAction | null =
+        event.key === forward || event.key === 'PageDown'
+          ? { type: 'turn', by: 1 }
+          : event.key === backward || event.key === 'PageUp'
+            ? { type: 'turn', by: -1 }
+            : event.key === '+' || event.key === '='
+              ? { type: 'zoom', by: 1 }
+              : event.key === '-'
+                ? { type: 'zoom', by: -1 }
+                : null;
+      if (!action) return;
+      event.preventDefault();
+      dispatch(action);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
 
   useEffect(() => {
     const canvas = canvasRef.current;
