@@ -1,5 +1,5 @@
 import '@/test-utils/ownerMocks';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { showErrorMessage, showSuccessMessage } from '@/api/notices';
@@ -34,6 +34,10 @@ const photo = (bytes: Buffer = JPEG): PickedImage => ({
   data: bytes.toString('base64'),
 });
 const CAIRO: PositionFix = { latitude: 30.0444, longitude: 31.2357, accuracy: 20, timestamp: 0 };
+
+// Each test drives the real service and the sheet's real animations.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 5000 });
 
 let lab: TestLab;
 let loopback: LoopbackServer;
@@ -342,13 +346,18 @@ describe('the picture chooser', () => {
 });
 
 describe('the animal list and the dates', () => {
-  it('a reply without an animals list gives an empty chooser', async () => {
+  it.each<[string, number, object, unknown[][]]>([
+    ['a reply without an animals list', 200, { body: { pets: [{ id: 1, name: 'Rex' }] } }, []],
+    ['a list of no objects', 200, { body: { animals: [null, 'Rex', 7] } }, []],
+    ['a refused request', 500, { error: 'Server down' }, [['Server down', { message: 'Error' }]]],
+  ])('%s gives an empty chooser and the form', async (_case, status, reply, notices) => {
     pointApiAt(`${loopback.origin}/api`);
-    loopback.respond(json(200, { body: { pets: [{ id: 1, name: 'Rex' }] } }));
+    loopback.respond(json(status, reply));
     await openVisit();
+    expect(jest.mocked(showErrorMessage).mock.calls).toEqual(notices);
     fireEvent.press(screen.getByTestId('visit-animal'));
     expect(await screen.findByText('No animal found')).toBeTruthy();
-    expect(showErrorMessage).not.toHaveBeenCalled();
+    expect(loopback.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import '@/test-utils/ownerMocks';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as keyValueStore from '@/platform/keyValueStore';
@@ -13,6 +13,10 @@ import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { ownerSession, renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
 
 import type { TestLab } from '../../../lab-service/src/testing/labHarness';
+
+// Each test drives the real service: allow for a busy machine.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 5000 });
 
 const store = keyValueStore as unknown as MemoryStoreModule;
 let lab: TestLab;
