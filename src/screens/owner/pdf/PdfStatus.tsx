@@ -25,6 +25,7 @@ export function PdfProgress({ progress }: PdfProgressProps) {
       <Text style={styles.line}>{t('PDF_VIEWER:loading')}</Text>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={t('PDF_VIEWER:loading')}
         accessibilityValue={percent === null ? undefined : { min: 0, max: 100, now: percent }}
