@@ -35,7 +35,7 @@ function AppList() {
 }
 
 function BareList() {
-  const [all, setAll] = useState<Row[]>([]);
+  const [all, setAll] = useState<Row[] | null>(null);
   const [filter, setFilter] = useState(0);
   useEffect(() => {
     const api = new API();
@@ -49,9 +49,11 @@ function BareList() {
     })();
   }, []);
   const shown = useMemo(
-    () => (filter === 0 ? all : all.filter((row) => row.done === (filter === 1 ? 1 : 0))),
+    () => (filter === 0 || !all ? all : all.filter((row) => row.done === (filter === 1 ? 1 : 0))),
     [all, filter],
   );
+  // Like the screen: a plain loading line until the reply, then the picker and the list.
+  if (!shown) return <Text>Loading</Text>;
   return (
     <View style={{ flex: 1 }}>
       <Picker

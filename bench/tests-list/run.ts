@@ -192,6 +192,7 @@ async function main(): Promise<void> {
   console.log(`Building the benchmark page for ${origin}/api …`);
   const webDir = exportBenchApp(`${origin}/api`);
   const lab = await startLabProcess(webDir, port);
+  const project = path.dirname(webDir);
   const browser = await chromium.launch({ executablePath });
   try {
     const seeded = await fetch(`${origin}/dev/bench-owner?count=${COUNT}`, { method: 'POST' });
@@ -264,6 +265,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await lab.stop();
+    fs.rmSync(project, { recursive: true, force: true });
   }
 }
 

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ListRenderItem } from 'react-native';
+import type { ListRenderItem, TextStyle } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupTestsBody } from '@/api/types';
@@ -18,6 +18,13 @@ import { TESTS_FILTERS, asTestsFilter, filterTests, hasReport, isDone } from './
 export const DONE_COLOUR = '#28c76f';
 const RECEIPT_LOOK = { color: '#00cfe8', circle: 'rgba(0,207,232,.12)' };
 const REPORT_LOOK = { color: '#28c76f', circle: 'rgba(40,199,111,.2)' };
+const CIRCLE = {
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** The row texts of the current language, looked up once per drawing of the list. */
 interface RowTexts {
@@ -40,17 +47,17 @@ interface TestRowProps {
 function Line({
   label,
   value,
-  valueColour,
+  valueStyle,
 }: {
   label: string;
   value: string;
-  valueColour?: string;
+  valueStyle?: TextStyle;
 }) {
   return (
     <Text style={styles.line}>
       <Text style={styles.label}>{label}</Text>
       {' : '}
-      {valueColour ? <Text style={{ color: valueColour }}>{value}</Text> : value}
+      {valueStyle ? <Text style={valueStyle}>{value}</Text> : value}
     </Text>
   );
 }
@@ -63,11 +70,11 @@ const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
       <View style={styles.lines}>
         <Line label={texts.createdAt} value={readText(test, 'created_at')} />
         <Line label={texts.paid} value={readText(test, 'paid')} />
-        <Line label={texts.due} value={readText(test, 'due')} valueColour={Colors.colorRed} />
+        <Line label={texts.due} value={readText(test, 'due')} valueStyle={styles.red} />
         <Line
           label={texts.status}
           value={done ? texts.done : texts.pending}
-          valueColour={done ? DONE_COLOUR : Colors.colorRed}
+          valueStyle={done ? styles.green : styles.red}
         />
       </View>
       <View style={styles.buttons}>
@@ -75,7 +82,7 @@ const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
           glyph={Glyphs.receipt}
           size={18}
           color={RECEIPT_LOOK.color}
-          style={[styles.circle, { backgroundColor: RECEIPT_LOOK.circle }]}
+          style={styles.receiptCircle}
           accessibilityLabel={texts.viewReceipt}
           onPress={() => onOpen(readText(test, 'receipt_pdf'))}
           testID="open-receipt"
@@ -85,7 +92,7 @@ const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
             glyph={Glyphs.report}
             size={20}
             color={REPORT_LOOK.color}
-            style={[styles.circle, { backgroundColor: REPORT_LOOK.circle }]}
+            style={styles.reportCircle}
             accessibilityLabel={texts.viewResults}
             onPress={() => onOpen(readText(test, 'report_pdf'))}
             testID="open-report"
@@ -222,11 +229,19 @@ const styles = StyleSheet.create({
     gap: 10,
     marginStart: 10,
   },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
+  // Made once, not per row.
+  red: {
+    color: Colors.colorRed,
+  },
+  green: {
+    color: DONE_COLOUR,
+  },
+  receiptCircle: {
+    ...CIRCLE,
+    backgroundColor: RECEIPT_LOOK.circle,
+  },
+  reportCircle: {
+    ...CIRCLE,
+    backgroundColor: REPORT_LOOK.circle,
   },
 });
