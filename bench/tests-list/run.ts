@@ -1,6 +1,9 @@
 // The tests list with 5,000 group tests, in the web build in Chromium: the time from the reply
 // to the first rows drawn, and of a filter change, for the app's TestsScreen next to a bare
-// FlatList of plain text rows over the same reply, measured in the same run, taking turns.
+// FlatList of plain text rows over the same reply, measured in the same run, taking turns. Both
+// read the reply as text and then JSON, and both put their picker and list up once it has come;
+// "drawn" is the first row in the document with its layout done. Medians of 11 rounds
+// (BENCH_TESTS_ROUNDS), of three filter changes each.
 //   npm run bench:tests
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
