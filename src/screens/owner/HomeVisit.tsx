@@ -206,6 +206,8 @@ export function HomeVisit() {
             restValue={restValue}
             onSelect={(ids) => change({ animal_id: ids })}
             style={styles.Select2container}
+            // A name in Latin letters still lines up with the field's start in Arabic.
+            selectedTitleStyle={rtlInForce ? styles.textRight : styles.textLeft}
             testID="visit-animal"
           />
           <OrnvikTextInput
@@ -324,6 +326,12 @@ const styles = StyleSheet.create({
     borderWidth: 0.4,
     borderColor: Colors.colorGullGray,
     marginVertical: 10,
+  },
+  textRight: {
+    textAlign: 'right',
+  },
+  textLeft: {
+    textAlign: 'left',
   },
   gender: {
     marginVertical: 10,

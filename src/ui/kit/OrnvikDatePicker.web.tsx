@@ -103,5 +103,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    // The browser draws its calendar button at the right in either direction; a right-aligned
+    // (right-to-left) text keeps clear of it.
+    paddingRight: 40,
   },
 });
