@@ -1,6 +1,6 @@
 export { AuthStack } from './AuthStack';
-export { HomeBottomTabs, TABS } from './HomeBottomTabs';
-export { TestsStack } from './TestsStack';
+// The owner area's navigators and screens are loaded on first use: not exported from here.
+export { HomeBottomTabs } from './ownerArea';
 export type {
   AuthScreenProps,
   AuthStackParamList,

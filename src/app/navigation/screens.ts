@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { ForgetCode, SignInScreen, SignUpScreen } from '@/screens/account';
-import { BranchesScreen } from '@/screens/owner/BranchesScreen';
-import { DashBoardScreen } from '@/screens/owner/DashBoardScreen';
-import { HomeVisit } from '@/screens/owner/HomeVisit';
-import { Profile } from '@/screens/owner/Profile';
-import { ResultsPdfScreen } from '@/screens/owner/ResultsPdfScreen';
-import { TestsScreen } from '@/screens/owner/TestsScreen';
+import { SignInScreen } from '@/screens/account/SignInScreen';
 
+import { lazyScreen } from './lazyScreen';
+import { routeLoaders } from './routeLoaders';
 import type {
   AuthScreenProps,
   AuthStackParamList,
@@ -28,17 +24,18 @@ interface OwnerScreens {
   Profile: ComponentType<HomeTabScreenProps<'Profile'>>;
 }
 
+// The first screen is part of the start-up bundle; every other one is loaded on first use.
 export const authScreens: AuthScreens = {
   SignInScreen,
-  ForgetCode,
-  SignUpScreen,
+  ForgetCode: lazyScreen(routeLoaders.ForgetCode, 'ForgetCode'),
+  SignUpScreen: lazyScreen(routeLoaders.SignUpScreen, 'SignUpScreen'),
 };
 
 export const ownerScreens: OwnerScreens = {
-  DashBoardScreen,
-  TestsScreen,
-  ResultsPdfScreen,
-  BranchesScreen,
-  HomeVisit,
-  Profile,
+  DashBoardScreen: lazyScreen(routeLoaders.DashBoardScreen, 'DashBoardScreen'),
+  TestsScreen: lazyScreen(routeLoaders.TestsScreen, 'TestsScreen'),
+  ResultsPdfScreen: lazyScreen(routeLoaders.ResultsPdfScreen, 'ResultsPdfScreen'),
+  BranchesScreen: lazyScreen(routeLoaders.BranchesScreen, 'BranchesScreen'),
+  HomeVisit: lazyScreen(routeLoaders.HomeVisit, 'HomeVisit'),
+  Profile: lazyScreen(routeLoaders.Profile, 'Profile'),
 };

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { showErrorMessage } from '@/api/notices';
+import { Colors, Fonts } from '@/ui/theme';
+
+/** Gives a screen's component: at once (native, where the code is in the bundle) or later. */
+export type ScreenLoader<P> = () => ComponentType<P> | Promise<ComponentType<P>>;
+
+function isPending<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Promise<T> | undefined)?.then === 'function';
+}
+
+/**
+ * A route's screen whose code is loaded the first time the route is drawn. On the web the loader
+ * fetches the screen's chunk (Metro splits `import()`), and a spinner stands in meanwhile; a
+ * fetch that fails says so and tries again on a tap. On Android and iOS the loader returns the
+ * component at once, so the screen draws as if it were imported, its code only run when needed.
+ */
+export function lazyScreen<P extends object>(
+  load: ScreenLoader<P>,
+  name: string,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  function begin(): Promise<ComponentType<P>> | null {
+    if (loaded) return null;
+    if (!pending) {
+      const result = load();
+      if (!isPending(result)) {
+        loaded = result;
+        return null;
+      }
+      pending = result.then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  }
+
+  function LazyScreen(props: P) {
+    const { t } = useTranslation();
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [, setArrived] = useState(false);
+    const waiting = failed ? null : begin();
+
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      waiting.then(
+        () => live && setArrived(true),
+        () => {
+          if (!live) return;
+          setFailed(true);
+          showErrorMessage(t('MESSAGES:checkNetConnection'), { message: t('GENERAL:error') });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting, attempt, t]);
+
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (failed) {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.fill}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          testID={`lazy-${name}-retry`}
+        >
+          <Text style={styles.retry}>{t('PDF_VIEWER:tryAgain')}</Text>
+        </Pressable>
+      );
+    }
+    return (
+      <ActivityIndicator
+        style={styles.fill}
+        size="large"
+        color={Colors.colorAzureRadiance}
+        accessibilityLabel={t('ACCESSIBILITY:loading')}
+        testID={`lazy-${name}-loading`}
+      />
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.colorBlack },
+});

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import { ForgetCode } from '@/screens/account/ForgetCodeScreen';
+import { SignUpScreen } from '@/screens/account/SignUpScreen';
+import { BranchesScreen } from '@/screens/owner/BranchesScreen';
+import { DashBoardScreen } from '@/screens/owner/DashBoardScreen';
+import { HomeVisit } from '@/screens/owner/HomeVisit';
+import { Profile } from '@/screens/owner/Profile';
+import { ResultsPdfScreen } from '@/screens/owner/ResultsPdfScreen';
+import { TestsScreen } from '@/screens/owner/TestsScreen';
+
+// Android and iOS: every screen is in the one Hermes bundle whatever the loader does (the native
+// export does not split it), so the loaders hand over what is imported here, and each screen
+// runs its module set-up at launch as before. The web twin fetches each as a chunk of its own.
+type Loaded = ComponentType<any>;
+
+export const routeLoaders = {
+  ForgetCode: (): Loaded => ForgetCode,
+  SignUpScreen: (): Loaded => SignUpScreen,
+  DashBoardScreen: (): Loaded => DashBoardScreen,
+  TestsScreen: (): Loaded => TestsScreen,
+  ResultsPdfScreen: (): Loaded => ResultsPdfScreen,
+  BranchesScreen: (): Loaded => BranchesScreen,
+  HomeVisit: (): Loaded => HomeVisit,
+  Profile: (): Loaded => Profile,
+};

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import type { routeLoaders as nativeLoaders } from './routeLoaders';
+
+// The web: each screen is a chunk of its own, fetched when its
+// route is first drawn, so the start-up bundle holds what the sign-in screen needs and no more.
+type Loaded = Promise<ComponentType<any>>;
+
+export const routeLoaders: { [R in keyof typeof nativeLoaders]: () => Loaded } = {
+  ForgetCode: () => import('@/screens/account/ForgetCodeScreen').then((m) => m.ForgetCode),
+  SignUpScreen: () => import('@/screens/account/SignUpScreen').then((m) => m.SignUpScreen),
+  DashBoardScreen: () => import('@/screens/owner/DashBoardScreen').then((m) => m.DashBoardScreen),
+  TestsScreen: () => import('@/screens/owner/TestsScreen').then((m) => m.TestsScreen),
+  ResultsPdfScreen: () =>
+    import('@/screens/owner/ResultsPdfScreen').then((m) => m.ResultsPdfScreen),
+  BranchesScreen: () => import('@/screens/owner/BranchesScreen').then((m) => m.BranchesScreen),
+  HomeVisit: () => import('@/screens/owner/HomeVisit').then((m) => m.HomeVisit),
+  Profile: () => import('@/screens/owner/Profile').then((m) => m.Profile),
+};
