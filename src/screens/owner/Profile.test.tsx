@@ -8,7 +8,7 @@ import { USER_KEY } from '@/platform/keyValueStore.keys';
 import { isConnected } from '@/platform/network';
 import { pointApiAt } from '@/test-utils/labAddress';
 import type { LoopbackServer } from '@/test-utils/loopbackServer';
-import { json, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { hangUp, json, startLoopbackServer } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { ownerSession, renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
 
@@ -131,6 +131,24 @@ describe('the profile', () => {
     // The service holds the new details for the same token.
     const again = await lab.get('patient/dashboard', String(record.api_token));
     expect(again.status).toBe(200);
+  });
+
+  it.each([
+    ['a 401', json(401, { error: 'Unauthenticated.' }), 'Unauthenticated.'],
+    ['a 500 without a reason', json(500, { message: 'Server Error' }), undefined],
+    ['no connection', hangUp, undefined],
+  ])('%s: the notice, and nothing stored or lost', async (_case, responder, reason) => {
+    pointApiAt(`${loopback.origin}/api`);
+    loopback.respond(responder);
+    const { record } = await openProfile();
+    const before = store.data.get(USER_KEY);
+    fireEvent.changeText(field('name'), 'Amira N.');
+    await update();
+    await waitFor(() => expect(errors()).toEqual([[reason, { message: 'Error' }]]));
+    expect(store.data.get(USER_KEY)).toBe(before);
+    expect(ownerSession.current?.state.userData).toEqual(record);
+    expect(field('name').props.value).toBe('Amira N.');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it("a refused update shows the service's message and keeps the form and the record", async () => {
