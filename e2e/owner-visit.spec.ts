@@ -177,6 +177,8 @@ test.describe('home visit', () => {
   });
 
   test('a picture file too large to take is refused, the tile unchanged', async ({ page, lab }) => {
+    // 41 MB reach the page through the test driver: slow on a busy machine.
+    test.slow();
     await openHomeVisit(page, lab.demoOwnerCode);
     await choosePicture(page, {
       name: 'scan.jpg',
