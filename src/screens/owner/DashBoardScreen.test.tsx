@@ -1,7 +1,7 @@
 import '@/test-utils/ownerMocks';
 import type { ServerResponse } from 'node:http';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
@@ -28,6 +28,9 @@ const store = keyValueStore as unknown as MemoryStoreModule;
 const german = Languages.find((entry) => entry.label === 'de')!;
 const arabic = Languages.find((entry) => entry.label === 'ar')!;
 const english = Languages.find((entry) => entry.label === 'en')!;
+// Replies come from a real service over loopback: give them time on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
 let lab: TestLab;
 let loopback: LoopbackServer;
 

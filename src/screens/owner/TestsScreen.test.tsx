@@ -1,5 +1,5 @@
 import '@/test-utils/ownerMocks';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
@@ -33,6 +33,9 @@ jest.mock('@/screens/owner/ResultsPdfScreen', () => {
 });
 
 const store = keyValueStore as unknown as MemoryStoreModule;
+// Replies come from a real service over loopback: give them time on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
 let lab: TestLab;
 let loopback: LoopbackServer;
 
