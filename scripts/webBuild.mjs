@@ -37,7 +37,13 @@ export function exportWeb({ outputDir, serviceBaseUrl, quiet = false, extraEnv =
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) {
-        precompressWeb(outputDir);
+        try {
+          preloadFirstScreen(outputDir);
+          precompressWeb(outputDir);
+        } catch (error) {
+          reject(error);
+          return;
+        }
         resolve();
       } else
         reject(
@@ -58,6 +64,37 @@ export function buildFonts() {
     },
   );
   if (run.status !== 0) throw new Error(`the fonts could not be built\n${run.stderr ?? ''}`);
+}
+
+// The fonts the sign-in screen waits for: its two text families (Latin piece) and the icon face
+// of its one glyph. Found otherwise only once the bundle has run, so each would wait for it;
+// announced in the page they download while it runs. (Its pictures are not announced: measured,
+// they slow the bundle down more than they gain, and the field does not wait for them.)
+const FIRST_SCREEN_FILES = [
+  { pattern: /^NunitoSans-Regular\.latin\.[0-9a-f]+\.woff2$/, as: 'font' },
+  { pattern: /^NunitoSans-Black\.latin\.[0-9a-f]+\.woff2$/, as: 'font' },
+  { pattern: /^glyphs-FontAwesome5-solid\.[0-9a-f]+\.woff2$/, as: 'font' },
+];
+
+/** Adds a preload link to the web build's index.html for each of the first screen's files. */
+export function preloadFirstScreen(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  const files = fs
+    .readdirSync(path.join(dir, 'assets'), { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+  const links = FIRST_SCREEN_FILES.flatMap(({ pattern, as }) => {
+    const file = files.find((candidate) => pattern.test(path.basename(candidate)));
+    if (!file) return [];
+    const href = '/' + path.relative(dir, file).split(path.sep).map(encodeURIComponent).join('/');
+    // Fonts are fetched in CORS mode by the page; the preload must be too, or it is not reused.
+    const type = as === 'font' ? ' type="font/woff2" crossorigin' : '';
+    return [`<link rel="preload" href="${href}" as="${as}"${type} />`];
+  });
+  const html = fs.readFileSync(indexFile, 'utf8');
+  if (links.length === 0 || html.includes('rel="preload"')) return links.length;
+  fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  return links.length;
 }
 
 // Text-like files shrink a lot; pictures and WOFF2 fonts are compressed already.
