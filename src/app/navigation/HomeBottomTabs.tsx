@@ -60,6 +60,8 @@ export function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
   };
 }
 
+const HIDDEN_SCENE = { display: 'none' } as const;
+
 function OwnerTabs() {
   // Looked up at each drawing, so a change of language relabels the tabs.
   const { t } = useTranslation();
@@ -84,11 +86,14 @@ function OwnerTabs() {
           // A route taken from the list cannot be paired with its own screen's props by the
           // compiler; the pairing is checked in `screens` above.
           component={screens[route] as ComponentType<object>}
-          options={{
+          options={({ navigation }) => ({
+            // A tab kept alive behind another is only hidden from readers: taken out of the
+            // layout, its buttons can no longer take the keyboard's focus either.
+            sceneStyle: navigation.isFocused() ? undefined : HIDDEN_SCENE,
             tabBarLabel: t(label),
             tabBarAccessibilityLabel: t(label),
             tabBarIcon: ({ color }) => <Glyph glyph={glyph} size={20} color={color} />,
-          }}
+          })}
         />
       ))}
     </Tab.Navigator>
