@@ -33,12 +33,11 @@ export const PERMISSIONS_POLICY = [
 /** Replies that are data, never a page: nothing in them may run or be framed. */
 export const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
-/** The CSP hash sources of the inline elements of one kind ("script" or "style") in a page. */
-export function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
-  const pattern = new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'gi');
+/** The CSP hash sources of the inline scripts of a page. */
+export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
-  for (const [, attributes, body] of html.matchAll(pattern)) {
-    if (tag === 'script' && /\bsrc\s*=/i.test(attributes)) continue;
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes)) continue;
     if (body.length === 0) continue;
     const digest = crypto.createHash('sha256').update(body, 'utf8').digest('base64');
     hashes.push(`'sha256-${digest}'`);
@@ -52,7 +51,7 @@ export function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
  * pictures and fonts from itself or as data, and no framing by anyone.
  */
 export function appContentSecurityPolicy(html: string, serviceOrigins: string[]): string {
-  const scripts = ["'self'", ...inlineHashes(html, 'script')];
+  const scripts = ["'self'", ...inlineScriptHashes(html)];
   const connect = ["'self'", ...new Set(serviceOrigins)];
   return [
     "default-src 'self'",
