@@ -318,6 +318,27 @@ describe('answers in any order', () => {
   );
 });
 
+it('a second tap while the first reservation is on its way sends nothing more', async () => {
+  pointApiAt(`${loopback.origin}/api`);
+  loopback.respond((request, response) =>
+    json(200, {
+      body: request.url.startsWith('/api/patient/animals')
+        ? { animals: [{ id: 5, name: 'Kiwi', code: 'TMB-5' }] }
+        : { visit: { id: 1 } },
+    })(request, response),
+  );
+  await openVisit();
+  await chooseAnimal('Kiwi');
+  await fillFields();
+  await choosePicture({ status: 'picked', image: photo() });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('visit-reserve'));
+    fireEvent.press(screen.getByTestId('visit-reserve'));
+  });
+  await waitFor(() => expect(showSuccessMessage).toHaveBeenCalledTimes(1));
+  expect(loopback.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+});
+
 describe('the picture chooser', () => {
   it('opens with the captions and limits; a cancel or a non-picture leaves the tile as it was', async () => {
     await openVisit();

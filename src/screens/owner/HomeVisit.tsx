@@ -63,6 +63,13 @@ export function HomeVisit() {
   const [restValue, setRestValue] = useState(false);
   const live = useRef(true);
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
+  // The record as it stands when a reservation is built, answers that came meanwhile included.
+  const latest = useRef(record);
+  useEffect(() => {
+    latest.current = record;
+  });
+  // A second tap before the overlay is up (the network check runs first) sends nothing more.
+  const sending = useRef(false);
 
   const {
     control,
@@ -143,17 +150,20 @@ export function HomeVisit() {
   };
 
   const reserve = async (fields: VisitFields) => {
+    if (sending.current) return;
+    sending.current = true;
     try {
       if (!(await isConnected())) {
         showErrorMessage(t('MESSAGES:checkNetConnection'));
         return;
       }
-      const missing = missingChoice(record);
+      const current = latest.current;
+      const missing = missingChoice(current);
       if (missing) {
         showErrorMessage(t(missing));
         return;
       }
-      const form = reservationBody(fields, record, animals);
+      const form = reservationBody(fields, current, animals);
       Keyboard.dismiss();
       setBusy(true);
       const outcome = await api.submitHomeVisit(form);
@@ -170,6 +180,8 @@ export function HomeVisit() {
       setBusy(false);
       setRestValue(false);
       handleException(failure);
+    } finally {
+      sending.current = false;
     }
   };
 
