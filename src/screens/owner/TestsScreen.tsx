@@ -127,6 +127,9 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
     [t],
   );
 
+  // The header stays as drawn when the reply or a filter change redraws the screen.
+  const header = useMemo(() => <CustomHeader TitleTxt={t('TESTS_SCREEN:results')} />, [t]);
+
   const open = useCallback(
     (address: string) => navigation.push('ResultsPdfScreen', { ResultsURL: address }),
     [navigation],
@@ -138,7 +141,7 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
 
   return (
     <View style={[Styles.safeArea_Container, styles.screen]}>
-      <CustomHeader TitleTxt={t('TESTS_SCREEN:results')} />
+      {header}
       <ScreenState loading={phase === 'loading'}>
         <View style={styles.pickerFrame}>
           <Picker<TestsFilter>
