@@ -48,14 +48,6 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-name')).toHaveValue('Nadia Farouk');
     await expect(page.getByTestId('profile-email')).toHaveValue(owner.email);
     await expect(page.getByRole('radio', { name: 'Female' })).toBeChecked();
-    // The dashboard stays mounted behind this tab, aria-hidden but with its language button still
-    // focusable (the tab navigator's concern, reported); mark it inert so the check is of this
-    // screen. Remove once hidden tabs are inert themselves.
-    await page.evaluate(() =>
-      document
-        .querySelectorAll('[aria-hidden="true"]')
-        .forEach((hidden) => hidden.setAttribute('inert', '')),
-    );
     await expectAccessible(page, 'profile');
 
     await page.getByTestId('profile-name').fill('Nadia El-Masry');
