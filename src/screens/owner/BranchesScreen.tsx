@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BranchesBody } from '@/api/types';
-import { CustomHeader, Glyph, ScreenBackdrop, ScreenState } from '@/ui/kit';
+import { CustomHeader, Glyph, NoDataFound, ScreenBackdrop, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, rtlInForce, wp } from '@/ui/theme';
 
 import type { ReplyObject } from '../shared/replyReaders';
@@ -86,24 +86,40 @@ export function BranchesScreen() {
   return (
     <ScreenBackdrop>
       <CustomHeader TitleTxt={t('BRANCHES_SCREEN:branches')} />
-      <ScreenState
-        loading={phase === 'loading'}
-        empty={branches.length === 0}
-        emptyLabel={t('BRANCHES_SCREEN:branches').toLowerCase()}
-      >
-        <FlatList
-          data={branches}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          testID="branches-list"
-        />
+      <ScreenState loading={phase === 'loading'}>
+        {branches.length === 0 ? (
+          // On a card: the line's black text is not legible on the dark background by itself.
+          <View style={styles.emptyRoom}>
+            <View style={styles.emptyCard}>
+              <NoDataFound label={t('BRANCHES_SCREEN:branches').toLowerCase()} />
+            </View>
+          </View>
+        ) : (
+          <FlatList
+            data={branches}
+            keyExtractor={entryKey}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            testID="branches-list"
+          />
+        )}
       </ScreenState>
     </ScreenBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
+  emptyRoom: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  emptyCard: {
+    alignSelf: 'center',
+    width: wp('90%'),
+    minHeight: 120,
+    borderRadius: 10,
+    backgroundColor: Colors.colorWhite,
+  },
   list: {
     alignItems: 'center',
     paddingVertical: 10,
