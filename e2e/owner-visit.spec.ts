@@ -223,5 +223,6 @@ test.describe('home visit on a phone', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('prescription-picture')).toBeVisible();
+    await expect(page.getByTestId('prescription-tile')).toBeFocused();
   });
 });

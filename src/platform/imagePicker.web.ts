@@ -89,9 +89,12 @@ function showSourceSheet(options: ImageChooserOptions, done: (source: Source | n
   Object.assign(title.style, { fontSize: '17px', margin: '0 0 12px', textAlign: 'center' });
   panel.appendChild(title);
 
+  // Focus goes back to what opened the sheet (the picture tile) when it closes.
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const close = (source: Source | null) => {
     document.removeEventListener('keydown', onKey, true);
     backdrop.remove();
+    opener?.focus();
     done(source);
   };
   const onKey = (event: KeyboardEvent) => {

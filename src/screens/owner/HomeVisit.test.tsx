@@ -131,6 +131,18 @@ describe('reserving a home visit', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
+  it('an animal ticked, unticked and chosen is no animal', async () => {
+    await openVisit();
+    await fillFields();
+    fireEvent.press(screen.getByTestId('visit-animal'));
+    fireEvent.press(await screen.findByText('Rex'));
+    fireEvent.press(screen.getByText('Rex'));
+    fireEvent.press(screen.getByTestId('visit-animal-choose'));
+    await waitFor(() => expect(screen.queryByTestId('visit-animal-sheet')).toBeNull());
+    await reserve();
+    await waitFor(() => expect(errors()).toEqual(['The Animal is required.']));
+  });
+
   it('is recorded with the animal, the picture and the position, then the form starts afresh', async () => {
     await openVisit();
     await chooseAnimal('Rex');
