@@ -80,3 +80,19 @@ test('sign-out returns to the sign-in screen in the language in use, which stays
   await page.reload();
   await expect(page.getByTestId('owner-code')).toBeVisible();
 });
+
+test('a card leads back to the tests tab as it was left, still on an open receipt', async ({
+  page,
+  lab,
+}) => {
+  await signIn(page, lab.demoOwnerCode);
+  await page.getByRole('tab', { name: /Tests/ }).click();
+  await page.getByRole('button', { name: 'View Receipt' }).first().click();
+  await expect(page.getByText('Reports', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: /Dashboard/ }).click();
+  await expect(page.getByText('Reports', { exact: true })).toBeHidden();
+  await page.getByRole('button', { name: /Pending tests/ }).click();
+  await expect(page.getByText('Reports', { exact: true })).toBeVisible();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('tests-filter')).toBeVisible();
+});
