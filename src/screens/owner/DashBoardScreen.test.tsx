@@ -109,6 +109,22 @@ describe('the dashboard', () => {
     expect(showErrorMessage).not.toHaveBeenCalled();
   });
 
+  it('keeps the session’s language when the stored one cannot be read, and still asks', async () => {
+    const read = store.getItem.getMockImplementation()!;
+    store.getItem.mockImplementation(async (key: string) => {
+      if (key === LANGUAGE_KEY) throw new Error('store locked');
+      return read(key);
+    });
+    try {
+      await renderOwner({ language: german });
+      await waitFor(() => expect(card('groups')[0]).not.toBe(''));
+      expect(screen.getByTestId('language-button')).toHaveTextContent('de');
+      expect(handleException).not.toHaveBeenCalled();
+    } finally {
+      store.getItem.mockImplementation(read);
+    }
+  });
+
   it('has no language button while no language is stored', async () => {
     await renderOwner({ language: null });
     expect(screen.queryByTestId('language-button')).toBeNull();
