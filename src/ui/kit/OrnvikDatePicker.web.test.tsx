@@ -42,4 +42,27 @@ describe('OrnvikDatePicker on the web', () => {
     act(() => dateInput().props.onFocus());
     expect(screen.queryByText('2024-06-10')).toBeNull();
   });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+    ['5', 0],
+  ])('the key %p opens the browser’s date picker %p time(s)', (key, opened) => {
+    render(<OrnvikDatePicker placeholderTxt="Visit date" />);
+    const showPicker = jest.fn();
+    const preventDefault = jest.fn();
+    act(() => dateInput().props.onKeyDown({ key, preventDefault, currentTarget: { showPicker } }));
+    expect(showPicker).toHaveBeenCalledTimes(opened);
+    expect(preventDefault).toHaveBeenCalledTimes(opened);
+  });
+
+  it('a browser refusing to open its picker leaves the field to typing', () => {
+    render(<OrnvikDatePicker placeholderTxt="Visit date" />);
+    const showPicker = jest.fn(() => {
+      throw new DOMException('HTML can only be shown with a user gesture', 'NotAllowedError');
+    });
+    expect(() => dateInput().props.onClick({ currentTarget: { showPicker } })).not.toThrow();
+    expect(showPicker).toHaveBeenCalledTimes(1);
+  });
 });

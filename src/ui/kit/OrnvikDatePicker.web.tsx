@@ -2,7 +2,7 @@ import { createElement, useState } from 'react';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, rtlInForce } from '@/ui/theme';
 
 import { DateFieldFrame, dateFieldStyles } from './datePicker/DateFieldFrame';
 import { parseYMD, resolveDateLimits, toYMD } from './datePicker/dates';
@@ -27,6 +27,37 @@ function BoundDatePicker<T extends FieldValues, N extends FieldPath<T>>(
 interface InputChange {
   target: { value: string };
 }
+
+interface PickerOpener {
+  currentTarget: { showPicker?: () => void };
+}
+
+const INPUT_CLASS = 'tamberlo-date-input';
+
+// The frame already draws the field's one glyph, as on the phone: the browser's own calendar
+// button would be a second one, always at the right (Chromium lays date inputs out left to
+// right in either direction), over a right-to-left text. A click anywhere opens the picker.
+function hideBrowserCalendarButton(): void {
+  if (typeof document === 'undefined' || document.getElementById(INPUT_CLASS)) return;
+  const rules = document.createElement('style');
+  rules.id = INPUT_CLASS;
+  rules.textContent = `.${INPUT_CLASS}::-webkit-calendar-picker-indicator { display: none; }`;
+  document.head.appendChild(rules);
+}
+
+hideBrowserCalendarButton();
+
+function openPicker(event: PickerOpener): void {
+  try {
+    event.currentTarget.showPicker?.();
+  } catch {
+    // Some browsers refuse showPicker outside a direct click; typing still works.
+  }
+}
+
+// The start of the line, next to the glyph, in the direction in force: a date is neutral text,
+// which the browser would otherwise set at the left.
+const textAlign = rtlInForce ? 'right' : 'left';
 
 function DatePickerField({
   dateValue,
@@ -73,12 +104,13 @@ function DatePickerField({
           onChange,
           onFocus: () => setFocused(true),
           onBlur: () => setFocused(false),
-          onClick: (event: { currentTarget: { showPicker?: () => void } }) => {
-            try {
-              event.currentTarget.showPicker?.();
-            } catch {
-              // Some browsers refuse showPicker outside a direct click; typing still works.
-            }
+          className: INPUT_CLASS,
+          onClick: openPicker,
+          // The keys of a button, now that the browser's calendar button is not shown.
+          onKeyDown: (event: PickerOpener & { key: string; preventDefault: () => void }) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            openPicker(event);
           },
           style: {
             flex: 1,
@@ -87,6 +119,7 @@ function DatePickerField({
             outline: 'none',
             background: 'transparent',
             padding: '0 15px',
+            textAlign,
             fontFamily: Fonts.type.base,
             fontSize: Fonts.size.medium + 2,
             color: showOwnText ? 'transparent' : Colors.colorBlack,
@@ -103,8 +136,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    // The browser draws its calendar button at the right in either direction; a right-aligned
-    // (right-to-left) text keeps clear of it.
-    paddingRight: 40,
+    textAlign,
   },
 });
