@@ -17,7 +17,7 @@ import { readDevice } from '@/platform/device';
 import { WindowColumn } from '@/platform/WindowColumn';
 import { Glyph } from '@/ui/kit/Glyph';
 import type { IconSetName } from '@/ui/theme';
-import { Colors, Glyphs, Layout, hp } from '@/ui/theme';
+import { Colors, Glyphs, Layout, hp, rtlInForce } from '@/ui/theme';
 
 import { narrowItems } from './narrow';
 import { Select2Button } from './Select2Button';
@@ -473,7 +473,10 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 1,
     borderColor: '#cacaca',
-    paddingStart: 8,
+    // The text starts at the layout's start, 8 in from either border: a browser would set the
+    // placeholder of an empty field, and a name in Latin letters, at the left in Arabic too.
+    paddingHorizontal: 8,
+    textAlign: rtlInForce ? 'right' : 'left',
     marginHorizontal: 24,
     marginTop: 16,
   },
