@@ -13,9 +13,10 @@ import type { TextKey } from '@/localisation';
 import { readDevice } from '@/platform/device';
 import { Glyph } from '@/ui/kit/Glyph';
 import type { GlyphRef } from '@/ui/theme';
-import { Colors, Fonts, Glyphs } from '@/ui/theme';
+import { Colors, Glyphs } from '@/ui/theme';
 
 import { ownerScreens } from './screens';
+import { TabLabel } from './TabLabel';
 import { TestsStack } from './TestsStack';
 import type { HomeTabScreenProps, HomeTabsParamList } from './types';
 
@@ -44,7 +45,7 @@ export function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
     tabBarLabelPosition: 'below-icon',
     tabBarActiveTintColor: Colors.colorMidnightBlue,
     tabBarInactiveTintColor: Colors.colorGullGray,
-    tabBarLabelStyle: { fontSize: Fonts.size.small },
+    // The label's size is the bar's 12 (`TabLabel`), smaller only where a label would be cut.
     // The icon's box is the icon itself, so that icon and label fit the bar's 55.
     tabBarIconStyle: { height: 20 },
     tabBarStyle: {
@@ -90,7 +91,7 @@ function OwnerTabs() {
             // A tab kept alive behind another is only hidden from readers: taken out of the
             // layout, its buttons can no longer take the keyboard's focus either.
             sceneStyle: navigation.isFocused() ? undefined : HIDDEN_SCENE,
-            tabBarLabel: t(label),
+            tabBarLabel: ({ color }) => <TabLabel color={color}>{t(label)}</TabLabel>,
             tabBarAccessibilityLabel: t(label),
             tabBarIcon: ({ color }) => <Glyph glyph={glyph} size={20} color={color} />,
           })}
