@@ -242,6 +242,34 @@ test.describe('the selection sheet', () => {
   }
 });
 
+test.describe('the selection sheet rows', () => {
+  for (const lang of ['en', 'ar']) {
+    test(`in ${lang}: a name in Latin letters sits at the layout's start, by its tick`, async ({
+      page,
+      lab,
+    }) => {
+      await page.setViewportSize(VIEWPORTS[1]);
+      await signIn(page, lab.demoOwnerCode, lang);
+      await openHomeVisit(page);
+      await page.getByTestId('visit-animal').click();
+      const name = page.getByText('Luna', { exact: true });
+      await expect(name).toBeVisible();
+      const { box, ink } = await name.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const text = range.getBoundingClientRect();
+        const own = element.getBoundingClientRect();
+        return {
+          box: { left: own.left, right: own.right },
+          ink: { left: text.left, right: text.right },
+        };
+      });
+      if (lang === 'ar') expect(box.right - ink.right).toBeLessThan(2);
+      else expect(ink.left - box.left).toBeLessThan(2);
+    });
+  }
+});
+
 /** Each tab's label: its text, font size and whether its text is cut. */
 async function tabLabels(page: Page) {
   const tabs = page.getByRole('tab');

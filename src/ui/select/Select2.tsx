@@ -499,6 +499,8 @@ const styles = StyleSheet.create({
   rowText: {
     fontSize: 16,
     color: '#333',
+    // Names in Latin letters would otherwise sit at the left in Arabic, away from their tick.
+    textAlign: rtlInForce ? 'right' : 'left',
   },
   emptyTitle: {
     fontSize: 16,
