@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, configure, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
@@ -13,12 +13,16 @@ import { HomeBottomTabs } from '@/app/navigation';
 import type { HomeTabsParamList } from '@/app/navigation/types';
 import { DEFAULT_LANGUAGE } from '@/localisation/languages';
 import type { LanguageEntry } from '@/localisation/languages';
+import * as keyValueStore from '@/platform/keyValueStore';
 import { Provider, useSession } from '@/session';
 import type { SessionValue } from '@/session';
 import { setLanguageType, setUserDataToLocal, setUserTokenToLocal } from '@/session/persistence';
 import type { UserRecord } from '@/session/types';
 
 import { pointApiAt } from './labAddress';
+import type { LoopbackServer } from './loopbackServer';
+import { startLoopbackServer } from './loopbackServer';
+import type { MemoryStoreModule } from './memoryStore';
 import { installRealFetch } from './realFetch';
 import { renderReady } from './renderReady';
 import { startLab } from '../../lab-service/src/testing/labHarness';
@@ -37,6 +41,34 @@ export async function startOwnerLab(env?: Record<string, string>): Promise<TestL
   pointApiAt(lab.api);
   axios.defaults.baseURL = `${lab.api}/`;
   return lab;
+}
+
+/**
+ * The set-up every owner-screen suite shares, registered from the file's top level: the local
+ * service and a loopback server for odd replies started once, closed at the end, and before each
+ * test mocks cleared, the store emptied, the API client back at the service and the loopback
+ * server's log emptied. Hands back getters, as both servers exist only once beforeAll ran.
+ */
+export function setUpOwnerLab(env?: Record<string, string>) {
+  let started: TestLab | null = null;
+  let loopback: LoopbackServer | null = null;
+  // Replies come from a real service over loopback: give them time on a busy machine.
+  configure({ asyncUtilTimeout: 5000 });
+  beforeAll(async () => {
+    started = await startOwnerLab(env);
+    loopback = await startLoopbackServer();
+  });
+  afterAll(async () => {
+    await loopback?.close();
+    await started?.close();
+  });
+  beforeEach(() => {
+    jest.clearAllMocks();
+    (keyValueStore as unknown as MemoryStoreModule).data.clear();
+    pointApiAt(started!.api);
+    loopback!.requests.length = 0;
+  });
+  return { lab: () => started!, loopback: () => loopback! };
 }
 
 /** The session as the screens left it, for assertions. */

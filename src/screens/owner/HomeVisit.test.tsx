@@ -1,5 +1,5 @@
 import '@/test-utils/ownerMocks';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { showErrorMessage, showSuccessMessage } from '@/api/notices';
@@ -11,14 +11,11 @@ import type { PositionFix } from '@/platform/location';
 import { isConnected } from '@/platform/network';
 import { requestPermission } from '@/platform/permissions';
 import { pointApiAt } from '@/test-utils/labAddress';
-import type { LoopbackServer } from '@/test-utils/loopbackServer';
-import { json, startLoopbackServer } from '@/test-utils/loopbackServer';
-import { renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
+import { json } from '@/test-utils/loopbackServer';
+import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 import { toYMD } from '@/ui/kit';
 import type { DateDialogOptions } from '@/ui/kit/datePicker/dateDialog';
 import { openAndroidDateDialog } from '@/ui/kit/datePicker/dateDialog';
-
-import type { TestLab } from '../../../lab-service/src/testing/labHarness';
 
 // The phone's own date dialog is the platform's; the test answers it.
 jest.mock('@/ui/kit/datePicker/dateDialog', () => ({ openAndroidDateDialog: jest.fn() }));
@@ -37,24 +34,10 @@ const CAIRO: PositionFix = { latitude: 30.0444, longitude: 31.2357, accuracy: 20
 
 // Each test drives the real service and the sheet's real animations.
 jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 5000 });
 
-let lab: TestLab;
-let loopback: LoopbackServer;
-
-beforeAll(async () => {
-  lab = await startOwnerLab();
-  loopback = await startLoopbackServer();
-});
-afterAll(async () => {
-  await loopback.close();
-  await lab.close();
-});
+const { lab, loopback } = setUpOwnerLab();
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.replaceProperty(Platform, 'OS', 'android');
-  pointApiAt(lab.api);
-  loopback.requests.length = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -64,7 +47,7 @@ afterEach(() => {
 const lastDialog = (): DateDialogOptions =>
   jest.mocked(openAndroidDateDialog).mock.calls.at(-1)![0];
 const errors = () => jest.mocked(showErrorMessage).mock.calls.map(([text]) => text);
-const recorded = () => lab.server.store.recentVisits();
+const recorded = () => lab().server.store.recentVisits();
 const fieldTitle = () => screen.getByTestId('visit-animal').props.accessibilityLabel;
 
 async function openVisit() {
@@ -225,8 +208,8 @@ describe('answers in any order', () => {
   /** Holds the animal list until the test lets it go; a reservation is accepted at once. */
   function holdAnimals() {
     const pending: (() => void)[] = [];
-    pointApiAt(`${loopback.origin}/api`);
-    loopback.respond((request, response) => {
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond((request, response) => {
       const answer = request.url.startsWith('/api/patient/animals')
         ? { animals: [{ id: 5, name: 'Kiwi', code: 'TMB-5' }] }
         : { visit: { id: 1 } };
@@ -244,7 +227,7 @@ describe('answers in any order', () => {
   }
 
   const sentBody = () =>
-    new URLSearchParams(loopback.requests.find((r) => r.method === 'POST')?.body ?? '');
+    new URLSearchParams(loopback().requests.find((r) => r.method === 'POST')?.body ?? '');
 
   it.each([
     ['the position before the animals, the picture last', ['position', 'animals', 'picture']],
@@ -310,8 +293,8 @@ describe('answers in any order', () => {
     'a position %s leaves lat and lng null, and the reservation goes through',
     async (_case, arrange, alerted) => {
       arrange();
-      pointApiAt(`${loopback.origin}/api`);
-      loopback.respond((request, response) =>
+      pointApiAt(`${loopback().origin}/api`);
+      loopback().respond((request, response) =>
         json(200, {
           body: request.url.startsWith('/api/patient/animals')
             ? { animals: [{ id: 5, name: 'Kiwi', code: 'TMB-5' }] }
@@ -331,8 +314,8 @@ describe('answers in any order', () => {
 });
 
 it('a second tap while the first reservation is on its way sends nothing more', async () => {
-  pointApiAt(`${loopback.origin}/api`);
-  loopback.respond((request, response) =>
+  pointApiAt(`${loopback().origin}/api`);
+  loopback().respond((request, response) =>
     json(200, {
       body: request.url.startsWith('/api/patient/animals')
         ? { animals: [{ id: 5, name: 'Kiwi', code: 'TMB-5' }] }
@@ -348,7 +331,7 @@ it('a second tap while the first reservation is on its way sends nothing more', 
     fireEvent.press(screen.getByTestId('visit-reserve'));
   });
   await waitFor(() => expect(showSuccessMessage).toHaveBeenCalledTimes(1));
-  expect(loopback.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+  expect(loopback().requests.filter((request) => request.method === 'POST')).toHaveLength(1);
 });
 
 describe('the picture chooser', () => {
@@ -384,13 +367,13 @@ describe('the animal list and the dates', () => {
     ['a list of no objects', 200, { body: { animals: [null, 'Rex', 7] } }, []],
     ['a refused request', 500, { error: 'Server down' }, [['Server down', { message: 'Error' }]]],
   ])('%s gives an empty chooser and the form', async (_case, status, reply, notices) => {
-    pointApiAt(`${loopback.origin}/api`);
-    loopback.respond(json(status, reply));
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(json(status, reply));
     await openVisit();
     expect(jest.mocked(showErrorMessage).mock.calls).toEqual(notices);
     fireEvent.press(screen.getByTestId('visit-animal'));
     expect(await screen.findByText('No animal found')).toBeTruthy();
-    expect(loopback.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+    expect(loopback().requests.filter((request) => request.method === 'GET')).toHaveLength(1);
   });
 
   it.each([

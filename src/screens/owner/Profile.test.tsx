@@ -1,41 +1,21 @@
 import '@/test-utils/ownerMocks';
 
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { USER_KEY } from '@/platform/keyValueStore.keys';
 import { isConnected } from '@/platform/network';
 import { pointApiAt } from '@/test-utils/labAddress';
-import type { LoopbackServer } from '@/test-utils/loopbackServer';
-import { hangUp, json, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { hangUp, json } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
-import { ownerSession, renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
-
-import type { TestLab } from '../../../lab-service/src/testing/labHarness';
+import { ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 
 // Each test drives the real service: allow for a busy machine.
 jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 5000 });
 
 const store = keyValueStore as unknown as MemoryStoreModule;
-let lab: TestLab;
-let loopback: LoopbackServer;
-
-beforeAll(async () => {
-  lab = await startOwnerLab();
-  loopback = await startLoopbackServer();
-});
-afterAll(async () => {
-  await loopback.close();
-  await lab.close();
-});
-beforeEach(() => {
-  store.data.clear();
-  jest.clearAllMocks();
-  pointApiAt(lab.api);
-  loopback.requests.length = 0;
-});
+const { lab, loopback } = setUpOwnerLab();
 
 const field = (name: string) => screen.getByTestId(`profile-${name}`);
 const stored = () => JSON.parse(store.data.get(USER_KEY)!);
@@ -69,33 +49,33 @@ describe('the profile', () => {
     ['an e-mail with a trailing blank', { email: 'a@b.example ' }, 'Email is not valid.'],
     ['an empty address', { address: '' }, 'Address is required.'],
   ])('%s reports only its first failure and sends nothing', async (_case, values, notice) => {
-    pointApiAt(`${loopback.origin}/api`);
+    pointApiAt(`${loopback().origin}/api`);
     await openProfile();
     for (const [name, text] of Object.entries(values)) fireEvent.changeText(field(name), text);
     await update();
     await waitFor(() => expect(errors()).toEqual([[notice]]));
-    expect(loopback.requests).toEqual([]);
+    expect(loopback().requests).toEqual([]);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it('without a network shows the connection notice and sends nothing', async () => {
-    pointApiAt(`${loopback.origin}/api`);
+    pointApiAt(`${loopback().origin}/api`);
     jest.mocked(isConnected).mockResolvedValueOnce(false);
     await openProfile();
     await update();
     await waitFor(() => expect(errors()).toEqual([['Please, check your internet connection']]));
-    expect(loopback.requests).toEqual([]);
+    expect(loopback().requests).toEqual([]);
   });
 
   it('sends every stored field in the record order, with the edited five in place', async () => {
-    pointApiAt(`${loopback.origin}/api`);
-    loopback.respond(json(200, { body: { patient: { name: 'Amira N.' } } }));
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(json(200, { body: { patient: { name: 'Amira N.' } } }));
     const { record } = await openProfile();
     fireEvent.changeText(field('name'), 'Amira N.');
     fireEvent.press(screen.getByLabelText('Male'));
     await update();
     await waitFor(() => expect(showSuccessMessage).toHaveBeenCalled());
-    const [sent] = loopback.requests;
+    const [sent] = loopback().requests;
     expect(sent.url.startsWith('/api/patient/update_profile')).toBe(true);
     const body = new URLSearchParams(sent.body);
     expect([...body.keys()]).toEqual(Object.keys(record));
@@ -129,7 +109,7 @@ describe('the profile', () => {
     fireEvent.press(screen.getByLabelText('Dashboard'));
     expect((await screen.findByTestId('owner-name')).props.children).toBe('Amira El-Sayed');
     // The service holds the new details for the same token.
-    const again = await lab.get('patient/dashboard', String(record.api_token));
+    const again = await lab().get('patient/dashboard', String(record.api_token));
     expect(again.status).toBe(200);
   });
 
@@ -138,8 +118,8 @@ describe('the profile', () => {
     ['a 500 without a reason', json(500, { message: 'Server Error' }), undefined],
     ['no connection', hangUp, undefined],
   ])('%s: the notice, and nothing stored or lost', async (_case, responder, reason) => {
-    pointApiAt(`${loopback.origin}/api`);
-    loopback.respond(responder);
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(responder);
     const { record } = await openProfile();
     const before = store.data.get(USER_KEY);
     fireEvent.changeText(field('name'), 'Amira N.');

@@ -6,35 +6,14 @@ import type { DashboardCounts } from '@/api';
 import { APILaboratory } from '@/api/APILaboratory';
 import { showErrorMessage } from '@/api/notices';
 import { showAlert } from '@/platform/alert';
-import * as keyValueStore from '@/platform/keyValueStore';
 import { setUserDataToLocal } from '@/session/persistence';
 import { pointApiAt } from '@/test-utils/labAddress';
-import type { LoopbackServer } from '@/test-utils/loopbackServer';
-import { startLoopbackServer } from '@/test-utils/loopbackServer';
-import type { MemoryStoreModule } from '@/test-utils/memoryStore';
-import { startOwnerLab } from '@/test-utils/renderOwner';
+import { setUpOwnerLab } from '@/test-utils/renderOwner';
 import { renderReady } from '@/test-utils/renderReady';
 
 import { useOpeningRequest } from './useOpeningRequest';
-import type { TestLab } from '../../../lab-service/src/testing/labHarness';
 
-const store = keyValueStore as unknown as MemoryStoreModule;
-let lab: TestLab;
-let loopback: LoopbackServer;
-
-beforeAll(async () => {
-  lab = await startOwnerLab();
-  loopback = await startLoopbackServer();
-});
-afterAll(async () => {
-  await loopback.close();
-  await lab.close();
-});
-beforeEach(() => {
-  store.data.clear();
-  jest.clearAllMocks();
-  pointApiAt(lab.api);
-});
+const { lab, loopback } = setUpOwnerLab();
 
 const seen: { phase: string; groups: unknown }[] = [];
 
@@ -45,7 +24,7 @@ function Counts({ onBody }: { onBody?: (body: DashboardCounts) => void }) {
 }
 
 async function signIn() {
-  const token = await lab.login(lab.demoCode);
+  const token = await lab().login(lab().demoCode);
   await setUserDataToLocal({ name: 'Demo', api_token: token });
 }
 
@@ -54,7 +33,8 @@ const phaseText = () => screen.getByTestId('phase').props.children as string;
 describe('useOpeningRequest', () => {
   it('asks once and hands the screen the body, with no notice', async () => {
     await signIn();
-    const expected = (await lab.get('patient/dashboard', await lab.login(lab.demoCode))).json.body;
+    const expected = (await lab().get('patient/dashboard', await lab().login(lab().demoCode))).json
+      .body;
     seen.length = 0;
     const get = jest.spyOn(APILaboratory.prototype, 'get');
     const view = await renderReady(<Counts />);
@@ -76,8 +56,8 @@ describe('useOpeningRequest', () => {
   });
 
   it('raises the notice without a description when the connection drops', async () => {
-    pointApiAt(`${loopback.origin}/api`);
-    loopback.respond((_request, response) => response.socket?.destroy());
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond((_request, response) => response.socket?.destroy());
     await renderReady(<Counts />);
     await waitFor(() => expect(phaseText()).toBe('refused:'));
     expect(showErrorMessage).toHaveBeenCalledWith(undefined, { message: 'Error' });
@@ -98,9 +78,9 @@ describe('useOpeningRequest', () => {
   });
 
   it('drops a reply that arrives after the screen is gone', async () => {
-    pointApiAt(`${loopback.origin}/api`);
+    pointApiAt(`${loopback().origin}/api`);
     let answer: (() => void) | undefined;
-    loopback.respond((_request, response) => {
+    loopback().respond((_request, response) => {
       answer = () => response.writeHead(500).end('{"error":"late"}');
     });
     const onBody = jest.fn();

@@ -10,11 +10,9 @@ import { showSimpleAlert } from '@/platform/alert';
 import { downloadToCacheAsBase64 } from '@/platform/files';
 import { openShareSheet } from '@/platform/share';
 import { pointApiAt } from '@/test-utils/labAddress';
-import type { LoopbackServer, Responder } from '@/test-utils/loopbackServer';
-import { json, startLoopbackServer } from '@/test-utils/loopbackServer';
-import { renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
-
-import type { TestLab } from '../../../../lab-service/src/testing/labHarness';
+import type { Responder } from '@/test-utils/loopbackServer';
+import { json } from '@/test-utils/loopbackServer';
+import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 
 jest.mock('@/api/errors', () => ({
   ...jest.requireActual('@/api/errors'),
@@ -47,26 +45,17 @@ jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest
 
 const lastPdf = () => mockPdf.props[mockPdf.props.length - 1];
 
-let lab: TestLab;
-let loopback: LoopbackServer;
+const { lab, loopback } = setUpOwnerLab();
 let receiptBytes: Buffer;
 
 beforeAll(async () => {
-  lab = await startOwnerLab();
-  loopback = await startLoopbackServer();
-  const token = await lab.login(lab.demoCode);
-  const [first] = (await lab.get('patient/group_tests', token)).json.body.groups;
+  const token = await lab().login(lab().demoCode);
+  const [first] = (await lab().get('patient/group_tests', token)).json.body.groups;
   receiptBytes = Buffer.from(await (await fetch(first.receipt_pdf)).arrayBuffer());
 });
-afterAll(async () => {
-  await loopback.close();
-  await lab.close();
-});
 beforeEach(async () => {
-  jest.clearAllMocks();
   mockPdf.props.length = 0;
   mockPdf.mounts = 0;
-  loopback.requests.length = 0;
   // Sharing downloads for real, as the browser's port does.
   jest
     .mocked(downloadToCacheAsBase64)
@@ -99,8 +88,8 @@ function serve(receiptPdf: string): Responder {
 
 /** Signs in, shows the tests list with one test, and opens its receipt. */
 async function openReceipt(receiptPdf: string) {
-  pointApiAt(`${loopback.origin}/api`);
-  loopback.respond(serve(receiptPdf));
+  pointApiAt(`${loopback().origin}/api`);
+  loopback().respond(serve(receiptPdf));
   await renderOwner({ tab: 'TestsScreen' });
   await waitFor(() => expect(screen.getByTestId('open-receipt')).toBeTruthy());
   fireEvent.press(screen.getByTestId('open-receipt'));
@@ -123,9 +112,9 @@ describe('the results viewer', () => {
     ['a blank written as %20', '/files/receipt 1.pdf', '/files/receipt%201.pdf'],
     ['an address without blanks unchanged', '/files/receipt-7.pdf', '/files/receipt-7.pdf'],
   ])('loads %s, with no token and not from the cache', async (_name, path, loaded) => {
-    await openReceipt(`${loopback.origin}${path}`);
+    await openReceipt(`${loopback().origin}${path}`);
     expect(screen.getByText('Reports')).toBeTruthy();
-    expect(lastPdf().source).toEqual({ uri: `${loopback.origin}${loaded}`, cache: false });
+    expect(lastPdf().source).toEqual({ uri: `${loopback().origin}${loaded}`, cache: false });
     expect(lastPdf().trustAllCerts).toBe(false);
     // While the view downloads: the loading line and how far it has come.
     expect(screen.getByText('Loading the document')).toBeTruthy();
@@ -147,7 +136,7 @@ describe('the results viewer', () => {
 
   it('says so when the view cannot show the document, and tries again afresh', async () => {
     const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openReceipt(`${loopback.origin}/files/page.pdf`);
+    await openReceipt(`${loopback().origin}/files/page.pdf`);
     expect(mockPdf.mounts).toBe(1);
     act(() => lastPdf().onError?.(new Error('DownloadFailed:cannot create document')));
     expect(log).toHaveBeenCalledWith(
@@ -165,7 +154,7 @@ describe('the results viewer', () => {
   });
 
   it('shows the page number out of the count of a document of several pages', async () => {
-    await openReceipt(`${loopback.origin}/files/receipt-7.pdf`);
+    await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
     act(() => lastPdf().onLoadComplete?.(3, '/cache/r.pdf', { width: 595, height: 842 }));
     expect(screen.getByTestId('pdf-page-number')).toHaveTextContent('1 / 3');
     act(() => lastPdf().onPageChanged?.(2, 3));
@@ -173,7 +162,7 @@ describe('the results viewer', () => {
   });
 
   it('goes back to the tests list', async () => {
-    await openReceipt(`${loopback.origin}/files/receipt-7.pdf`);
+    await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(screen.queryByTestId('pdf-share')).toBeNull());
     expect(screen.getByTestId('open-receipt')).toBeTruthy();
@@ -185,7 +174,7 @@ describe('sharing the document', () => {
     'hands over the whole PDF as data, named by its address, with "Results" (%s)',
     async (language) => {
       await act(() => i18n.changeLanguage(language));
-      await openReceipt(`${loopback.origin}/files/receipt 1.pdf`);
+      await openReceipt(`${loopback().origin}/files/receipt 1.pdf`);
       // The header follows the language; the share message does not.
       expect(screen.queryByText('Reports') !== null).toBe(language === 'en');
       await share();
@@ -195,7 +184,7 @@ describe('sharing the document', () => {
         url: `${PDF_DATA_PREFIX}${encodeBase64(new Uint8Array(receiptBytes))}`,
         fileName: 'receipt 1.pdf',
       });
-      const download = loopback.requests.filter((r) => r.url.startsWith('/files/'));
+      const download = loopback().requests.filter((r) => r.url.startsWith('/files/'));
       expect(download.map((r) => [r.method, r.url])).toEqual([['GET', '/files/receipt%201.pdf']]);
       expect(download[0].headers.authorization).toBeUndefined();
       expect(showSimpleAlert).not.toHaveBeenCalled();
@@ -206,7 +195,7 @@ describe('sharing the document', () => {
     ['a reply that is not a PDF', '/files/page.pdf', /NotAPdfError/],
     ['a failed download', '/files/gone.pdf', /404/],
   ])('shows the alert for %s and shares nothing', async (_name, path, alert) => {
-    await openReceipt(`${loopback.origin}${path}`);
+    await openReceipt(`${loopback().origin}${path}`);
     await share();
     expect(showSimpleAlert).toHaveBeenCalledTimes(1);
     expect(jest.mocked(showSimpleAlert).mock.calls[0][0]).toMatch(alert);
@@ -219,7 +208,7 @@ describe('sharing the document', () => {
   it('only logs a share sheet that fails or is dismissed', async () => {
     const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(openShareSheet).mockRejectedValueOnce(new Error('User did not share'));
-    await openReceipt(`${loopback.origin}/files/receipt-7.pdf`);
+    await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
     await share();
     expect(openShareSheet).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(expect.any(String), 'Error: User did not share');
