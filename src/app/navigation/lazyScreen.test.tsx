@@ -45,7 +45,9 @@ describe('lazyScreen', () => {
 
   it('says so when the code cannot be fetched, and a tap fetches it again', async () => {
     const attempts = [deferred<typeof Greeting>(), deferred<typeof Greeting>()];
-    const load = jest.fn(() => attempts[load.mock.calls.length - 1].promise);
+    const load = jest.fn(
+      (): Promise<typeof Greeting> => attempts[load.mock.calls.length - 1].promise,
+    );
     const Screen = lazyScreen(load, 'Greeting');
     render(<Screen name="Ada" />);
     await act(async () => attempts[0].reject(new Error('offline')));
