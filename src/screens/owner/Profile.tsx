@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -9,68 +8,28 @@ import { APIAuth } from '@/api/APIAuth';
 import { showSuccessMessage } from '@/api/notices';
 import { hasBody } from '@/api/types';
 import type { TextKey } from '@/localisation';
-import { EMAIL_REGEX } from '@/screens/account/patterns';
 import { useSession } from '@/session';
-import { BusyOverlay, CustomHeader, OrnvikButton, OrnvikTextInput, RadioGroup } from '@/ui/kit';
-import { Colors, Glyphs, Styles, rtlInForce } from '@/ui/theme';
-import type { GlyphRef } from '@/ui/theme';
+import { BusyOverlay, CustomHeader, OrnvikButton } from '@/ui/kit';
+import { Colors, Styles } from '@/ui/theme';
 
-import {
-  FAILURES,
-  mergeProfile,
-  profileBody,
-  profileCopy,
-  profileFields,
-} from './profile/profileForm';
+import { mergeProfile, profileBody, profileCopy, profileFields } from './profile/profileForm';
 import type { ProfileFields } from './profile/profileForm';
 import { useFormFailureNotice } from '../shared/formFailures';
+import {
+  OWNER_DETAILS_FAILURES,
+  OwnerDetailsInputs,
+  OwnerGenderChoice,
+} from '../shared/ownerDetails';
 import { readObject } from '../shared/replyReaders';
 import { sendWhenConnected } from '../shared/sendWhenConnected';
 import { showOwnerCallFailure } from '../shared/useOpeningRequest';
 
-interface FieldSpec {
-  name: keyof ProfileFields;
-  rules: { required: true; pattern?: RegExp };
-  placeholder: TextKey;
-  keyboardType: KeyboardTypeOptions;
-  returnKeyType: ReturnKeyTypeOptions;
-  glyph: GlyphRef;
-}
-
-const FIELDS: readonly FieldSpec[] = [
-  {
-    name: 'name',
-    rules: { required: true },
-    placeholder: 'PROFILE_SCREEN:ownerName',
-    keyboardType: 'default',
-    returnKeyType: 'next',
-    glyph: Glyphs.person,
-  },
-  {
-    name: 'phone',
-    rules: { required: true },
-    placeholder: 'PROFILE_SCREEN:phoneNumber',
-    keyboardType: 'phone-pad',
-    returnKeyType: 'next',
-    glyph: Glyphs.call,
-  },
-  {
-    name: 'email',
-    rules: { required: true, pattern: EMAIL_REGEX },
-    placeholder: 'PROFILE_SCREEN:email',
-    keyboardType: 'email-address',
-    returnKeyType: 'done',
-    glyph: Glyphs.mail,
-  },
-  {
-    name: 'address',
-    rules: { required: true },
-    placeholder: 'PROFILE_SCREEN:address',
-    keyboardType: 'default',
-    returnKeyType: 'next',
-    glyph: Glyphs.locationOn,
-  },
-];
+const PLACEHOLDERS: Record<keyof ProfileFields, TextKey> = {
+  name: 'PROFILE_SCREEN:ownerName',
+  phone: 'PROFILE_SCREEN:phoneNumber',
+  email: 'PROFILE_SCREEN:email',
+  address: 'PROFILE_SCREEN:address',
+};
 
 /** The owner's own details: name, phone, e-mail, address and gender, sent back to the service. */
 export function Profile() {
@@ -92,7 +51,7 @@ export function Profile() {
     handleSubmit,
     formState: { errors, submitCount },
   } = useForm<ProfileFields>({ defaultValues: profileFields(copy), reValidateMode: 'onSubmit' });
-  useFormFailureNotice(errors, submitCount, FAILURES);
+  useFormFailureNotice(errors, submitCount, OWNER_DETAILS_FAILURES);
 
   const update = (fields: ProfileFields) =>
     sendWhenConnected({
@@ -120,36 +79,8 @@ export function Profile() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.form}
       >
-        {FIELDS.map((field) => (
-          <OrnvikTextInput
-            key={field.name}
-            control={control}
-            name={field.name}
-            rules={field.rules}
-            placeholderTxt={t(field.placeholder)}
-            keyboardType={field.keyboardType}
-            returnKeyType={field.returnKeyType}
-            iconName={field.glyph.name}
-            iconType={field.glyph.set}
-            rtl={rtlInForce}
-            testID={`profile-${field.name}`}
-          />
-        ))}
-        <RadioGroup
-          // The owner's own gender: a person's words, as on the sign-up screen (the home visit's
-          // words are an animal's in some languages).
-          options={[
-            { label: t('OWNER_GENDER:male'), value: 0 },
-            { label: t('OWNER_GENDER:female'), value: 1 },
-          ]}
-          value={gender}
-          onPress={setGender}
-          buttonSize={15}
-          buttonOuterSize={25}
-          style={styles.gender}
-          optionStyle={styles.genderOption}
-          testID="profile-gender"
-        />
+        <OwnerDetailsInputs control={control} placeholders={PLACEHOLDERS} testIDPrefix="profile" />
+        <OwnerGenderChoice value={gender} onPress={setGender} testID="profile-gender" />
         <OrnvikButton
           ButtonText={t('PROFILE_SCREEN:updateProfileInfo')}
           onPress={() => void handleSubmit(update)()}
@@ -170,11 +101,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 20,
-  },
-  gender: {
-    marginVertical: 10,
-  },
-  genderOption: {
-    marginEnd: 20,
   },
 });

@@ -3,28 +3,15 @@ import { encodingURLParams } from '@/lib/formEncoding';
 import { isReplyObject } from '@/screens/shared/replyReaders';
 import type { UserRecord } from '@/session/types';
 
-import type { FailureRule } from '../../shared/formFailures';
+import type { OwnerDetails } from '../../shared/ownerDetails';
 
 /** The four inputs, as the form facility holds them. */
-export interface ProfileFields {
-  name: string;
-  phone: string;
-  email: string;
-  address: string;
-}
+export type ProfileFields = OwnerDetails;
 
 const EDITED: readonly (keyof ProfileFields)[] = ['name', 'phone', 'email', 'address'];
 
 /** The record the screen starts from, its `gender` held as the radio group's 0 or 1. */
 export type ProfileCopy = Omit<UserRecord, 'gender'> & { gender: number };
-
-export const FAILURES: readonly FailureRule<ProfileFields>[] = [
-  { field: 'name', type: 'required', notice: 'MESSAGES:nameIsRequired' },
-  { field: 'phone', type: 'required', notice: 'MESSAGES:phoneIsRequired' },
-  { field: 'email', type: 'required', notice: 'MESSAGES:emailIsRequired' },
-  { field: 'email', type: 'pattern', notice: 'MESSAGES:emailIsNotValid' },
-  { field: 'address', type: 'required', notice: 'MESSAGES:addressIsRequired' },
-];
 
 /**
  * The radio group's first value: 0 (male) when the record's `gender`, trimmed and in any case,
