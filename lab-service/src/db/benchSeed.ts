@@ -1,5 +1,6 @@
 import type { Secrets } from '../secrets';
 import { newDocumentName, newOwnerCode } from '../secrets';
+import { seedStatements } from './seed';
 import type { Store } from './store';
 import { timestamp } from './store';
 
@@ -19,16 +20,7 @@ export function seedBenchOwner(store: Store, secrets: Secrets, count: number): {
   const branch = db.prepare('SELECT id FROM branches ORDER BY id LIMIT 1').get() as
     { id: number } | undefined;
   if (!branch) throw new Error('no branch to record the tests at');
-  const insertAnimal = db.prepare(
-    'INSERT INTO animals (owner_id, name, code, species, breed, gender, dob) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const insertGroup = db.prepare(
-    `INSERT INTO group_tests (owner_id, animal_id, branch_id, created_at, finished_at, paid_cents, receipt_name, report_name)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertItem = db.prepare(
-    'INSERT INTO test_items (group_test_id, position, name, price_cents) VALUES (?, ?, ?, ?)',
-  );
+  const { insertAnimal, insertGroup, insertItem } = seedStatements(db);
   db.transaction(() => {
     const ownerId = store.insertOwner({
       name: 'Bench Owner',

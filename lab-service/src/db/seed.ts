@@ -205,6 +205,26 @@ function daysAgo(days: number, hour: number): Date {
 const SEEDED_KEY = 'seeded_at';
 export const DEMO_OWNER_KEY = 'demo_owner_id';
 
+/** The inserts of an owner's animals and tests, shared by the demo data and the bench owner. */
+export function seedStatements(db: Database.Database) {
+  return {
+    insertAnimal: db.prepare(
+      'INSERT INTO animals (owner_id, name, code, species, breed, gender, dob) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ),
+    insertGroup: db.prepare(
+      `INSERT INTO group_tests (owner_id, animal_id, branch_id, created_at, finished_at, paid_cents, receipt_name, report_name)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    insertItem: db.prepare(
+      'INSERT INTO test_items (group_test_id, position, name, price_cents) VALUES (?, ?, ?, ?)',
+    ),
+    insertResult: db.prepare(
+      `INSERT INTO test_results (test_item_id, position, analyte, value, unit, reference, flag)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ),
+  };
+}
+
 /**
  * Fills an empty database with the demo data set, once. The demo owner's code is the one given;
  * the second owner gets a random one (recoverable by mail like anybody's).
@@ -215,20 +235,7 @@ export function seedDemoData(store: Store, secrets: Secrets, demoOwnerCode: stri
   const insertBranch = db.prepare(
     'INSERT INTO branches (name, phone, address, lat, lng, opening_hours) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const insertAnimal = db.prepare(
-    'INSERT INTO animals (owner_id, name, code, species, breed, gender, dob) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const insertGroup = db.prepare(
-    `INSERT INTO group_tests (owner_id, animal_id, branch_id, created_at, finished_at, paid_cents, receipt_name, report_name)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertItem = db.prepare(
-    'INSERT INTO test_items (group_test_id, position, name, price_cents) VALUES (?, ?, ?, ?)',
-  );
-  const insertResult = db.prepare(
-    `INSERT INTO test_results (test_item_id, position, analyte, value, unit, reference, flag)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const { insertAnimal, insertGroup, insertItem, insertResult } = seedStatements(db);
 
   const owner = (
     name: string,
