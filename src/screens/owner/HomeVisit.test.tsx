@@ -77,6 +77,18 @@ async function reserve() {
   await act(async () => fireEvent.press(screen.getByTestId('visit-reserve')));
 }
 
+/** A loopback service whose one animal is Kiwi and which accepts any visit. */
+function serveKiwi() {
+  pointApiAt(`${loopback().origin}/api`);
+  loopback().respond((request, response) =>
+    json(200, {
+      body: request.url.startsWith('/api/patient/animals')
+        ? { animals: [{ id: 5, name: 'Kiwi', code: 'TMB-5' }] }
+        : { visit: { id: 1 } },
+    })(request, response),
+  );
+}
+
 async function fillFields(address = '12 Baghdad Street, Korba, Cairo') {
   fireEvent.changeText(screen.getByTestId('visit-address'), address);
   await pickDate('visit-dob', '2016-09-30');
@@ -293,14 +305,7 @@ describe('answers in any order', () => {
     'a position %s leaves lat and lng null, and the reservation goes through',
     async (_case, arrange, alerted) => {
       arrange();
-      pointApiAt(`${loopback().origin}/api`);
-      loopback().respond((request, response) =>
-        json(200, {
-          body: request.url.startsWith('/api/patient/animals')
-            ? { animals: [{ id: 5, name: 'Kiwi', code: 'TMB-5' }] }
-            : { visit: { id: 1 } },
-        })(request, response),
-      );
+      serveKiwi();
       await openVisit();
       expect(jest.mocked(showSimpleAlert).mock.calls).toEqual(alerted ? [['Location is off']] : []);
       await chooseAnimal('Kiwi');
@@ -314,14 +319,7 @@ describe('answers in any order', () => {
 });
 
 it('a second tap while the first reservation is on its way sends nothing more', async () => {
-  pointApiAt(`${loopback().origin}/api`);
-  loopback().respond((request, response) =>
-    json(200, {
-      body: request.url.startsWith('/api/patient/animals')
-        ? { animals: [{ id: 5, name: 'Kiwi', code: 'TMB-5' }] }
-        : { visit: { id: 1 } },
-    })(request, response),
-  );
+  serveKiwi();
   await openVisit();
   await chooseAnimal('Kiwi');
   await fillFields();
