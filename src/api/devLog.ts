@@ -26,3 +26,9 @@ export function describeFailure(failure: unknown): { name: string; message: stri
 export function devLog(...parts: string[]): void {
   if (__DEV__) console.warn(...parts.map(maskSecrets));
 }
+
+/** Logs what went wrong, then the failure as "name: message", masked. */
+export function devLogFailure(what: string, failure: unknown): void {
+  const { name, message } = describeFailure(failure);
+  devLog(what, `${name}: ${message}`);
+}

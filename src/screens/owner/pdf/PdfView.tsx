@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { describeFailure, devLog } from '@/api/devLog';
+import { devLogFailure } from '@/api/devLog';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { PdfFailure, PdfProgress, normaliseProgress } from './PdfStatus';
@@ -55,8 +55,7 @@ export function PdfView({ address }: PdfViewProps) {
         onLoadComplete={(count) => setPages({ page: 1, count })}
         onPageChanged={(page, count) => setPages({ page, count })}
         onError={(error) => {
-          const { name, message } = describeFailure(error);
-          devLog('The PDF view could not show the document:', `${name}: ${message}`);
+          devLogFailure('The PDF view could not show the document:', error);
           setFailed(true);
         }}
       />

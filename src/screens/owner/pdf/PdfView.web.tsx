@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { describeFailure, devLog } from '@/api/devLog';
+import { devLogFailure } from '@/api/devLog';
 import { Glyph } from '@/ui/kit';
 import type { GlyphRef } from '@/ui/theme';
 import { Colors, Fonts, Glyphs, rtlInForce } from '@/ui/theme';
@@ -30,11 +30,6 @@ type Load =
   | { kind: 'downloading'; progress: DownloadProgress }
   | { kind: 'failed' }
   | { kind: 'ready'; doc: PDFDocumentProxy };
-
-function logFailure(what: string, error: unknown): void {
-  const { name, message } = describeFailure(error);
-  devLog(what, `${name}: ${message}`);
-}
 
 /**
  * The browser's PDF view: downloads the document with a plain GET (no token, no cookies), shows
@@ -68,7 +63,7 @@ export function PdfView({ address }: PdfViewProps) {
         if (live) setLoad({ kind: 'ready', doc });
       } catch (error) {
         if (!live) return;
-        logFailure('The document could not be shown:', error);
+        devLogFailure('The document could not be shown:', error);
         setLoad({ kind: 'failed' });
       }
     })();
@@ -80,7 +75,7 @@ export function PdfView({ address }: PdfViewProps) {
   }, [address, attempt]);
 
   const onPageFailure = useCallback((error: unknown) => {
-    logFailure('A page could not be drawn:', error);
+    devLogFailure('A page could not be drawn:', error);
     setLoad({ kind: 'failed' });
   }, []);
 

@@ -1,4 +1,4 @@
-import { describeFailure, devLog } from '@/api/devLog';
+import { devLogFailure } from '@/api/devLog';
 import { ConvertPdfToBase64 } from '@/api/utilities';
 import { PDF_DATA_PREFIX } from '@/platform/addresses';
 import { openShareSheet } from '@/platform/share';
@@ -23,7 +23,6 @@ export async function shareDocument(address: string): Promise<void> {
       fileName: shareFileName(address),
     });
   } catch (error) {
-    const { name, message } = describeFailure(error);
-    devLog('The share sheet did not share the document:', `${name}: ${message}`);
+    devLogFailure('The share sheet did not share the document:', error);
   }
 }
