@@ -12,7 +12,7 @@ import { hasBody } from '@/api/types';
 import { checkImagePickerPermissions, requestLocationPermission } from '@/api/utilities';
 import { showSimpleAlert } from '@/platform/alert';
 import { launchImageChooser } from '@/platform/imagePicker';
-import type { ImageChooserOptions, PickedImage } from '@/platform/imagePicker';
+import type { ImageChooserOptions } from '@/platform/imagePicker';
 import { getCurrentPosition } from '@/platform/location';
 import { isConnected } from '@/platform/network';
 import {
@@ -35,6 +35,7 @@ import {
   FAILURES,
   animalChoices,
   missingChoice,
+  pictureData,
   pictureFailureNotice,
   positionTexts,
   reservationBody,
@@ -186,7 +187,7 @@ export function HomeVisit() {
   };
 
   const limits = visitDateLimits();
-  const picture = (record.testImagePath as Partial<PickedImage>).data;
+  const picture = pictureData(record);
 
   return (
     <ScreenBackdrop>

@@ -94,7 +94,8 @@ function chosenId(record: VisitRecord): AnimalChoice['id'] | undefined {
   return record.animal_id?.[0];
 }
 
-function pictureData(record: VisitRecord): string | undefined {
+/** The chosen picture's base64 text, or none while no picture is chosen. */
+export function pictureData(record: VisitRecord): string | undefined {
   const data = (record.testImagePath as Partial<PickedImage>).data;
   return typeof data === 'string' && data !== '' ? data : undefined;
 }
