@@ -66,9 +66,10 @@ export function formatTable(rows: readonly BenchRow[]): string {
 export function report(rows: readonly BenchRow[]): void {
   const file = process.env.BENCH_RESULTS;
   if (file) {
+    // The runner judges the aims over all rows; an exit code of ours means the benchmark broke.
     fs.appendFileSync(file, rows.map((row) => JSON.stringify(row) + '\n').join(''));
-  } else {
-    console.log(formatTable(rows));
+    return;
   }
+  console.log(formatTable(rows));
   if (rows.some((row) => !meetsAim(row))) process.exitCode = 1;
 }
