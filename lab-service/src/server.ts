@@ -145,15 +145,15 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     routeMethods.set(key, methods);
   });
 
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    if (request.routeOptions.config?.envelope && typeof payload === 'string') {
-      try {
-        const code = (JSON.parse(payload) as { code?: unknown }).code;
-        if (typeof code === 'number' && code !== 200) envelopeCodes.set(reply.raw, code);
-      } catch {
-        // Not an envelope; logged by its HTTP status alone.
-      }
+    return payload;
+  });
+  // The envelope's own code, read from the reply before it is turned into text.
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    if (request.routeOptions.config?.envelope && payload !== null && typeof payload === 'object') {
+      const code = (payload as { code?: unknown }).code;
+      if (typeof code === 'number' && code !== 200) envelopeCodes.set(reply.raw, code);
     }
     return payload;
   });
