@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { LabContext } from './context';
-import { BENCH_MAX_GROUP_TESTS, seedBenchOwner } from '../db/benchSeed';
+import { seedBenchOwner } from '../db/benchSeed';
 
 /** The pixel size that a JPEG's frame header gives, or null when there is none. */
 export function jpegSize(bytes: Buffer): { width: number; height: number } | null {
@@ -60,11 +60,12 @@ export async function devRoutes(app: FastifyInstance, ctx: LabContext): Promise<
   // A new owner with many group tests, for the list benchmarks: POST /dev/bench-owner?count=5000.
   app.post('/dev/bench-owner', async (request, reply) => {
     const count = Number((request.query as Record<string, unknown>).count);
-    if (!Number.isInteger(count) || count < 1 || count > BENCH_MAX_GROUP_TESTS) {
-      return reply
-        .code(422)
-        .send({ error: { count: [`count must be from 1 to ${BENCH_MAX_GROUP_TESTS}`] } });
+    try {
+      return { body: seedBenchOwner(ctx.store, ctx.secrets, count) };
+    } catch (error) {
+      // The seed checks the count itself, before it writes anything.
+      if (!(error instanceof RangeError)) throw error;
+      return reply.code(422).send({ error: { count: [error.message] } });
     }
-    return { body: seedBenchOwner(ctx.store, ctx.secrets, count) };
   });
 }
