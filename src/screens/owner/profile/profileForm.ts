@@ -1,6 +1,6 @@
 import { getGender } from '@/api/utilities';
 import { encodingURLParams } from '@/lib/formEncoding';
-import { isReplyObject } from '@/screens/shared/replyReaders';
+import { isReplyObject, readText } from '@/screens/shared/replyReaders';
 import type { UserRecord } from '@/session/types';
 
 import type { OwnerDetails } from '../../shared/ownerDetails';
@@ -29,19 +29,13 @@ export function profileCopy(record: UserRecord | null | undefined): ProfileCopy 
   return { ...source, gender: genderChoice(source) };
 }
 
-function asFieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** What the four inputs start with: the copy's fields of those names. */
 export function profileFields(copy: ProfileCopy): ProfileFields {
   return {
-    name: asFieldText(copy.name),
-    phone: asFieldText(copy.phone),
-    email: asFieldText(copy.email),
-    address: asFieldText(copy.address),
+    name: readText(copy, 'name'),
+    phone: readText(copy, 'phone'),
+    email: readText(copy, 'email'),
+    address: readText(copy, 'address'),
   };
 }
 
