@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { handleException } from '@/api/errors';
 import type { TestsScreenProps } from '@/app/navigation/types';
-import { CustomHeader, HeaderBackButton, HeaderIconButton } from '@/ui/kit';
+import { CustomHeader, HeaderBackButton, IconButton } from '@/ui/kit';
 import { Colors, Glyphs, Styles } from '@/ui/theme';
 
 import { documentAddress, isLoadableAddress } from './pdf/documentAddress';
@@ -33,7 +33,7 @@ export function ResultsPdfScreen({ navigation, route }: TestsScreenProps<'Result
           />
         )}
         RightComponent={() => (
-          <HeaderIconButton
+          <IconButton
             glyph={Glyphs.share}
             onPress={share}
             accessibilityLabel={t('PDF_VIEWER:share')}

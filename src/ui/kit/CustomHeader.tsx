@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors, Fonts, Glyphs, Styles } from '@/ui/theme';
-import type { GlyphRef } from '@/ui/theme';
 import { safeAreaTop } from '@/ui/theme/metrics';
 
 import { Glyph } from './Glyph';
@@ -68,31 +67,6 @@ export function HeaderBackButton({ onPress, accessibilityLabel = 'Back' }: Heade
       accessibilityLabel={accessibilityLabel}
       iconStyle={Styles.icon_BackArrow}
       testID="header-back"
-    />
-  );
-}
-
-export interface HeaderIconButtonProps {
-  glyph: GlyphRef;
-  onPress: () => void;
-  /** What a screen reader says for the button; it shows no text of its own. */
-  accessibilityLabel: string;
-  testID?: string;
-}
-
-/** A glyph button for a header's right area, e.g. a viewer's share button. */
-export function HeaderIconButton({
-  glyph,
-  onPress,
-  accessibilityLabel,
-  testID,
-}: HeaderIconButtonProps) {
-  return (
-    <IconButton
-      glyph={glyph}
-      onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
     />
   );
 }

@@ -1,11 +1,7 @@
 export { BusyOverlay } from './BusyOverlay';
 export type { BusyOverlayProps } from './BusyOverlay';
-export { CustomHeader, HeaderBackButton, HeaderIconButton } from './CustomHeader';
-export type {
-  CustomHeaderProps,
-  HeaderBackButtonProps,
-  HeaderIconButtonProps,
-} from './CustomHeader';
+export { CustomHeader, HeaderBackButton } from './CustomHeader';
+export type { CustomHeaderProps, HeaderBackButtonProps } from './CustomHeader';
 export { Glyph } from './Glyph';
 export type { GlyphProps } from './Glyph';
 export { IconButton } from './IconButton';

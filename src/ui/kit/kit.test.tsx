@@ -7,7 +7,8 @@ import { i18n } from '@/localisation';
 import { renderReady } from '@/test-utils/renderReady';
 import { Glyphs } from '@/ui/theme';
 
-import { CustomHeader, HeaderBackButton, HeaderIconButton } from './CustomHeader';
+import { CustomHeader, HeaderBackButton } from './CustomHeader';
+import { IconButton } from './IconButton';
 import { OrnvikButton } from './OrnvikButton';
 import { OrnvikResultCard } from './OrnvikResultCard';
 import { OrnvikTextInput } from './OrnvikTextInput';
@@ -78,7 +79,7 @@ describe('CustomHeader', () => {
         TitleTxt="Reports"
         LeftComponent={() => <HeaderBackButton onPress={jest.fn()} />}
         RightComponent={() => (
-          <HeaderIconButton glyph={Glyphs.share} onPress={share} accessibilityLabel="Share" />
+          <IconButton glyph={Glyphs.share} onPress={share} accessibilityLabel="Share" />
         )}
       />,
     );
