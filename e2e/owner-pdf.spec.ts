@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { chooseLanguage } from './support/actions';
+import { chooseLanguage, enterOwnerCode } from './support/actions';
 import { expect, test } from './support/fixtures';
 import { ARTIFACTS } from './support/labProcess';
 
@@ -21,9 +21,7 @@ interface Group {
 }
 
 async function signIn(page: Page, code: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('owner-code').fill(code);
-  await page.getByTestId('owner-code').press('Enter');
+  await enterOwnerCode(page, code);
   await expect(page.getByRole('tab', { name: /Tests|الفحوصات/ })).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { enterOwnerCode } from './support/actions';
 import { expect, test } from './support/fixtures';
 
 /** A new owner of this test's own, so that the seeded owners stay as other tests expect them. */
@@ -26,9 +27,7 @@ async function newOwner(page: Page, api: string) {
 }
 
 async function signIn(page: Page, code: string) {
-  await page.goto('/');
-  await page.getByTestId('owner-code').fill(code);
-  await page.getByTestId('owner-code').press('Enter');
+  await enterOwnerCode(page, code);
   await expect(page.getByTestId('owner-name')).toHaveText('Nadia Farouk');
 }
 

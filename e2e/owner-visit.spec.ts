@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { enterOwnerCode } from './support/actions';
 import { expect, test } from './support/fixtures';
 
 // The browser answers position requests with Cairo, as a phone that allowed it would.
@@ -59,9 +60,7 @@ function inDays(days: number): string {
 }
 
 async function openHomeVisit(page: Page, code: string) {
-  await page.goto('/');
-  await page.getByTestId('owner-code').fill(code);
-  await page.getByTestId('owner-code').press('Enter');
+  await enterOwnerCode(page, code);
   await page.getByRole('tab', { name: /Home Visit/ }).click();
   await expect(page.getByTestId('visit-address')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { enterOwnerCode } from './support/actions';
 import { expect, test } from './support/fixtures';
 
 // Every request the page makes to the laboratory service (its API and its documents), in order,
@@ -81,9 +82,7 @@ test('opening a document downloads it once, and sharing it once more', async ({ 
     });
   });
   const requests = serviceRequests(page, lab.origin);
-  await page.goto('/');
-  await page.getByTestId('owner-code').fill(lab.demoOwnerCode);
-  await page.getByTestId('owner-code').press('Enter');
+  await enterOwnerCode(page, lab.demoOwnerCode);
   await page.getByRole('tab').nth(1).click();
   await expect(page.getByTestId('test-row').first()).toBeVisible();
   await settle(page);
