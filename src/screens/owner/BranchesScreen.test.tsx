@@ -1,17 +1,15 @@
 import '@/test-utils/ownerMocks';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
 import { readDevice } from '@/platform/device';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { pointApiAt } from '@/test-utils/labAddress';
-import type { LoopbackServer } from '@/test-utils/loopbackServer';
-import { json, startLoopbackServer } from '@/test-utils/loopbackServer';
-import { renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
+import { json } from '@/test-utils/loopbackServer';
+import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 
 import { dialAddress, mapAddress } from './branches/addresses';
-import type { TestLab } from '../../../lab-service/src/testing/labHarness';
 
 jest.mock('@/api/errors', () => ({
   ...jest.requireActual('@/api/errors'),
@@ -19,24 +17,7 @@ jest.mock('@/api/errors', () => ({
 }));
 
 const platform = readDevice().platform;
-// Replies come from a real service over loopback: give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-
-let lab: TestLab;
-let loopback: LoopbackServer;
-
-beforeAll(async () => {
-  lab = await startOwnerLab();
-  loopback = await startLoopbackServer();
-});
-afterAll(async () => {
-  await loopback.close();
-  await lab.close();
-});
-beforeEach(() => {
-  jest.clearAllMocks();
-  pointApiAt(lab.api);
-});
+const { lab, loopback } = setUpOwnerLab();
 
 const awkward = {
   id: 7,
@@ -48,8 +29,8 @@ const awkward = {
 };
 
 async function showBranches(braches: unknown) {
-  pointApiAt(`${loopback.origin}/api`);
-  loopback.respond(json(200, { body: { braches } }));
+  pointApiAt(`${loopback().origin}/api`);
+  loopback().respond(json(200, { body: { braches } }));
   await renderOwner({ tab: 'BranchesScreen' });
   await waitFor(() => expect(screen.queryByTestId('loading-dots')).toBeNull());
 }
@@ -59,8 +40,8 @@ const settle = () => act(async () => {});
 
 describe('the branches', () => {
   it('lists the laboratory’s branches as the service sends them', async () => {
-    const token = await lab.login(lab.demoCode);
-    const { braches } = (await lab.get('patient/branches', token)).json.body;
+    const token = await lab().login(lab().demoCode);
+    const { braches } = (await lab().get('patient/branches', token)).json.body;
     await renderOwner({ tab: 'BranchesScreen' });
     await waitFor(() => expect(cards()).toHaveLength(braches.length));
     // The header's title and the tab's label.
@@ -143,8 +124,8 @@ describe('the branches', () => {
   });
 
   it('a refused reply: the notice and the empty-state line', async () => {
-    pointApiAt(`${loopback.origin}/api`);
-    loopback.respond(json(500, { error: { server: ['Down for maintenance'] } }));
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(json(500, { error: { server: ['Down for maintenance'] } }));
     await renderOwner({ tab: 'BranchesScreen' });
     await waitFor(() => expect(showErrorMessage).toHaveBeenCalledTimes(1));
     expect(showErrorMessage).toHaveBeenCalledWith('Down for maintenance', { message: 'Error' });

@@ -1,7 +1,7 @@
 import '@/test-utils/ownerMocks';
 import type { ServerResponse } from 'node:http';
 
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
@@ -12,12 +12,10 @@ import * as keyValueStore from '@/platform/keyValueStore';
 import { LANGUAGE_KEY, TOKEN_KEY, USER_KEY } from '@/platform/keyValueStore.keys';
 import { restart } from '@/platform/restart';
 import { pointApiAt } from '@/test-utils/labAddress';
-import type { LoopbackServer, SeenRequest } from '@/test-utils/loopbackServer';
-import { json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
+import type { SeenRequest } from '@/test-utils/loopbackServer';
+import { json, text } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
-import { ownerSession, renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
-
-import type { TestLab } from '../../../lab-service/src/testing/labHarness';
+import { ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 
 jest.mock('@/api/errors', () => ({
   ...jest.requireActual('@/api/errors'),
@@ -28,25 +26,8 @@ const store = keyValueStore as unknown as MemoryStoreModule;
 const german = Languages.find((entry) => entry.label === 'de')!;
 const arabic = Languages.find((entry) => entry.label === 'ar')!;
 const english = Languages.find((entry) => entry.label === 'en')!;
-// Replies come from a real service over loopback: give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+const { lab, loopback } = setUpOwnerLab();
 
-let lab: TestLab;
-let loopback: LoopbackServer;
-
-beforeAll(async () => {
-  lab = await startOwnerLab();
-  loopback = await startLoopbackServer();
-});
-afterAll(async () => {
-  await loopback.close();
-  await lab.close();
-});
-beforeEach(() => {
-  store.data.clear();
-  jest.clearAllMocks();
-  pointApiAt(lab.api);
-});
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
@@ -62,10 +43,10 @@ function card(member: 'groups' | 'completed_groups' | 'pending_groups'): string[
 /** Holds the dashboard's reply until the test lets it go. */
 function holdReplies() {
   const held: (() => void)[] = [];
-  pointApiAt(`${loopback.origin}/api`);
+  pointApiAt(`${loopback().origin}/api`);
   return {
     answer(responder: (request: SeenRequest, response: ServerResponse) => void) {
-      loopback.respond((request, response) => held.push(() => responder(request, response)));
+      loopback().respond((request, response) => held.push(() => responder(request, response)));
     },
     async release() {
       await waitFor(() => expect(held.length).toBeGreaterThan(0));
@@ -95,8 +76,8 @@ describe('the dashboard', () => {
   });
 
   it('shows the service’s counts, after reading the stored language first', async () => {
-    const token = await lab.login(lab.demoCode);
-    const { body } = (await lab.get('patient/dashboard', token)).json;
+    const token = await lab().login(lab().demoCode);
+    const { body } = (await lab().get('patient/dashboard', token)).json;
     await renderOwner({ language: german });
     await waitFor(() => expect(card('groups')[0]).toBe(String(body.groups)));
     expect(card('completed_groups')[0]).toBe(String(body.completed_groups));
@@ -140,8 +121,8 @@ describe('the dashboard', () => {
       undefined,
     ],
   ])('%s: the notice, empty counts, and the screen still usable', async (_case, responder, err) => {
-    pointApiAt(`${loopback.origin}/api`);
-    loopback.respond(responder);
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(responder);
     await renderOwner();
     await waitFor(() => expect(showErrorMessage).toHaveBeenCalledTimes(1));
     expect(showErrorMessage).toHaveBeenCalledWith(err, { message: 'Error' });

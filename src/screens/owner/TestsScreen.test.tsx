@@ -1,18 +1,14 @@
 import '@/test-utils/ownerMocks';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
 import type { TestsScreenProps } from '@/app/navigation/types';
-import * as keyValueStore from '@/platform/keyValueStore';
 import { pointApiAt } from '@/test-utils/labAddress';
-import type { LoopbackServer } from '@/test-utils/loopbackServer';
-import { json, startLoopbackServer } from '@/test-utils/loopbackServer';
-import type { MemoryStoreModule } from '@/test-utils/memoryStore';
-import { renderOwner, startOwnerLab } from '@/test-utils/renderOwner';
+import { json } from '@/test-utils/loopbackServer';
+import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 
 import { DONE_COLOUR } from './TestsScreen';
-import type { TestLab } from '../../../lab-service/src/testing/labHarness';
 
 jest.mock('@/api/errors', () => ({
   ...jest.requireActual('@/api/errors'),
@@ -32,27 +28,7 @@ jest.mock('@/screens/owner/ResultsPdfScreen', () => {
   return { ResultsPdfScreen };
 });
 
-const store = keyValueStore as unknown as MemoryStoreModule;
-// Replies come from a real service over loopback: give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-
-let lab: TestLab;
-let loopback: LoopbackServer;
-
-beforeAll(async () => {
-  lab = await startOwnerLab();
-  loopback = await startLoopbackServer();
-});
-afterAll(async () => {
-  await loopback.close();
-  await lab.close();
-});
-beforeEach(() => {
-  store.data.clear();
-  jest.clearAllMocks();
-  loopback.requests.length = 0;
-  pointApiAt(lab.api);
-});
+const { lab, loopback } = setUpOwnerLab();
 
 const test = (id: number | string, done: unknown, extra: object = {}) => ({
   id,
@@ -69,8 +45,8 @@ const test = (id: number | string, done: unknown, extra: object = {}) => ({
 const FIXTURE = [test(1, 1), test(2, 0), test(3, '1'), test(4, null), test(5, 1), test(6, 0)];
 
 async function showTests(groups: unknown) {
-  pointApiAt(`${loopback.origin}/api`);
-  loopback.respond(json(200, { body: { groups } }));
+  pointApiAt(`${loopback().origin}/api`);
+  loopback().respond(json(200, { body: { groups } }));
   await renderOwner({ tab: 'TestsScreen' });
   await waitFor(() => expect(screen.queryByTestId('loading-dots')).toBeNull());
 }
@@ -96,8 +72,8 @@ async function pickFilter(value: number | string) {
 
 describe('the tests list', () => {
   it('lists the owner’s tests as the service sends them, with receipt buttons', async () => {
-    const token = await lab.login(lab.demoCode);
-    const { groups } = (await lab.get('patient/group_tests', token)).json.body;
+    const token = await lab().login(lab().demoCode);
+    const { groups } = (await lab().get('patient/group_tests', token)).json.body;
     await renderOwner({ tab: 'TestsScreen' });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(screen.getByText('Results')).toBeTruthy();
@@ -125,7 +101,7 @@ describe('the tests list', () => {
       expect(createdOf()).toEqual(ids.map((id) => `2026-12-0${id} 10:00:00`));
       await pickFilter(0);
       expect(rows()).toHaveLength(FIXTURE.length);
-      expect(loopback.requests.filter((r) => r.url.includes('group_tests'))).toHaveLength(1);
+      expect(loopback().requests.filter((r) => r.url.includes('group_tests'))).toHaveLength(1);
     },
   );
 
@@ -193,8 +169,8 @@ describe('the tests list', () => {
   });
 
   it('a refused reply: the notice, the picker and the empty-state line', async () => {
-    pointApiAt(`${loopback.origin}/api`);
-    loopback.respond(json(401, { error: 'Unauthenticated.' }));
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(json(401, { error: 'Unauthenticated.' }));
     await renderOwner({ tab: 'TestsScreen' });
     await waitFor(() => expect(showErrorMessage).toHaveBeenCalledTimes(1));
     expect(showErrorMessage).toHaveBeenCalledWith('Unauthenticated.', { message: 'Error' });
