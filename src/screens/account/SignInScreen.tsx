@@ -6,13 +6,10 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { handleException } from '@/api/errors';
 import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { encodingURLParams } from '@/lib/formEncoding';
-import { selectLanguage } from '@/localisation';
-import type { LanguageEntry } from '@/localisation/languages';
 import { useSession } from '@/session';
 import {
   LanguageButton,
@@ -28,6 +25,7 @@ import { showAccountFailure, signInWithRecord } from './accountReplies';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
 import { sendWhenConnected } from '../shared/sendWhenConnected';
+import { useLanguageChoice } from '../shared/useLanguageChoice';
 
 interface SignInForm {
   ownerCode: string;
@@ -46,11 +44,9 @@ export function signInBody(ownerCode: string): string {
 
 export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const { t } = useTranslation();
-  const { state, login, setUserDataContext, setLanguageContext } = useSession();
+  const { login, setUserDataContext } = useSession();
   const [busy, setBusy] = useState(false);
-  const [chooserOpen, setChooserOpen] = useState(false);
-  // Taken when the screen opens; later changes of the session's language do not reach it.
-  const [shownLanguage, setShownLanguage] = useState<LanguageEntry | null>(state.userLanguage);
+  const { chooserOpen, openChooser, closeChooser, shownLanguage, choose } = useLanguageChoice();
   // The phone draws the screen under its status and navigation bars; the corner pieces keep
   // their distances from the bars (absolute children ignore the container's padding).
   const insets = useSafeAreaInsets();
@@ -83,16 +79,6 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
       },
     }),
   );
-
-  // A language that cannot be stored changes nothing; the owner is told instead of left waiting.
-  const choose = (entry: LanguageEntry) =>
-    selectLanguage(entry, {
-      setLanguageContext,
-      setShownEntry: (shown: LanguageEntry) => {
-        setChooserOpen(false);
-        setShownLanguage(shown);
-      },
-    }).catch((error: unknown) => handleException(error));
 
   return (
     <ScreenBackdrop>
@@ -149,7 +135,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
       {shownLanguage ? (
         <LanguageButton
           entry={shownLanguage}
-          onPress={() => setChooserOpen(true)}
+          onPress={openChooser}
           backgroundColor={Colors.colorPurple}
           textColor={Colors.colorWhite}
           fontSize={Fonts.size.regular}
@@ -161,8 +147,8 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           visible={chooserOpen}
           title={t('GENERAL:selectOneLanguage')}
           shownEntry={shownLanguage}
-          onCancel={() => setChooserOpen(false)}
-          onConfirm={(entry: LanguageEntry) => void choose(entry)}
+          onCancel={closeChooser}
+          onConfirm={choose}
         />
       ) : null}
     </ScreenBackdrop>

@@ -8,7 +8,6 @@ import { devLog } from '@/api/devLog';
 import { handleException } from '@/api/errors';
 import type { DashboardCounts } from '@/api/types';
 import type { HomeTabScreenProps } from '@/app/navigation/types';
-import { selectLanguage } from '@/localisation';
 import type { LanguageEntry } from '@/localisation/languages';
 import { useSession } from '@/session';
 import { clearLocalStore, getLanguageType, setLanguageType } from '@/session/persistence';
@@ -22,6 +21,7 @@ import {
 import { Colors, Fonts, Glyphs } from '@/ui/theme';
 
 import { readText } from '../shared/replyReaders';
+import { useLanguageChoice } from '../shared/useLanguageChoice';
 import { useOpeningRequest } from '../shared/useOpeningRequest';
 
 /** The three count cards, in their order: the body member each shows, its title and look. */
@@ -96,8 +96,8 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
   const { state, setLanguageContext, signOut } = useSession();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
-  const [chooserOpen, setChooserOpen] = useState(false);
-  const [shownLanguage, setShownLanguage] = useState<LanguageEntry | null>(state.userLanguage);
+  const { chooserOpen, openChooser, closeChooser, shownLanguage, setShownLanguage, choose } =
+    useLanguageChoice();
   const signingOut = useRef(false);
 
   // The stored language first; then the request goes out and the cards show at once, their
@@ -108,15 +108,6 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
     setLoading(false);
     return reply;
   });
-
-  const choose = (entry: LanguageEntry) =>
-    selectLanguage(entry, {
-      setLanguageContext,
-      setShownEntry: (shown: LanguageEntry) => {
-        setChooserOpen(false);
-        setShownLanguage(shown);
-      },
-    }).catch((failure: unknown) => handleException(failure));
 
   const onSignOut = () => {
     if (signingOut.current) return;
@@ -139,7 +130,7 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
             {shownLanguage ? (
               <LanguageButton
                 entry={shownLanguage}
-                onPress={() => setChooserOpen(true)}
+                onPress={openChooser}
                 backgroundColor={Colors.colorWhite}
                 textColor={Colors.colorBlack}
               />
@@ -181,8 +172,8 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
           visible={chooserOpen}
           title={t('DASHBOARD_SCREEN:selectYourLanguage')}
           shownEntry={shownLanguage}
-          onCancel={() => setChooserOpen(false)}
-          onConfirm={(entry: LanguageEntry) => void choose(entry)}
+          onCancel={closeChooser}
+          onConfirm={choose}
         />
       ) : null}
     </View>
