@@ -91,7 +91,10 @@ export function BranchesScreen() {
           // On a card: the line's black text is not legible on the dark background by itself.
           <View style={styles.emptyRoom}>
             <View style={styles.emptyCard}>
-              <NoDataFound label={t('BRANCHES_SCREEN:branches').toLowerCase()} />
+              <NoDataFound
+                label={t('BRANCHES_SCREEN:branches').toLowerCase()}
+                sentence="NO_DATA_FOUND:branches"
+              />
             </View>
           </View>
         ) : (

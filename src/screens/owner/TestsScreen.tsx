@@ -161,7 +161,10 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
           </Picker>
         </View>
         {shown.length === 0 ? (
-          <NoDataFound label={t('TESTS_SCREEN:tests').toLowerCase()} />
+          <NoDataFound
+            label={t('TESTS_SCREEN:tests').toLowerCase()}
+            sentence="NO_DATA_FOUND:tests"
+          />
         ) : (
           <FlatList
             data={shown}

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/localisation';
-import type { LanguageCode } from '@/localisation';
+import type { LanguageCode, TextKey } from '@/localisation';
 import { catalogues } from '@/localisation/catalogues';
 import { renderReady } from '@/test-utils/renderReady';
 
@@ -16,38 +16,46 @@ afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
 
-async function showLine(language: LanguageCode, label: string) {
+async function showLine(language: LanguageCode, label: string, sentence?: TextKey) {
   await act(() => i18n.changeLanguage(language));
-  await renderReady(<NoDataFound label={label} />);
+  await renderReady(<NoDataFound label={label} sentence={sentence} />);
   expect(screen.getByTestId('glyph-Ionicons-information-circle')).toBeTruthy();
 }
 
+const TESTS = 'NO_DATA_FOUND:tests';
+const BRANCHES = 'NO_DATA_FOUND:branches';
+
 describe('NoDataFound', () => {
   it.each([
-    // A noun the screens pass: the language's own sentence.
-    ['pl', testsLabel('pl'), 'Nie znaleziono badań'],
-    ['pl', branchesLabel('pl'), 'Nie znaleziono oddziałów'],
-    ['th', testsLabel('th'), 'ไม่พบรายการตรวจ'],
-    ['th', branchesLabel('th'), 'ไม่พบสาขา'],
-    ['zh-cn', testsLabel('zh-cn'), '暂无检测记录'],
-    ['zh-tw', branchesLabel('zh-tw'), '目前沒有據點'],
-    // Any other label: "GENERAL:no", the label and "GENERAL:found", one blank between each.
-    ['pl', 'zwierzęta', 'Brak zwierzęta znalezionych'],
-    ['th', 'สัตว์', 'ไม่มี สัตว์ ที่พบ'],
-    ['zh-cn', '动物', '没有 动物 被找到'],
-    // A noun of another language is not taken for this language's noun.
-    ['pl', testsLabel('de'), 'Brak tests znalezionych'],
-  ] as const)('in %s with the label %p shows %p', async (language, label, line) => {
-    await showLine(language, label);
-    expect(screen.getByText(line)).toBeTruthy();
-  });
+    // With its sentence: the language's own sentence.
+    ['pl', testsLabel('pl'), TESTS, 'Nie znaleziono badań'],
+    ['pl', branchesLabel('pl'), BRANCHES, 'Nie znaleziono oddziałów'],
+    ['th', testsLabel('th'), TESTS, 'ไม่พบรายการตรวจ'],
+    ['th', branchesLabel('th'), BRANCHES, 'ไม่พบสาขา'],
+    ['zh-cn', testsLabel('zh-cn'), TESTS, '暂无检测记录'],
+    ['zh-tw', branchesLabel('zh-tw'), BRANCHES, '目前沒有據點'],
+    // Without one: "GENERAL:no", the label and "GENERAL:found", one blank between each, also
+    // for a label that happens to be a list screen's noun.
+    ['pl', 'zwierzęta', undefined, 'Brak zwierzęta znalezionych'],
+    ['pl', testsLabel('pl'), undefined, 'Brak badania znalezionych'],
+    ['th', 'สัตว์', undefined, 'ไม่มี สัตว์ ที่พบ'],
+    ['th', branchesLabel('th'), undefined, 'ไม่มี สาขา ที่พบ'],
+    ['zh-cn', '动物', undefined, '没有 动物 被找到'],
+    ['zh-cn', testsLabel('zh-cn'), undefined, '没有 检测 被找到'],
+  ] as const)(
+    'in %s with the label %p and the sentence %p shows %p',
+    async (language, label, sentence, line) => {
+      await showLine(language, label, sentence);
+      expect(screen.getByText(line)).toBeTruthy();
+    },
+  );
 
   it.each([
-    ['tests', 'No tests found'],
-    ['branches', 'No branches found'],
-    ['animals', 'No animals found'],
-  ])('in English keeps the composed line for %p', async (label, line) => {
-    await showLine('en', label);
+    ['tests', TESTS, 'No tests found'],
+    ['branches', BRANCHES, 'No branches found'],
+    ['animals', undefined, 'No animals found'],
+  ] as const)('in English keeps the composed line for %p', async (label, sentence, line) => {
+    await showLine('en', label, sentence);
     expect(screen.getByText(line)).toBeTruthy();
   });
 
@@ -64,12 +72,12 @@ describe('NoDataFound', () => {
     const sentences = catalogues.fr.NO_DATA_FOUND;
     i18n.removeResourceBundle('fr', 'NO_DATA_FOUND');
     try {
-      await showLine('fr', testsLabel('fr'));
+      await showLine('fr', testsLabel('fr'), TESTS);
       expect(screen.getByText('Aucun analyses trouvé')).toBeTruthy();
     } finally {
       i18n.addResourceBundle('fr', 'NO_DATA_FOUND', sentences);
     }
-    await showLine('fr', testsLabel('fr'));
+    await showLine('fr', testsLabel('fr'), TESTS);
     expect(screen.getByText('Aucune analyse trouvée')).toBeTruthy();
   });
 });

@@ -5,24 +5,19 @@ import { renderReady } from '@/test-utils/renderReady';
 import { Colors } from '@/ui/theme';
 
 import { LoadingDots } from './LoadingDots';
-import { NoDataFound } from './NoDataFound';
 import { ScreenState } from './ScreenState';
 
 describe('ScreenState', () => {
   it.each([
-    ['the dots while loading, even when empty', { loading: true, empty: true }, 'dots'],
-    ['the empty-state line when loaded and empty', { loading: false, empty: true }, 'empty'],
-    ['the content when loaded and not empty', { loading: false, empty: false }, 'content'],
-    ['the content when empty is not given', { loading: false }, 'content'],
-  ])('shows %s', async (_case, props, shown) => {
+    ['the dots, not the content, while loading', true, 'dots'],
+    ['the content, not the dots, once loaded', false, 'content'],
+  ])('shows %s', async (_case, loading, shown) => {
     await renderReady(
-      <ScreenState {...props} emptyLabel="tests">
+      <ScreenState loading={loading}>
         <Text>the list</Text>
       </ScreenState>,
     );
     expect(!!screen.queryByTestId('loading-dots')).toBe(shown === 'dots');
-    const empty = screen.UNSAFE_queryAllByType(NoDataFound);
-    expect(empty.map((node) => node.props.label)).toEqual(shown === 'empty' ? ['tests'] : []);
     expect(!!screen.queryByText('the list')).toBe(shown === 'content');
   });
 

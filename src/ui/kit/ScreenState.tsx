@@ -4,24 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/theme';
 
 import { LoadingDots } from './LoadingDots';
-import { NoDataFound } from './NoDataFound';
 
 export interface ScreenStateProps {
   loading: boolean;
-  /** Nothing to show once loaded: the empty-state line takes the content's place. */
-  empty?: boolean;
-  /** The thing not found, as `NoDataFound` writes it. */
-  emptyLabel?: string;
   children?: ReactNode;
 }
 
-/** A screen's content area: the loading dots, the empty-state line, or the content. */
-export function ScreenState({
-  loading,
-  empty = false,
-  emptyLabel = '',
-  children,
-}: ScreenStateProps) {
+/**
+ * A screen's content area: the loading dots, or the content. An empty list is the content's own
+ * business: the tests list keeps its filter above the empty-state line, the branches put it on a card.
+ */
+export function ScreenState({ loading, children }: ScreenStateProps) {
   if (loading) {
     return (
       <View style={styles.centred} testID="screen-state-loading">
@@ -29,7 +22,6 @@ export function ScreenState({
       </View>
     );
   }
-  if (empty) return <NoDataFound label={emptyLabel} />;
   return <>{children}</>;
 }
 
