@@ -1,4 +1,4 @@
-import { describeFailure, devLog } from '@/api/devLog';
+import { devLogFailure } from '@/api/devLog';
 import { showErrorMessage } from '@/api/notices';
 import { i18n } from '@/localisation/i18n';
 import { readDevice } from '@/platform/device';
@@ -9,11 +9,6 @@ import type { BranchPlace } from './addresses';
 import { dialAddress, mapAddress } from './addresses';
 
 const platform: DevicePlatform = readDevice().platform;
-
-function warn(what: string, failure: unknown): void {
-  const { name, message } = describeFailure(failure);
-  devLog(what, `${name}: ${message}`);
-}
 
 function showNotAvailable(): void {
   showErrorMessage(i18n.t('BRANCHES_SCREEN:phoneNumberNotAvaliable'));
@@ -33,7 +28,7 @@ export async function callBranch(phone: string, on: DevicePlatform = platform): 
     if (await canOpenURL(address)) await openURL(address);
     else showNotAvailable();
   } catch (failure) {
-    warn('Could not open the dialler', failure);
+    devLogFailure('Could not open the dialler', failure);
   }
 }
 
@@ -45,6 +40,6 @@ export async function showBranchOnMap(
   try {
     await openURL(mapAddress(place, on));
   } catch (failure) {
-    warn('Could not open the map', failure);
+    devLogFailure('Could not open the map', failure);
   }
 }
