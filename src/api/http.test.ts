@@ -9,6 +9,7 @@ import {
   APIRequests,
   configureHttpClient,
   handlingAPIErrors,
+  loadHttpClient,
   setCallbackFailureReporter,
   setDefaultAuthorization,
 } from './http';
@@ -36,6 +37,8 @@ describe('APIRequests over HTTP', () => {
     installRealFetch();
     server = await startLoopbackServer();
     configureHttpClient();
+    // axios arrives with the first call; loaded here, the tests' own base below stays.
+    await loadHttpClient();
     // The configured base points at the local service; the tests point it at their own server.
     axios.defaults.baseURL = `${server.origin}/api/`;
   });

@@ -1,7 +1,7 @@
-import axios, { isAxiosError } from 'axios';
-import type { AxiosResponse, RawAxiosRequestHeaders } from 'axios';
+import type { AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
 
 import { describeFailure } from './devLog';
+import { importHttpClient } from './httpClientLoader';
 import { SERVICE_BASE_URL } from './settings';
 
 /** Paths of the account calls, relative to the service base URL. */
@@ -35,17 +35,71 @@ export type ReplyCallback = (reply?: AccountReply, failure?: HttpFailure) => unk
 
 const noop: ReplyCallback = () => undefined;
 
+// axios is fetched with the first account call, not at start: the sign-in screen needs it only
+// once the owner submits. Until then its defaults wait here and are applied when it arrives.
+interface ClientDefaults {
+  baseURL?: string;
+  common: Record<string, string>;
+  post: Record<string, string>;
+  get: Record<string, string>;
+}
+
+const pendingDefaults: ClientDefaults = { common: {}, post: {}, get: {} };
+let client: AxiosStatic | undefined;
+let clientLoading: Promise<AxiosStatic> | undefined;
+
+function applyDefaults(to: AxiosStatic, defaults: ClientDefaults): void {
+  if (defaults.baseURL !== undefined) to.defaults.baseURL = defaults.baseURL;
+  Object.assign(to.defaults.headers.common, defaults.common);
+  Object.assign(to.defaults.headers.post, defaults.post);
+  Object.assign(to.defaults.headers.get, defaults.get);
+}
+
+// A setting goes straight to axios once it is there, else into the defaults waiting for it.
+function setDefaults({ baseURL, common = {}, post = {}, get = {} }: Partial<ClientDefaults>) {
+  const change: ClientDefaults = { baseURL, common, post, get };
+  if (client) {
+    applyDefaults(client, change);
+    return;
+  }
+  if (baseURL !== undefined) pendingDefaults.baseURL = baseURL;
+  Object.assign(pendingDefaults.common, common);
+  Object.assign(pendingDefaults.post, post);
+  Object.assign(pendingDefaults.get, get);
+}
+
+/**
+ * The default HTTP client, loaded once (a failed load is tried again by the next call), with
+ * every default set so far applied to it.
+ */
+export function loadHttpClient(): Promise<AxiosStatic> {
+  clientLoading ??= importHttpClient().then(
+    (loaded) => {
+      applyDefaults(loaded, pendingDefaults);
+      client = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      clientLoading = undefined;
+      throw error;
+    },
+  );
+  return clientLoading;
+}
+
 /** Gives the default HTTP client its base address and headers; called once at start-up. */
 export function configureHttpClient(): void {
-  axios.defaults.baseURL = `${SERVICE_BASE_URL}/`;
-  axios.defaults.headers.common.Accept = 'application/json';
-  axios.defaults.headers.post['Content-Type'] = 'application/x-www-form-urlencoded';
-  axios.defaults.headers.get['Content-Type'] = 'application/json';
+  setDefaults({
+    baseURL: `${SERVICE_BASE_URL}/`,
+    common: { Accept: 'application/json' },
+    post: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    get: { 'Content-Type': 'application/json' },
+  });
 }
 
 /** Sets the Authorization header that every later account call sends; it is never removed. */
 export function setDefaultAuthorization(token: unknown): void {
-  axios.defaults.headers.common.Authorization = `Bearer ${String(token)}`;
+  setDefaults({ common: { Authorization: `Bearer ${String(token)}` } });
 }
 
 /** The service's reason for a refusal: a text as it is, or the first text of the first field. */
@@ -62,7 +116,9 @@ export function handlingAPIErrors(message: unknown): string | undefined {
 
 function toFailure(error: unknown): HttpFailure {
   const failure: HttpFailure = describeFailure(error);
-  if (isAxiosError(error) && error.response) failure.response = { status: error.response.status };
+  if (client?.isAxiosError(error) && error.response) {
+    failure.response = { status: error.response.status };
+  }
   return failure;
 }
 
@@ -93,12 +149,13 @@ function startCallback(callback: ReplyCallback, reply?: AccountReply, failure?: 
 }
 
 async function exchange(
-  send: () => Promise<AccountReply>,
+  send: (http: AxiosStatic) => Promise<AccountReply>,
   callback: ReplyCallback,
 ): Promise<Envelope | HttpFailure> {
   let reply: AccountReply;
   try {
-    reply = await send();
+    // A client that could not be fetched fails the call like a lost connection.
+    reply = await send(await loadHttpClient());
   } catch (error) {
     const failure = toFailure(error);
     startCallback(callback, undefined, failure);
@@ -135,7 +192,7 @@ export class APIRequests {
     callback: ReplyCallback = noop,
   ): Promise<Envelope | HttpFailure> {
     return exchange(
-      () => axios.post(path, form, { headers: APIRequests.apiPostRequestHeader() }),
+      (http) => http.post(path, form, { headers: APIRequests.apiPostRequestHeader() }),
       callback,
     );
   }
@@ -145,7 +202,7 @@ export class APIRequests {
     callback: ReplyCallback = noop,
   ): Promise<Envelope | HttpFailure> {
     return exchange(
-      () => axios.get(path, { headers: APIRequests.apiGetRequestHeader() }),
+      (http) => http.get(path, { headers: APIRequests.apiGetRequestHeader() }),
       callback,
     );
   }

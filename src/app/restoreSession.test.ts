@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { loadHttpClient } from '@/api/http';
 import { hasInstallMark, setInstallMark } from '@/platform/installMark';
 import * as keyValueStore from '@/platform/keyValueStore';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
@@ -28,6 +29,8 @@ function steps() {
   };
 }
 
+// axios itself arrives with the first account call; loaded here, the header is set on it at once.
+beforeAll(() => loadHttpClient());
 beforeEach(() => {
   store.data.clear();
   delete axios.defaults.headers.common.Authorization;
