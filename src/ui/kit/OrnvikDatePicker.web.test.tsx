@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderReady } from '@/test-utils/renderReady';
 
 // The browser's twin, rendered directly: Jest resolves the phone's file by default.
 import { OrnvikDatePicker } from './OrnvikDatePicker.web';
@@ -11,15 +13,15 @@ function dateInput() {
 }
 
 describe('OrnvikDatePicker on the web', () => {
-  it('limits its date input to 1 January 1920 up to today by default', () => {
-    render(<OrnvikDatePicker placeholderTxt="Date of birth" />);
+  it('limits its date input to 1 January 1920 up to today by default', async () => {
+    await renderReady(<OrnvikDatePicker placeholderTxt="Date of birth" />);
     expect(dateInput().props).toMatchObject({ type: 'date', min: '1920-01-01', max: '2024-02-29' });
     expect(screen.getByText('Date of birth')).toBeTruthy();
   });
 
-  it('reports only real dates within the limits, as "YYYY-MM-DD"', () => {
+  it('reports only real dates within the limits, as "YYYY-MM-DD"', async () => {
     const onDateChange = jest.fn();
-    render(
+    await renderReady(
       <OrnvikDatePicker minDate="2024-02-29" maxDate="2025-03-01" onDateChange={onDateChange} />,
     );
     for (const value of [
@@ -35,8 +37,8 @@ describe('OrnvikDatePicker on the web', () => {
     expect(onDateChange.mock.calls).toEqual([['2025-03-01'], ['2024-02-29']]);
   });
 
-  it('shows the chosen date in its own form while not being edited', () => {
-    render(<OrnvikDatePicker dateValue="2024-06-10" placeholderTxt="Visit date" />);
+  it('shows the chosen date in its own form while not being edited', async () => {
+    await renderReady(<OrnvikDatePicker dateValue="2024-06-10" placeholderTxt="Visit date" />);
     expect(screen.getByText('2024-06-10')).toBeTruthy();
     expect(dateInput().props.value).toBe('2024-06-10');
     act(() => dateInput().props.onFocus());
@@ -48,8 +50,8 @@ describe('OrnvikDatePicker on the web', () => {
     [' ', 1],
     ['Tab', 0],
     ['5', 0],
-  ])('the key %p opens the browser’s date picker %p time(s)', (key, opened) => {
-    render(<OrnvikDatePicker placeholderTxt="Visit date" />);
+  ])('the key %p opens the browser’s date picker %p time(s)', async (key, opened) => {
+    await renderReady(<OrnvikDatePicker placeholderTxt="Visit date" />);
     const showPicker = jest.fn();
     const preventDefault = jest.fn();
     act(() => dateInput().props.onKeyDown({ key, preventDefault, currentTarget: { showPicker } }));
@@ -57,8 +59,8 @@ describe('OrnvikDatePicker on the web', () => {
     expect(preventDefault).toHaveBeenCalledTimes(opened);
   });
 
-  it('a browser refusing to open its picker leaves the field to typing', () => {
-    render(<OrnvikDatePicker placeholderTxt="Visit date" />);
+  it('a browser refusing to open its picker leaves the field to typing', async () => {
+    await renderReady(<OrnvikDatePicker placeholderTxt="Visit date" />);
     const showPicker = jest.fn(() => {
       throw new DOMException('HTML can only be shown with a user gesture', 'NotAllowedError');
     });

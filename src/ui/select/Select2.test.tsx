@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { renderReady } from '@/test-utils/renderReady';
 
 import { Select2 } from './Select2';
 import type { Select2Props } from './Select2';
@@ -21,11 +23,11 @@ function animals(): Animal[] {
 
 type Props = Partial<Select2Props<Animal>> & { data: Animal[] };
 
-function renderSelect(props: Props) {
+async function renderSelect(props: Props) {
   const onSelect = jest.fn();
   const onRemoveItem = jest.fn();
   const all: Select2Props<Animal> = { title: 'Pick an animal', onSelect, onRemoveItem, ...props };
-  const view = render(<Select2 {...all} />);
+  const view = await renderReady(<Select2 {...all} />);
   return {
     onSelect,
     onRemoveItem,
@@ -34,11 +36,15 @@ function renderSelect(props: Props) {
   };
 }
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// Moves the clock on, then lets what came into view settle (a glyph face registering).
+async function wait(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+  await act(async () => {});
+}
 
-function openSheet() {
+async function openSheet() {
   fireEvent.press(screen.getByTestId('select2'));
-  wait(300);
+  await wait(300);
 }
 
 const tap = (id: number) => fireEvent.press(screen.getByTestId(`select2-row-${id}`));
@@ -56,12 +62,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Select2', () => {
-  it('opens the sheet after its animation with title, rows, codes and default captions', () => {
-    renderSelect({ data: animals(), isSelectSingle: true });
+  it('opens the sheet after its animation with title, rows, codes and default captions', async () => {
+    await renderSelect({ data: animals(), isSelectSingle: true });
     fireEvent.press(screen.getByTestId('select2'));
     // content is hidden while the sheet moves
     expect(screen.queryByText('Rex')).toBeNull();
-    wait(300);
+    await wait(300);
     expect(screen.getAllByText('Pick an animal')).toHaveLength(2);
     expect(screen.getByText('Code : A-3')).toBeTruthy();
     expect(screen.getByText('Hủy')).toBeTruthy();
@@ -69,97 +75,97 @@ describe('Select2', () => {
     expect(screen.getByPlaceholderText('Nhập vào từ khóa')).toBeTruthy();
   });
 
-  it('a move cut short by the opposite one neither shows the content nor drops the sheet', () => {
-    renderSelect({ data: animals(), isSelectSingle: true });
+  it('a move cut short by the opposite one neither shows the content nor drops the sheet', async () => {
+    await renderSelect({ data: animals(), isSelectSingle: true });
     fireEvent.press(screen.getByTestId('select2'));
     // (Jest's stand-in for the native animation driver ends every move after 16 ms.)
-    wait(5);
+    await wait(5);
     // Closed while still opening: the content stays hidden as the sheet slides away.
     fireEvent.press(screen.getByTestId('select2-backdrop'));
     expect(screen.queryByText('Rex')).toBeNull();
-    wait(5);
+    await wait(5);
     // Opened again while still closing: the sheet stays up and shows its content once there.
     fireEvent.press(screen.getByTestId('select2'));
     expect(screen.getByTestId('select2-sheet')).toBeTruthy();
-    wait(300);
+    await wait(300);
     expect(screen.getByText('Rex')).toBeTruthy();
   });
 
-  it('single choice: ticking a second row unticks the first, Choose commits it', () => {
-    const { onSelect } = renderSelect({ data: animals(), isSelectSingle: true });
-    openSheet();
+  it('single choice: ticking a second row unticks the first, Choose commits it', async () => {
+    const { onSelect } = await renderSelect({ data: animals(), isSelectSingle: true });
+    await openSheet();
     tap(1);
     tap(2);
     expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, true, false]);
     fireEvent.press(screen.getByTestId('select2-choose'));
     const second = expect.objectContaining({ id: 2, name: 'Mèo Mướp', checked: true });
     expect(onSelect).toHaveBeenCalledWith([2], [second]);
-    wait(300);
+    await wait(300);
     expect(fieldText()).toEqual(['Mèo Mướp']);
   });
 
-  it('single choice: tapping the ticked row empties the pending selection', () => {
-    const { onSelect } = renderSelect({ data: animals(), isSelectSingle: true });
-    openSheet();
+  it('single choice: tapping the ticked row empties the pending selection', async () => {
+    const { onSelect } = await renderSelect({ data: animals(), isSelectSingle: true });
+    await openSheet();
     tap(1);
     tap(1);
     expect(ticked(1)).toBe(false);
     fireEvent.press(screen.getByTestId('select2-choose'));
     expect(onSelect).toHaveBeenCalledWith([], []);
-    wait(300);
+    await wait(300);
     expect(fieldText()).toEqual(['Pick an animal']);
   });
 
-  it('Cancel throws the ticks away; the backdrop keeps them for the next Choose', () => {
+  it('Cancel throws the ticks away; the backdrop keeps them for the next Choose', async () => {
     const data = animals();
-    const { onSelect } = renderSelect({ data });
-    openSheet();
+    const { onSelect } = await renderSelect({ data });
+    await openSheet();
     tap(3);
     fireEvent.press(screen.getByTestId('select2-cancel'));
-    wait(300);
+    await wait(300);
     expect(data[2].checked).toBe(false);
     expect(fieldText()).toEqual(['Pick an animal']);
 
-    openSheet();
+    await openSheet();
     expect(ticked(3)).toBe(false);
     tap(3);
     fireEvent.press(screen.getByTestId('select2-backdrop'));
-    wait(300);
+    await wait(300);
     expect(screen.queryByTestId('select2-row-3')).toBeNull();
     expect(fieldText()).toEqual(['Pick an animal']);
 
-    openSheet();
+    await openSheet();
     expect(ticked(3)).toBe(true);
     fireEvent.press(screen.getByTestId('select2-choose'));
     expect(onSelect).toHaveBeenCalledWith([3], [data[2]]);
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 
-  it('shows items handed in checked as committed at once, and Cancel keeps them', () => {
+  it('shows items handed in checked as committed at once, and Cancel keeps them', async () => {
     const data = animals();
     data[1].checked = true;
-    renderSelect({ data, isSelectSingle: true });
+    await renderSelect({ data, isSelectSingle: true });
     expect(fieldText()).toEqual(['Mèo Mướp']);
-    openSheet();
+    await openSheet();
     tap(1);
     fireEvent.press(screen.getByTestId('select2-cancel'));
-    wait(300);
+    await wait(300);
     expect(data.map((item) => !!item.checked)).toEqual([false, true, false]);
     expect(fieldText()).toEqual(['Mèo Mướp']);
   });
 
-  it('with no data shows the empty line, and Choose reports two empty lists', () => {
-    const { onSelect } = renderSelect({ data: [], listEmptyTitle: 'No animal found' });
-    openSheet();
+  it('with no data shows the empty line, and Choose reports two empty lists', async () => {
+    const { onSelect } = await renderSelect({ data: [], listEmptyTitle: 'No animal found' });
+    await openSheet();
     expect(screen.getByText('No animal found')).toBeTruthy();
     fireEvent.press(screen.getByTestId('select2-choose'));
     expect(onSelect).toHaveBeenCalledWith([], []);
   });
 
-  it('narrows while typing, telling the search callback first, and opens unnarrowed', () => {
+  it('narrows while typing, telling the search callback first, and opens unnarrowed', async () => {
     const updateSelect2Data = jest.fn();
-    renderSelect({ data: animals(), updateSelect2Data });
-    openSheet();
+    await renderSelect({ data: animals(), updateSelect2Data });
+    await openSheet();
     fireEvent.changeText(screen.getByTestId('select2-search'), 'MEO');
     expect(updateSelect2Data).toHaveBeenCalledWith('MEO');
     expect(screen.queryByText('Rex')).toBeNull();
@@ -167,21 +173,21 @@ describe('Select2', () => {
     fireEvent.changeText(screen.getByTestId('select2-search'), 'zzz');
     expect(screen.getByText('Không tìm thấy lựa chọn phù hợp')).toBeTruthy();
     fireEvent.press(screen.getByTestId('select2-backdrop'));
-    wait(300);
-    openSheet();
+    await wait(300);
+    await openSheet();
     expect(screen.getByTestId('select2-search').props.value).toBe('');
     expect(screen.getByText('Rex')).toBeTruthy();
   });
 
-  it('multiple choice: tags show the committed items and a tap removes one', () => {
+  it('multiple choice: tags show the committed items and a tap removes one', async () => {
     const data = animals();
-    const { onSelect, onRemoveItem } = renderSelect({ data });
-    openSheet();
+    const { onSelect, onRemoveItem } = await renderSelect({ data });
+    await openSheet();
     tap(1);
     tap(3);
     fireEvent.press(screen.getByTestId('select2-choose'));
     expect(onSelect).toHaveBeenCalledWith([1, 3], [data[0], data[2]]);
-    wait(300);
+    await wait(300);
     expect(fieldText()).toEqual(['Chó Vàng', 'Rex']);
     fireEvent.press(screen.getByLabelText('Chó Vàng'));
     expect(onRemoveItem).toHaveBeenCalledWith([3], [data[2]]);
@@ -189,8 +195,8 @@ describe('Select2', () => {
     expect(fieldText()).toEqual(['Rex']);
   });
 
-  it('takes a new list when the caller draws it again, keeping the sheet state', () => {
-    const { redraw } = renderSelect({ data: animals(), isSelectSingle: true });
+  it('takes a new list when the caller draws it again, keeping the sheet state', async () => {
+    const { redraw } = await renderSelect({ data: animals(), isSelectSingle: true });
     const next = animals();
     next[2].checked = true;
     redraw({ data: next });
@@ -199,12 +205,12 @@ describe('Select2', () => {
 
   describe('across drawings of a parent that rebuilds its list', () => {
     // The parent hands in an equal list of fresh item objects each time it is drawn.
-    function chooseThenRedraw(isSelectSingle: boolean) {
-      const view = renderSelect({ data: animals(), isSelectSingle });
-      openSheet();
+    async function chooseThenRedraw(isSelectSingle: boolean) {
+      const view = await renderSelect({ data: animals(), isSelectSingle });
+      await openSheet();
       tap(2);
       fireEvent.press(screen.getByTestId('select2-choose'));
-      wait(300);
+      await wait(300);
       const next = animals();
       view.redraw({ data: next });
       return { ...view, next };
@@ -213,41 +219,44 @@ describe('Select2', () => {
     it.each([
       ['single', true, ['Mèo Mướp']],
       ['multiple', false, ['Mèo Mướp']],
-    ])('%s choice: the choice stays and is ticked on the new items', (_name, single, shown) => {
-      const { next, onSelect } = chooseThenRedraw(single);
-      expect(fieldText()).toEqual(shown);
-      openSheet();
-      expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, true, false]);
-      fireEvent.press(screen.getByTestId('select2-choose'));
-      expect(onSelect).toHaveBeenLastCalledWith([2], [next[1]]);
-    });
+    ])(
+      '%s choice: the choice stays and is ticked on the new items',
+      async (_name, single, shown) => {
+        const { next, onSelect } = await chooseThenRedraw(single);
+        expect(fieldText()).toEqual(shown);
+        await openSheet();
+        expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, true, false]);
+        fireEvent.press(screen.getByTestId('select2-choose'));
+        expect(onSelect).toHaveBeenLastCalledWith([2], [next[1]]);
+      },
+    );
 
-    it('a list that no longer holds the chosen id drops the choice', () => {
-      const { redraw } = chooseThenRedraw(true);
+    it('a list that no longer holds the chosen id drops the choice', async () => {
+      const { redraw } = await chooseThenRedraw(true);
       redraw({ data: animals().filter((item) => item.id !== 2) });
       expect(fieldText()).toEqual(['Pick an animal']);
-      openSheet();
+      await openSheet();
       expect([ticked(1), ticked(3)]).toEqual([false, false]);
     });
 
-    it('a tick kept by the backdrop stays a tick, not a choice', () => {
-      const { redraw, onSelect } = renderSelect({ data: animals(), isSelectSingle: true });
-      openSheet();
+    it('a tick kept by the backdrop stays a tick, not a choice', async () => {
+      const { redraw, onSelect } = await renderSelect({ data: animals(), isSelectSingle: true });
+      await openSheet();
       tap(3);
       fireEvent.press(screen.getByTestId('select2-backdrop'));
-      wait(300);
+      await wait(300);
       redraw({ data: animals() });
       expect(fieldText()).toEqual(['Pick an animal']);
-      openSheet();
+      await openSheet();
       expect(ticked(3)).toBe(true);
       fireEvent.press(screen.getByTestId('select2-cancel'));
-      wait(300);
+      await wait(300);
       expect(fieldText()).toEqual(['Pick an animal']);
       expect(onSelect).not.toHaveBeenCalled();
     });
 
-    it('an item the caller marks takes the place of the earlier single choice', () => {
-      const { redraw } = chooseThenRedraw(true);
+    it('an item the caller marks takes the place of the earlier single choice', async () => {
+      const { redraw } = await chooseThenRedraw(true);
       const next = animals();
       next[2].checked = true;
       redraw({ data: next });
@@ -256,29 +265,29 @@ describe('Select2', () => {
     });
   });
 
-  it('keeps a row (not a new one) while the search moves it up the list', () => {
-    renderSelect({ data: animals() });
-    openSheet();
+  it('keeps a row (not a new one) while the search moves it up the list', async () => {
+    await renderSelect({ data: animals() });
+    await openSheet();
     const row = screen.getByTestId('select2-row-3');
     fireEvent.changeText(screen.getByTestId('select2-search'), 'rex');
     expect(screen.queryByTestId('select2-row-1')).toBeNull();
     expect(screen.getByTestId('select2-row-3')).toBe(row);
   });
 
-  it('restValue drops the committed choice after the update, and the field shows its title', () => {
+  it('restValue drops the committed choice after the update, and the field shows its title', async () => {
     const data = animals();
-    const { redraw } = renderSelect({ data, isSelectSingle: true });
-    openSheet();
+    const { redraw } = await renderSelect({ data, isSelectSingle: true });
+    await openSheet();
     tap(2);
     fireEvent.press(screen.getByTestId('select2-choose'));
-    wait(300);
+    await wait(300);
     expect(fieldText()).toEqual(['Mèo Mướp']);
     redraw({ restValue: true });
     expect(fieldText()).toEqual(['Pick an animal']);
     expect(data.every((item) => !item.checked)).toBe(true);
     redraw({ restValue: false });
     expect(fieldText()).toEqual(['Pick an animal']);
-    openSheet();
+    await openSheet();
     expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, false, false]);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/localisation';
+import { renderReady } from '@/test-utils/renderReady';
 
 import { PdfFailure, PdfProgress, normaliseProgress } from './PdfStatus';
 
@@ -36,9 +37,10 @@ describe('the viewer’s download progress', () => {
 });
 
 describe('the viewer’s failure line', () => {
-  it('offers to try again only when another attempt can help', () => {
+  it('offers to try again only when another attempt can help', async () => {
     const tryAgain = jest.fn();
-    const { rerender } = render(<PdfFailure onTryAgain={tryAgain} />);
+    // Ready: the failure glyph's face has registered.
+    const { rerender } = await renderReady(<PdfFailure onTryAgain={tryAgain} />);
     expect(screen.getByText('This document cannot be shown.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(tryAgain).toHaveBeenCalledTimes(1);
