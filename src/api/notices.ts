@@ -1,8 +1,9 @@
-import { showMessage } from 'react-native-flash-message';
 import type { MessageOptions } from 'react-native-flash-message';
 
 import { FONT_FAMILIES } from '@/lib/fontFamilies';
 import { readDevice } from '@/platform/device';
+
+import { raiseNotice } from './noticeQueue';
 
 /** Anything a notice can be given: its title (`message`), description, type and display options. */
 export type NoticeOptions = Partial<MessageOptions>;
@@ -35,7 +36,7 @@ function show(kind: Kind, description: string | undefined, options?: NoticeOptio
     ...noticeDefaults(),
     ...options,
   };
-  showMessage(notice);
+  raiseNotice(notice);
 }
 
 /** The "Error" notice in the danger style; without a description it shows its title alone. */

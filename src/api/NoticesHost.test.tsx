@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { ComponentType } from 'react';
+import * as jsxRuntime from 'react/jsx-runtime';
+import { Text } from 'react-native';
+
+import type { NoticeLibrary } from './noticeLibrary';
+import type * as Notices from './notices';
+import type * as HostModule from './NoticesHost';
+
+// The web's way: the library is not in the start-up bundle and arrives with the first notice.
+const mockLoad = jest.fn<Promise<NoticeLibrary>, []>();
+jest.mock('./noticeLibrary', () => ({
+  preloadedNoticeLibrary: undefined,
+  loadNoticeLibrary: () => mockLoad(),
+}));
+
+function deferred() {
+  let settle!: { resolve: (l: NoticeLibrary) => void; reject: (e: Error) => void };
+  const promise = new Promise<NoticeLibrary>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+const showMessage = jest.fn();
+function FlashMessage() {
+  return <Text>notices host</Text>;
+}
+const library = { FlashMessage, showMessage } as unknown as NoticeLibrary;
+const titles = () => showMessage.mock.calls.map(([notice]) => notice.description);
+
+describe('NoticesHost where the library comes with the first notice', () => {
+  // Each test loads the modules afresh (the library, once there, stays for the run), on the
+  // React that draws them.
+  let notices: typeof Notices;
+  let Host: ComponentType;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.isolateModules(() => {
+      jest.doMock('react', () => React);
+      jest.doMock('react/jsx-runtime', () => jsxRuntime);
+      notices = jest.requireActual<typeof Notices>('./notices');
+      Host = jest.requireActual<typeof HostModule>('./NoticesHost').NoticesHost;
+    });
+  });
+
+  it('draws nothing and fetches nothing until a notice is raised', () => {
+    render(<Host />);
+    expect(screen.queryByText('notices host')).toBeNull();
+    expect(mockLoad).not.toHaveBeenCalled();
+  });
+
+  it('keeps the notices raised while it loads and shows them, in order, once drawn', async () => {
+    const load = deferred();
+    mockLoad.mockReturnValueOnce(load.promise);
+    render(<Host />);
+    notices.showErrorMessage('first');
+    notices.showSuccessMessage('second');
+    expect(mockLoad).toHaveBeenCalledTimes(1);
+    expect(showMessage).not.toHaveBeenCalled();
+
+    await act(async () => load.resolve(library));
+    expect(screen.getByText('notices host')).toBeTruthy();
+    expect(titles()).toEqual(['first', 'second']);
+    expect(showMessage.mock.calls[0][0]).toMatchObject({ message: 'Error', type: 'danger' });
+
+    notices.showErrorMessage('third');
+    expect(titles()).toEqual(['first', 'second', 'third']);
+    expect(mockLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a notice raised before the shell draws the host once it is drawn', async () => {
+    mockLoad.mockResolvedValueOnce(library);
+    notices.showErrorMessage('early');
+    await act(async () => undefined);
+    expect(showMessage).not.toHaveBeenCalled();
+    render(<Host />);
+    expect(titles()).toEqual(['early']);
+  });
+
+  it('after a failed fetch, the next notice fetches again and both are shown', async () => {
+    const failed = deferred();
+    mockLoad.mockReturnValueOnce(failed.promise).mockResolvedValueOnce(library);
+    render(<Host />);
+    notices.showErrorMessage('lost connection');
+    await act(async () => failed.reject(new Error('chunk failed')));
+    expect(screen.queryByText('notices host')).toBeNull();
+    notices.showErrorMessage('again');
+    await act(async () => undefined);
+    expect(mockLoad).toHaveBeenCalledTimes(2);
+    expect(titles()).toEqual(['lost connection', 'again']);
+  });
+});

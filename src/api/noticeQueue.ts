@@ -1,0 +1,55 @@
+import type { MessageOptions } from 'react-native-flash-message';
+
+import { loadNoticeLibrary, preloadedNoticeLibrary } from './noticeLibrary';
+import type { NoticeLibrary } from './noticeLibrary';
+
+// Where the library is not there from the start (the web), the first notice fetches it; notices
+// raised until its host is drawn wait here and are shown, in order, once it is.
+const waiting: MessageOptions[] = [];
+let library: NoticeLibrary | undefined = preloadedNoticeLibrary;
+let loading: Promise<void> | undefined;
+let showNow: ((notice: MessageOptions) => void) | undefined = preloadedNoticeLibrary?.showMessage;
+const listeners = new Set<() => void>();
+
+function fetchLibrary(): void {
+  loading ??= loadNoticeLibrary().then(
+    (loaded) => {
+      library = loaded;
+      for (const listener of listeners) listener();
+    },
+    () => {
+      // Tried again by the next notice; the waiting ones stay.
+      loading = undefined;
+    },
+  );
+}
+
+/** Shows the notice, or keeps it until the host can show it. */
+export function raiseNotice(notice: MessageOptions): void {
+  if (showNow) {
+    showNow(notice);
+    return;
+  }
+  waiting.push(notice);
+  fetchLibrary();
+}
+
+/** The library once it is there (read by the host through `useSyncExternalStore`). */
+export function currentNoticeLibrary(): NoticeLibrary | undefined {
+  return library;
+}
+
+export function watchNoticeLibrary(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Called by the host once it is on screen: the waiting notices are shown now. */
+export function noticeHostDrawn(loaded: NoticeLibrary): () => void {
+  showNow = loaded.showMessage;
+  for (const notice of waiting.splice(0)) loaded.showMessage(notice);
+  return () => {
+    // Without a host, notices wait again (where the library was preloaded, it copes itself).
+    if (!preloadedNoticeLibrary) showNow = undefined;
+  };
+}
