@@ -71,6 +71,15 @@ export function setUpOwnerLab(env?: Record<string, string>) {
   return { lab: () => started!, loopback: () => loopback! };
 }
 
+/**
+ * Lets the screens' short timers run inside act: the tab bar lets go of the screen it left 32 ms
+ * after its change, a list draws its further rows in 50 ms batches. Without it their updates
+ * land after the test has moved on, outside act.
+ */
+export function letTimersRun(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+}
+
 /** The session as the screens left it, for assertions. */
 export const ownerSession: { current: SessionValue | null } = { current: null };
 
@@ -147,6 +156,6 @@ export async function renderOwner({
       <Probe />
     </Provider>,
   );
-  await act(async () => {});
+  await letTimersRun();
   return { ...view, record, screen };
 }

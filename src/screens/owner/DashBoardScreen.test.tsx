@@ -15,7 +15,7 @@ import { pointApiAt } from '@/test-utils/labAddress';
 import type { SeenRequest } from '@/test-utils/loopbackServer';
 import { json, text } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
-import { ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { letTimersRun, ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 
 jest.mock('@/api/errors', () => ({
   ...jest.requireActual('@/api/errors'),
@@ -131,6 +131,7 @@ describe('the dashboard', () => {
     expect(showAlert).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Completed tests' }));
     await waitFor(() => expect(screen.getByText('Results')).toBeTruthy());
+    await letTimersRun();
   });
 
   it('leads to the tests tab from each card', async () => {
@@ -144,6 +145,7 @@ describe('the dashboard', () => {
       await waitFor(() => expect(testsTab()).toBeSelected());
     }
     expect(screen.getByText('Results')).toBeTruthy();
+    await letTimersRun();
   });
 
   describe('language', () => {

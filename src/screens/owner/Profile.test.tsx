@@ -9,7 +9,7 @@ import { isConnected } from '@/platform/network';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { hangUp, json } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
-import { ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { letTimersRun, ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 
 // Each test drives the real service: allow for a busy machine.
 jest.setTimeout(30_000);
@@ -108,6 +108,7 @@ describe('the profile', () => {
     // The dashboard's welcome line follows without a restart.
     fireEvent.press(screen.getByLabelText('Dashboard'));
     expect((await screen.findByTestId('owner-name')).props.children).toBe('Amira El-Sayed');
+    await letTimersRun();
     // The service holds the new details for the same token.
     const again = await lab().get('patient/dashboard', String(record.api_token));
     expect(again.status).toBe(200);

@@ -1,12 +1,12 @@
 import '@/test-utils/ownerMocks';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
 import type { TestsScreenProps } from '@/app/navigation/types';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { json } from '@/test-utils/loopbackServer';
-import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { letTimersRun, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 
 import { DONE_COLOUR } from './TestsScreen';
 
@@ -67,7 +67,7 @@ const createdOf = () =>
 
 async function pickFilter(value: number | string) {
   fireEvent(screen.getByTestId('tests-filter'), 'onValueChange', value, Number(value));
-  await act(async () => {});
+  await letTimersRun();
 }
 
 describe('the tests list', () => {
