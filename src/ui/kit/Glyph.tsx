@@ -33,12 +33,14 @@ export function loadGlyphFace(face: GlyphFace): Promise<void> {
 }
 
 function useGlyphFace(face: GlyphFace | undefined): boolean {
-  const [loaded, setLoaded] = useState(() => face === undefined || isLoaded(glyphFamily(face)));
+  // The face last seen loaded, so that a glyph drawn from another face later loads that one too.
+  const [loadedFace, setLoadedFace] = useState<GlyphFace | undefined>(undefined);
+  const loaded = face === undefined || loadedFace === face || isLoaded(glyphFamily(face));
   useEffect(() => {
     if (face === undefined || loaded) return;
     let live = true;
     loadGlyphFace(face).then(
-      () => live && setLoaded(true),
+      () => live && setLoadedFace(face),
       // Nothing to draw with: the glyph stays an empty box of its size.
       () => undefined,
     );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { isLoaded } from 'expo-font';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,8 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n } from '@/localisation';
 import { renderReady } from '@/test-utils/renderReady';
 import { Glyphs } from '@/ui/theme';
+import type { GlyphRef } from '@/ui/theme';
 
 import { CustomHeader, HeaderBackButton } from './CustomHeader';
+import { Glyph, glyphFamily } from './Glyph';
+import { GLYPH_CODES } from './glyphCodes.generated';
 import { IconButton } from './IconButton';
 import { OrnvikButton } from './OrnvikButton';
 import { OrnvikResultCard } from './OrnvikResultCard';
@@ -16,6 +20,22 @@ import { RadioGroup } from './RadioGroup';
 
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
+});
+
+describe('Glyph', () => {
+  it('draws a glyph of another face once that face has loaded too', async () => {
+    const character = ({ set, name }: GlyphRef) =>
+      String.fromCodePoint(GLYPH_CODES[set]![name]![1]);
+    const view = await renderReady(<Glyph glyph={Glyphs.info} testID="glyph" />);
+    expect(screen.getByTestId('glyph').props.children).toBe(character(Glyphs.info));
+    expect(isLoaded(glyphFamily('Fontisto'))).toBe(false);
+    view.rerender(<Glyph glyph={Glyphs.date} testID="glyph" />);
+    await act(async () => {});
+    const drawn = screen.getByTestId('glyph');
+    expect(StyleSheet.flatten(drawn.props.style).fontFamily).toBe('TamberloGlyphs-Fontisto');
+    expect(drawn.props.children).toBe(character(Glyphs.date));
+    expect(isLoaded(glyphFamily('Fontisto'))).toBe(true);
+  });
 });
 
 describe('CustomHeader', () => {
