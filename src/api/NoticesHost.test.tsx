@@ -8,7 +8,8 @@ import type { NoticeLibrary } from './noticeLibrary';
 import type * as Notices from './notices';
 import type * as HostModule from './NoticesHost';
 
-// The web's way: the library is not in the start-up bundle and arrives with the first notice.
+// The web's way: the library is not in the start-up bundle; it is fetched after start-up or by
+// the first notice, whichever comes first.
 const mockLoad = jest.fn<Promise<NoticeLibrary>, []>();
 jest.mock('./noticeLibrary', () => ({
   preloadedNoticeLibrary: undefined,
@@ -30,7 +31,7 @@ function FlashMessage() {
 const library = { FlashMessage, showMessage } as unknown as NoticeLibrary;
 const titles = () => showMessage.mock.calls.map(([notice]) => notice.description);
 
-describe('NoticesHost where the library comes with the first notice', () => {
+describe('NoticesHost where the library is not in the start-up bundle', () => {
   // Each test loads the modules afresh (the library, once there, stays for the run), on the
   // React that draws them.
   let notices: typeof Notices;
@@ -45,10 +46,19 @@ describe('NoticesHost where the library comes with the first notice', () => {
     });
   });
 
-  it('draws nothing and fetches nothing until a notice is raised', () => {
+  it('draws nothing at first and fetches the library once idle, before any notice', async () => {
+    const load = deferred();
+    mockLoad.mockReturnValueOnce(load.promise);
     render(<Host />);
     expect(screen.queryByText('notices host')).toBeNull();
-    expect(mockLoad).not.toHaveBeenCalled();
+    // Fetched ahead: a notice raised later, say of a lost connection, finds it there.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(mockLoad).toHaveBeenCalledTimes(1);
+    await act(async () => load.resolve(library));
+    expect(screen.getByText('notices host')).toBeTruthy();
+    notices.showErrorMessage('offline');
+    expect(titles()).toEqual(['offline']);
+    expect(mockLoad).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the notices raised while it loads and shows them, in order, once drawn', async () => {
@@ -82,13 +92,13 @@ describe('NoticesHost where the library comes with the first notice', () => {
   it('after a failed fetch, the next notice fetches again and both are shown', async () => {
     const failed = deferred();
     mockLoad.mockReturnValueOnce(failed.promise).mockResolvedValueOnce(library);
-    render(<Host />);
     notices.showErrorMessage('lost connection');
     await act(async () => failed.reject(new Error('chunk failed')));
-    expect(screen.queryByText('notices host')).toBeNull();
     notices.showErrorMessage('again');
     await act(async () => undefined);
     expect(mockLoad).toHaveBeenCalledTimes(2);
+    expect(showMessage).not.toHaveBeenCalled();
+    render(<Host />);
     expect(titles()).toEqual(['lost connection', 'again']);
   });
 });

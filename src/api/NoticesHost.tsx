@@ -1,17 +1,24 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import type { NoticeLibrary } from './noticeLibrary';
-import { currentNoticeLibrary, noticeHostDrawn, watchNoticeLibrary } from './noticeQueue';
+import {
+  currentNoticeLibrary,
+  noticeHostDrawn,
+  prefetchNoticeLibrary,
+  watchNoticeLibrary,
+} from './noticeQueue';
 
 /**
  * Draws the notices at the top of the screen; the shell places it over every screen. Where the
- * library comes with the first notice (the web), it draws nothing until then.
+ * library is fetched after start-up (the web), it draws nothing until it is there.
  */
 export function NoticesHost() {
   const library: NoticeLibrary | undefined = useSyncExternalStore(
     watchNoticeLibrary,
     currentNoticeLibrary,
   );
+
+  useEffect(prefetchNoticeLibrary, []);
 
   // Runs after the library's host has mounted, so the notices that waited find it.
   useEffect(() => (library ? noticeHostDrawn(library) : undefined), [library]);
