@@ -1,12 +1,11 @@
-import type { LanguageCode } from '../languages';
-import type { Catalogue } from './index';
+import { makeCatalogueLoading } from './catalogueLoading';
+import type { CatalogueLoaders } from './catalogueLoading';
 
- 
 
 // Each catalogue but English is read when its language is first applied (load.web.ts fetches it
 // as a chunk of its own): start-up reads only English, the default and the shape every catalogue
 // is typed against. A change of language restarts the application, so a run needs one more.
-const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<unknown>> = {
+const loaders: CatalogueLoaders = {
   de: () => Promise.resolve(require('./de.json')),
   ar: () => Promise.resolve(require('./ar.json')),
   et: () => Promise.resolve(require('./et.json')),
@@ -28,24 +27,4 @@ const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<unknown>> = {
   'zh-tw': () => Promise.resolve(require('./zh-tw.json')),
 };
 
-const loading = new Map<string, Promise<Catalogue>>();
-
-/** True for the codes whose catalogue comes by `loadCatalogue`. */
-export function isLazyCatalogue(code: string): code is Exclude<LanguageCode, 'en'> {
-  return Object.prototype.hasOwnProperty.call(loaders, code);
-}
-
-/** The catalogue of a language other than English, fetched once. */
-export function loadCatalogue(code: Exclude<LanguageCode, 'en'>): Promise<Catalogue> {
-  let load = loading.get(code);
-  if (!load) {
-    load = loaders[code]().then((module) => {
-      const json = module as { default?: Catalogue };
-      return json.default ?? (module as Catalogue);
-    });
-    // A fetch that failed (the network dropped) may be tried again by the next change.
-    load.catch(() => loading.delete(code));
-    loading.set(code, load);
-  }
-  return load;
-}
+export const { isLazyCatalogue, loadCatalogue } = makeCatalogueLoading(loaders);

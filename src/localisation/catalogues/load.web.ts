@@ -2,14 +2,14 @@
 // a catalogue while the application's code is still loading, before anything else imports it.
 import 'expo';
 
-import type { LanguageCode } from '../languages';
-import type { Catalogue } from './index';
+import { makeCatalogueLoading } from './catalogueLoading';
+import type { CatalogueLoaders } from './catalogueLoading';
 
 // Each catalogue but English is a chunk of its own (Metro splits `import()` on the web), fetched
-// when its language is applied: the
-// start-up bundle carries only English (the default, and the shape every catalogue is typed
-// against). A change of language restarts the application, so one run needs at most one more.
-const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<unknown>> = {
+// when its language is applied: the start-up bundle carries only English (the default, and the
+// shape every catalogue is typed against). A change of language restarts the application, so
+// one run needs at most one more.
+const loaders: CatalogueLoaders = {
   de: () => import('./de.json'),
   ar: () => import('./ar.json'),
   et: () => import('./et.json'),
@@ -31,24 +31,4 @@ const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<unknown>> = {
   'zh-tw': () => import('./zh-tw.json'),
 };
 
-const loading = new Map<string, Promise<Catalogue>>();
-
-/** True for the codes whose catalogue comes by `loadCatalogue`. */
-export function isLazyCatalogue(code: string): code is Exclude<LanguageCode, 'en'> {
-  return Object.prototype.hasOwnProperty.call(loaders, code);
-}
-
-/** The catalogue of a language other than English, fetched once. */
-export function loadCatalogue(code: Exclude<LanguageCode, 'en'>): Promise<Catalogue> {
-  let load = loading.get(code);
-  if (!load) {
-    load = loaders[code]().then((module) => {
-      const json = module as { default?: Catalogue };
-      return json.default ?? (module as Catalogue);
-    });
-    // A fetch that failed (the network dropped) may be tried again by the next change.
-    load.catch(() => loading.delete(code));
-    loading.set(code, load);
-  }
-  return load;
-}
+export const { isLazyCatalogue, loadCatalogue } = makeCatalogueLoading(loaders);
