@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A fresh clone transforms every module on first use, on a machine busy with every worker.
+  testTimeout: 20_000,
   // The app's own code; the laboratory service, browser tests and benchmarks have runners of their own.
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, configure, screen } from '@testing-library/react-native';
+import { configure, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
@@ -24,7 +24,7 @@ import type { LoopbackServer } from './loopbackServer';
 import { startLoopbackServer } from './loopbackServer';
 import type { MemoryStoreModule } from './memoryStore';
 import { installRealFetch } from './realFetch';
-import { renderReady } from './renderReady';
+import { letTimersRun, renderReady } from './renderReady';
 import { startLab } from '../../lab-service/src/testing/labHarness';
 import type { TestLab } from '../../lab-service/src/testing/labHarness';
 
@@ -71,14 +71,7 @@ export function setUpOwnerLab(env?: Record<string, string>) {
   return { lab: () => started!, loopback: () => loopback! };
 }
 
-/**
- * Lets the screens' short timers run inside act: the tab bar lets go of the screen it left 32 ms
- * after its change, a list draws its further rows in 50 ms batches. Without it their updates
- * land after the test has moved on, outside act.
- */
-export function letTimersRun(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-}
+export { letTimersRun } from './renderReady';
 
 /** The session as the screens left it, for assertions. */
 export const ownerSession: { current: SessionValue | null } = { current: null };

@@ -10,3 +10,12 @@ export async function renderReady(ui: ReactElement) {
   await act(async () => {});
   return view;
 }
+
+/**
+ * Lets the screens' short timers run inside act: the tab bar lets go of the screen it left 32 ms
+ * after its change, a list draws its further rows in 50 ms batches. Without it their updates
+ * land after the test has moved on, outside act.
+ */
+export function letTimersRun(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+}

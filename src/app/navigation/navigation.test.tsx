@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { i18n } from '@/localisation';
-import { renderReady } from '@/test-utils/renderReady';
+import { letTimersRun, renderReady } from '@/test-utils/renderReady';
 
 import { AuthStack, HomeBottomTabs } from './index';
 
@@ -91,8 +91,11 @@ describe('HomeBottomTabs', () => {
     expect(focusedScreens()).toEqual(['DashBoardScreen']);
     expect(mounts).toEqual(['DashBoardScreen']);
     fireEvent.press(screen.getByRole('button', { name: 'Branches' }));
+    await letTimersRun();
     fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    await letTimersRun();
     fireEvent.press(screen.getByRole('button', { name: 'Branches' }));
+    await letTimersRun();
     expect(mounts).toEqual(['DashBoardScreen', 'BranchesScreen']);
     expect(screen.getByText('BranchesScreen #2')).toBeTruthy();
   });
@@ -100,14 +103,17 @@ describe('HomeBottomTabs', () => {
   it('keeps the tests stack as it was left when the dashboard leads back to it', async () => {
     await renderInContainer(<HomeBottomTabs />);
     fireEvent.press(screen.getByRole('button', { name: 'Tests' }));
+    await letTimersRun();
     expect(focusedScreens()).toEqual(['TestsScreen']);
     fireEvent.press(within(screen.getByTestId('focused-TestsScreen')).getByText('open report'));
     await act(async () => {});
     expect(focusedScreens()).toEqual(['ResultsPdfScreen']);
     expect(screen.getByText('https://lab/r.pdf')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    await letTimersRun();
     expect(focusedScreens()).toEqual(['DashBoardScreen']);
     fireEvent.press(within(screen.getByTestId('focused-DashBoardScreen')).getByText('to tests'));
+    await letTimersRun();
     await act(async () => {});
     expect(focusedScreens()).toEqual(['ResultsPdfScreen']);
     expect(mounts).toEqual(['DashBoardScreen', 'TestsScreen', 'ResultsPdfScreen']);
