@@ -17,6 +17,30 @@ interface CardTexts {
   showMap: string;
 }
 
+/** One of a card's two wide buttons: a caption on a fill of its own colour. */
+function BranchAction({
+  caption,
+  color,
+  onPress,
+  testID,
+}: {
+  caption: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.button, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{caption}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const BranchCard = memo(function BranchCard({
   branch,
   texts,
@@ -48,22 +72,18 @@ const BranchCard = memo(function BranchCard({
         <Text style={styles.info}>{address}</Text>
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[styles.button, { backgroundColor: Colors.colorMidnightBlue }]}
+        <BranchAction
+          caption={texts.callNow}
+          color={Colors.colorMidnightBlue}
           onPress={call}
-          accessibilityRole="button"
           testID="branch-call"
-        >
-          <Text style={styles.buttonText}>{texts.callNow}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, { backgroundColor: Colors.colorGreen }]}
+        />
+        <BranchAction
+          caption={texts.showMap}
+          color={Colors.colorGreen}
           onPress={map}
-          accessibilityRole="button"
           testID="branch-map"
-        >
-          <Text style={styles.buttonText}>{texts.showMap}</Text>
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
