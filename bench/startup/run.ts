@@ -144,25 +144,23 @@ async function main(): Promise<void> {
   }
   const seconds = (samples: Sample[]) => samples.map((s) => s.ms / 1000);
   const kilobytes = (samples: Sample[]) => samples.map((s) => s.bytes / 1024);
+  const row = (
+    figure: string,
+    unit: string,
+    values: (samples: Sample[]) => number[],
+    maxRatio: number,
+  ) => ({
+    figure,
+    unit,
+    ours: median(values(ours)),
+    baseline: median(values(blank)),
+    baselineName: 'blank Expo app',
+    maxRatio,
+    spread: spread(values(ours)),
+  });
   report([
-    {
-      figure: 'web start-up: time to the owner-code field',
-      unit: 's',
-      ours: median(seconds(ours)),
-      baseline: median(seconds(blank)),
-      baselineName: 'blank Expo app',
-      maxRatio: TIME_AIM,
-      spread: spread(seconds(ours)),
-    },
-    {
-      figure: 'web start-up: bytes before it',
-      unit: 'KB',
-      ours: median(kilobytes(ours)),
-      baseline: median(kilobytes(blank)),
-      baselineName: 'blank Expo app',
-      maxRatio: BYTES_AIM,
-      spread: spread(kilobytes(ours)),
-    },
+    row('web start-up: time to the owner-code field', 's', seconds, TIME_AIM),
+    row('web start-up: bytes before it', 'KB', kilobytes, BYTES_AIM),
   ]);
 }
 
