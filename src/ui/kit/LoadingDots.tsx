@@ -1,19 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { readDevice } from '@/platform/device';
 import { Colors } from '@/ui/theme';
 
-export interface LoadingDotsProps {
-  color?: string;
-  /** Diameter of one dot. */
-  size?: number;
-  testID?: string;
-}
+import type { LoadingDotsProps } from './loadingDots.shared';
+import { BOUNCE_MS, dotShape, LoadingDotsRow } from './loadingDots.shared';
 
-const BOUNCE_MS = 300;
-const useNativeDriver = readDevice().platform !== 'web';
+export type { LoadingDotsProps } from './loadingDots.shared';
 
 /** Three dots bouncing in turn: the loading indicator of the list screens. */
 export function LoadingDots({
@@ -21,7 +14,6 @@ export function LoadingDots({
   size = 12,
   testID,
 }: LoadingDotsProps) {
-  const { t } = useTranslation();
   const [offsets] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
 
   useEffect(() => {
@@ -31,13 +23,13 @@ export function LoadingDots({
           toValue: 1,
           duration: BOUNCE_MS,
           easing: Easing.out(Easing.quad),
-          useNativeDriver,
+          useNativeDriver: true,
         }),
         Animated.timing(value, {
           toValue: 0,
           duration: BOUNCE_MS,
           easing: Easing.in(Easing.quad),
-          useNativeDriver,
+          useNativeDriver: true,
         }),
       ]);
     const loop = Animated.loop(
@@ -51,23 +43,13 @@ export function LoadingDots({
   }, [offsets]);
 
   return (
-    <View
-      style={styles.row}
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('ACCESSIBILITY:loading')}
-      accessibilityState={{ busy: true }}
-      testID={testID ?? 'loading-dots'}
-    >
+    <LoadingDotsRow testID={testID}>
       {offsets.map((value, index) => (
         <Animated.View
           key={index}
           style={[
+            dotShape(size, color),
             {
-              width: size,
-              height: size,
-              borderRadius: size / 2,
-              marginHorizontal: size / 3,
-              backgroundColor: color,
               transform: [
                 { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -size] }) },
               ],
@@ -75,15 +57,6 @@ export function LoadingDots({
           ]}
         />
       ))}
-    </View>
+    </LoadingDotsRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingTop: 12,
-  },
-});
