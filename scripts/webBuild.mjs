@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 import zlib from 'node:zlib';
 
 import { copyPdfWorker } from './pdfWorker.mjs';
@@ -39,6 +40,7 @@ export function exportWeb({ outputDir, serviceBaseUrl, quiet = false, extraEnv =
       if (code === 0) {
         try {
           preloadFirstScreen(outputDir);
+          deferSharedChunk(outputDir);
           precompressWeb(outputDir);
         } catch (error) {
           reject(error);
@@ -95,6 +97,56 @@ export function preloadFirstScreen(dir) {
   if (links.length === 0 || html.includes('rel="preload"')) return links.length;
   fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
   return links.length;
+}
+
+// The export's chunk of modules that several later chunks share (never the sign-in screen's).
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** The modules a chunk defines, with the modules each needs: read by running its `__d` calls. */
+function chunkModules(file) {
+  const modules = [];
+  vm.runInNewContext(
+    fs.readFileSync(file, 'utf8'),
+    {
+      __d: (_factory, id, dependencies) =>
+        modules.push({ id, dependencies: Array.isArray(dependencies) ? dependencies : [] }),
+    },
+    { timeout: 5000 },
+  );
+  return modules;
+}
+
+/**
+ * Takes the shared chunk out of the page's start-up scripts: named in a meta tag instead, it is
+ * fetched before the first later chunk that needs it (src/platform/sharedChunk.web.ts), so that
+ * start-up does not share the line with code the sign-in screen does not run. The chunks that need
+ * none of it (the catalogues) are listed there too: a language other than English does not wait
+ * for it. Returns whether the shared chunk was found.
+ */
+export function deferSharedChunk(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const script = SHARED_CHUNK_SCRIPT.exec(html);
+  if (!script) return false;
+  const sharedPath = script[1];
+  const fileOf = (urlPath) => path.join(dir, ...urlPath.split('/').filter(Boolean));
+  const sharedIds = new Set(chunkModules(fileOf(sharedPath)).map((module) => module.id));
+  const chunkDir = path.dirname(fileOf(sharedPath));
+  const urlDir = sharedPath.slice(0, sharedPath.lastIndexOf('/') + 1);
+  const independent = fs
+    .readdirSync(chunkDir)
+    .filter((name) => name.endsWith('.js') && !html.includes(urlDir + name))
+    .filter((name) => urlDir + name !== sharedPath)
+    .filter((name) =>
+      chunkModules(path.join(chunkDir, name)).every((module) =>
+        module.dependencies.every((id) => !sharedIds.has(id)),
+      ),
+    )
+    .map((name) => urlDir + name)
+    .sort();
+  const meta = `<meta name="shared-chunk" content="${sharedPath}" data-independent="${independent.join(' ')}" />`;
+  fs.writeFileSync(indexFile, html.replace(script[0], '').replace('</head>', `${meta}</head>`));
+  return true;
 }
 
 // Text-like files shrink a lot; pictures and WOFF2 fonts are compressed already.

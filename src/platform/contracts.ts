@@ -32,6 +32,8 @@ import type * as restartNative from './restart';
 import type * as restartWeb from './restart.web';
 import type * as shareNative from './share';
 import type * as shareWeb from './share.web';
+import type * as sharedChunkNative from './sharedChunk';
+import type * as sharedChunkWeb from './sharedChunk.web';
 import type * as splash from './splash';
 import type * as uncaughtErrorsNative from './uncaughtErrors';
 import type * as uncaughtErrorsWeb from './uncaughtErrors.web';
@@ -120,6 +122,10 @@ export interface SharePort {
   openShareSheet: (request: shareNative.ShareRequest) => Promise<void>;
 }
 
+export interface SharedChunkPort {
+  loadSharedChunkFirst: () => void;
+}
+
 export interface SplashPort {
   keepSplash: () => void;
   hideSplash: () => void;
@@ -171,6 +177,8 @@ export type PortImplementations = [
   Implements<RestartPort, typeof restartWeb>,
   Implements<SharePort, typeof shareNative>,
   Implements<SharePort, typeof shareWeb>,
+  Implements<SharedChunkPort, typeof sharedChunkNative>,
+  Implements<SharedChunkPort, typeof sharedChunkWeb>,
   Implements<SplashPort, typeof splash>,
   Implements<UncaughtErrorsPort, typeof uncaughtErrorsNative>,
   Implements<UncaughtErrorsPort, typeof uncaughtErrorsWeb>,
