@@ -46,14 +46,22 @@ describe('NoticesHost where the library is not in the start-up bundle', () => {
     });
   });
 
-  it('draws nothing at first and fetches the library once idle, before any notice', async () => {
+  it('draws nothing at first and fetches the library a while after start-up, before any notice', async () => {
     const load = deferred();
     mockLoad.mockReturnValueOnce(load.promise);
-    render(<Host />);
-    expect(screen.queryByText('notices host')).toBeNull();
-    // Fetched ahead: a notice raised later, say of a lost connection, finds it there.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(mockLoad).toHaveBeenCalledTimes(1);
+    jest.useFakeTimers();
+    try {
+      render(<Host />);
+      expect(screen.queryByText('notices host')).toBeNull();
+      // Not while the first screen's own files come in...
+      act(() => jest.advanceTimersByTime(1500));
+      expect(mockLoad).not.toHaveBeenCalled();
+      // ...but soon after: a notice raised later, say of a lost connection, finds it there.
+      act(() => jest.advanceTimersByTime(5000));
+      expect(mockLoad).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
     await act(async () => load.resolve(library));
     expect(screen.getByText('notices host')).toBeTruthy();
     notices.showErrorMessage('offline');

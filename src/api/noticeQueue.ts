@@ -10,6 +10,7 @@ let library: NoticeLibrary | undefined = preloadedNoticeLibrary;
 let loading: Promise<void> | undefined;
 let showNow: ((notice: MessageOptions) => void) | undefined = preloadedNoticeLibrary?.showMessage;
 const listeners = new Set<() => void>();
+const PREFETCH_AFTER_MS = 2000;
 const PREFETCH_AT_THE_LATEST_MS = 3000;
 
 function fetchLibrary(): void {
@@ -26,18 +27,23 @@ function fetchLibrary(): void {
 }
 
 /**
- * Fetches the library ahead of any notice, once the page is idle after start-up: a notice that
- * tells of a lost connection could not fetch it itself.
+ * Fetches the library ahead of any notice, once the page is idle a while after start-up (the
+ * first screen's own files go first): a notice that tells of a lost connection could not fetch it
+ * itself.
  */
 export function prefetchNoticeLibrary(): () => void {
   if (library) return () => undefined;
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const id = idle(fetchLibrary, { timeout: PREFETCH_AT_THE_LATEST_MS });
-    return () => globalThis.cancelIdleCallback(id);
-  }
-  const id = setTimeout(fetchLibrary, 0);
-  return () => clearTimeout(id);
+  let idleId: number | undefined;
+  const timer = setTimeout(() => {
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === 'function')
+      idleId = idle(fetchLibrary, { timeout: PREFETCH_AT_THE_LATEST_MS });
+    else fetchLibrary();
+  }, PREFETCH_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idleId !== undefined) globalThis.cancelIdleCallback(idleId);
+  };
 }
 
 /** Shows the notice, or keeps it until the host can show it. */
