@@ -49,14 +49,18 @@ const FA5_STYLE_FILES: Record<string, string> = {
 
 /**
  * The characters the text fonts keep, in pieces that the web loads separately by unicode-range
- * (a page in English never fetches the Cyrillic piece): Latin with its extensions (the
- * Latin-script catalogues, Vietnamese captions, owners' names), Cyrillic, punctuation, currency.
+ * (a page in English never fetches the Cyrillic piece): Latin (western European
+ * languages), its extensions (the central European and Turkish catalogues, Vietnamese captions,
+ * owners' names), Cyrillic, punctuation, currency.
  * Android and iOS get one file of all pieces.
  */
 export const TEXT_PIECES: Record<string, readonly [number, number][]> = {
   latin: [
     [0x0020, 0x007e],
-    [0x00a0, 0x017f],
+    [0x00a0, 0x00ff],
+    [0x0131, 0x0131],
+    [0x0152, 0x0153],
+    [0x0178, 0x0178],
     [0x02c6, 0x02dd],
     [0x2000, 0x206f],
     [0x20a0, 0x20c0],
@@ -66,7 +70,10 @@ export const TEXT_PIECES: Record<string, readonly [number, number][]> = {
     [0xfeff, 0xfeff],
   ],
   'latin-ext': [
-    [0x0180, 0x024f],
+    [0x0100, 0x0130],
+    [0x0132, 0x0151],
+    [0x0154, 0x0177],
+    [0x0179, 0x024f],
     [0x0259, 0x0259],
     [0x02b0, 0x02c5],
     [0x02de, 0x02ff],
