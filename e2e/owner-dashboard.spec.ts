@@ -51,7 +51,9 @@ test('a language chosen on the dashboard brings the owner area back in it, laid 
   await page.getByTestId('language-button').click();
   await expect(page.getByText('Select your language')).toBeVisible();
   await page.getByTestId('language-option-ar').click();
+  const restarted = page.waitForEvent('load');
   await page.getByTestId('language-chooser-ok').click();
+  await restarted;
   await expect(page.getByText('مرحبًا')).toBeVisible();
   await expect(page.getByTestId('language-button')).toHaveText('ar');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

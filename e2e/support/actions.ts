@@ -4,7 +4,11 @@ import type { Page } from '@playwright/test';
 export async function chooseLanguage(page: Page, code: string): Promise<void> {
   await page.getByTestId('language-button').click();
   await page.getByTestId(`language-option-${code}`).click();
+  // A choice restarts the app: what comes next belongs to the restarted page, not to the one
+  // that is about to go (typing into it would be lost).
+  const restarted = page.waitForEvent('load');
   await page.getByTestId('language-chooser-ok').click();
+  await restarted;
 }
 
 /** Opens the app at the sign-in screen and signs in with the owner code (by Enter in the field). */
