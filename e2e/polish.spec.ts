@@ -327,3 +327,27 @@ test.describe('the tab bar', () => {
     await shot(page, 'tabs-1366-de');
   });
 });
+
+test('while a list loads, its three dots bounce in turn', async ({ page, lab }) => {
+  await signIn(page, lab.demoOwnerCode, 'en');
+  await page.route('**/patient/group_tests*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await page.getByRole('tab').nth(1).click();
+  const dots = page.getByTestId('loading-dots');
+  await expect(dots).toBeVisible();
+  // The highest each dot rises over a cycle, and whether two were ever at different heights.
+  const rise = [0, 0, 0];
+  let apart = false;
+  for (let sample = 0; sample < 20; sample++) {
+    const heights = await dots.evaluate((row) =>
+      [...row.children].map((dot) => new DOMMatrix(getComputedStyle(dot).transform).f),
+    );
+    heights.forEach((y, index) => (rise[index] = Math.max(rise[index], -y)));
+    apart ||= new Set(heights.map(Math.round)).size > 1;
+    await page.waitForTimeout(50);
+  }
+  for (const height of rise) expect(height).toBeGreaterThan(6);
+  expect(apart).toBe(true);
+});
