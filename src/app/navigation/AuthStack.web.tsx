@@ -10,11 +10,10 @@ import {
   StackRouter,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { authScreens } from './screens';
-import type { AuthStackParamList } from './types';
+import type { AuthStackNavigator } from './authRoutes';
+import { authRoutes } from './authRoutes';
 
 type PageStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -63,17 +62,9 @@ function PageStack({
 const styles = StyleSheet.create({ hidden: { display: 'none' } });
 
 // Typed as the phone's stack: both hand their screens the same router's navigation helpers.
-const Stack = createNavigatorFactory(PageStack)() as ReturnType<
-  typeof createNativeStackNavigator<AuthStackParamList>
->;
+const Stack = createNavigatorFactory(PageStack)() as AuthStackNavigator;
 
 /** The account screens; each draws its own top area. */
 export function AuthStack() {
-  return (
-    <Stack.Navigator initialRouteName="SignInScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SignInScreen" component={authScreens.SignInScreen} />
-      <Stack.Screen name="ForgetCode" component={authScreens.ForgetCode} />
-      <Stack.Screen name="SignUpScreen" component={authScreens.SignUpScreen} />
-    </Stack.Navigator>
-  );
+  return authRoutes(Stack);
 }
