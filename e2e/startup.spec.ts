@@ -50,3 +50,24 @@ test('the account screens below the top one keep what was typed into them and ar
   await expect(page.getByTestId('owner-code')).toHaveValue('123456');
   await expect(page.getByTestId('sign-up-name')).toBeHidden();
 });
+
+test('the sign-in screen draws its glyph from its subset icon face, fetched once', async ({
+  page,
+}) => {
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/glyphs-')) faces.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('owner-code')).toBeEditable();
+  const glyph = page.getByTestId('glyph-FontAwesome5-key');
+  await expect(glyph).not.toBeEmpty();
+  const face = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((font) => font.family.replace(/"/g, '') === 'TamberloGlyphs-FontAwesome5-solid')
+      .map((font) => font.status),
+  );
+  expect(face).toEqual(['loaded']);
+  await page.waitForLoadState('networkidle');
+  expect(faces).toHaveLength(1);
+});

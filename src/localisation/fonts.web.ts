@@ -1,6 +1,7 @@
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { fontAddress } from '@/lib/fontAddress';
 import { FONT_FAMILIES } from '@/lib/fontFamilies';
 
 import { PIECE_RANGES, TEXT_FONT_PIECES } from './fontFiles.generated.web';
@@ -23,12 +24,6 @@ export const APP_FONTS: Record<string, FontSource> = Object.fromEntries(
 /** The families the first screen (sign-in) draws in; the rest need not hold it back. */
 export const FIRST_SCREEN_FAMILIES: readonly string[] = [FONT_FAMILIES.base, FONT_FAMILIES.bold];
 
-function addressOf(source: FontSource): string {
-  if (typeof source === 'string') return source;
-  const asset = source as { uri?: string; default?: string };
-  return asset.uri ?? asset.default ?? String(source);
-}
-
 let faces: Map<string, Map<TextPiece, FontFace>> | null = null;
 
 /**
@@ -48,7 +43,7 @@ function declareFaces(): Map<string, Map<TextPiece, FontFace>> | null {
       TextPiece,
       FontSource,
     ][]) {
-      const face = new FontFace(family, `url("${addressOf(source)}") format("woff2")`, {
+      const face = new FontFace(family, `url("${fontAddress(source)}") format("woff2")`, {
         unicodeRange: PIECE_RANGES[piece],
         display: 'swap',
       });

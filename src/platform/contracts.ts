@@ -5,6 +5,7 @@
 //
 // The linter resolves "./x" to its web twin where one exists, which is the very pair compared here.
 /* eslint-disable import/no-duplicates */
+import type { FontSource } from 'expo-font';
 import type { ComponentType, ReactNode } from 'react';
 
 import type * as alertNative from './alert';
@@ -15,6 +16,8 @@ import type * as directionRootNative from './DirectionRoot';
 import type * as directionRootWeb from './DirectionRoot.web';
 import type * as filesNative from './files';
 import type * as filesWeb from './files.web';
+import type * as fontFacesNative from './fontFaces';
+import type * as fontFacesWeb from './fontFaces.web';
 import type * as imagePickerNative from './imagePicker';
 import type * as imagePickerWeb from './imagePicker.web';
 import type * as keyValueStoreNative from './keyValueStore';
@@ -122,6 +125,11 @@ export interface SharePort {
   openShareSheet: (request: shareNative.ShareRequest) => Promise<void>;
 }
 
+export interface FontFacesPort {
+  loadFontFace: (family: string, source: FontSource) => Promise<void>;
+  isFontFaceLoaded: (family: string) => boolean;
+}
+
 export interface SharedChunkPort {
   loadSharedChunkFirst: () => void;
 }
@@ -160,6 +168,8 @@ export type PortImplementations = [
   Implements<DirectionRootPort, typeof directionRootWeb>,
   Implements<FilesPort, typeof filesNative>,
   Implements<FilesPort, typeof filesWeb>,
+  Implements<FontFacesPort, typeof fontFacesNative>,
+  Implements<FontFacesPort, typeof fontFacesWeb>,
   Implements<ImagePickerPort, typeof imagePickerNative>,
   Implements<ImagePickerPort, typeof imagePickerWeb>,
   Implements<KeyValueStorePort, typeof keyValueStoreNative>,

@@ -1,8 +1,8 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { isFontFaceLoaded, loadFontFace } from '@/platform/fontFaces';
 import type { GlyphRef, IconSetName } from '@/ui/theme';
 
 import { GLYPH_CODES } from './glyphCodes.generated';
@@ -24,7 +24,7 @@ const loading = new Map<GlyphFace, Promise<void>>();
 export function loadGlyphFace(face: GlyphFace): Promise<void> {
   let load = loading.get(face);
   if (!load) {
-    load = loadAsync({ [glyphFamily(face)]: GLYPH_FACE_FILES[face] });
+    load = loadFontFace(glyphFamily(face), GLYPH_FACE_FILES[face]);
     // A failed load may be tried again by the next glyph that needs the face.
     load.catch(() => loading.delete(face));
     loading.set(face, load);
@@ -35,7 +35,7 @@ export function loadGlyphFace(face: GlyphFace): Promise<void> {
 function useGlyphFace(face: GlyphFace | undefined): boolean {
   // The face last seen loaded, so that a glyph drawn from another face later loads that one too.
   const [loadedFace, setLoadedFace] = useState<GlyphFace | undefined>(undefined);
-  const loaded = face === undefined || loadedFace === face || isLoaded(glyphFamily(face));
+  const loaded = face === undefined || loadedFace === face || isFontFaceLoaded(glyphFamily(face));
   useEffect(() => {
     if (face === undefined || loaded) return;
     let live = true;
