@@ -1,5 +1,7 @@
 import type { AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
 
+import { whenStartUpSettles } from '@/lib/afterStartUp';
+
 import { describeFailure } from './devLog';
 import { importHttpClient } from './httpClientLoader';
 import { SERVICE_BASE_URL } from './settings';
@@ -85,6 +87,17 @@ export function loadHttpClient(): Promise<AxiosStatic> {
     },
   );
   return clientLoading;
+}
+
+/**
+ * Fetches the default HTTP client once start-up has settled (on the web it is a chunk of its
+ * own), so that the first account call does not wait for it. A failed fetch is tried again by
+ * the first call.
+ */
+export function prefetchHttpClient(): () => void {
+  return whenStartUpSettles(() => {
+    loadHttpClient().catch(() => undefined);
+  });
 }
 
 /** Gives the default HTTP client its base address and headers; called once at start-up. */

@@ -1,5 +1,7 @@
 import type { MessageOptions } from 'react-native-flash-message';
 
+import { whenStartUpSettles } from '@/lib/afterStartUp';
+
 import { loadNoticeLibrary, preloadedNoticeLibrary } from './noticeLibrary';
 import type { NoticeLibrary } from './noticeLibrary';
 
@@ -10,8 +12,6 @@ let library: NoticeLibrary | undefined = preloadedNoticeLibrary;
 let loading: Promise<void> | undefined;
 let showNow: ((notice: MessageOptions) => void) | undefined = preloadedNoticeLibrary?.showMessage;
 const listeners = new Set<() => void>();
-const PREFETCH_AFTER_MS = 2000;
-const PREFETCH_AT_THE_LATEST_MS = 3000;
 
 function fetchLibrary(): void {
   loading ??= loadNoticeLibrary().then(
@@ -33,17 +33,7 @@ function fetchLibrary(): void {
  */
 export function prefetchNoticeLibrary(): () => void {
   if (library) return () => undefined;
-  let idleId: number | undefined;
-  const timer = setTimeout(() => {
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function')
-      idleId = idle(fetchLibrary, { timeout: PREFETCH_AT_THE_LATEST_MS });
-    else fetchLibrary();
-  }, PREFETCH_AFTER_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idleId !== undefined) globalThis.cancelIdleCallback(idleId);
-  };
+  return whenStartUpSettles(fetchLibrary);
 }
 
 /** Shows the notice, or keeps it until the host can show it. */
