@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { chooseLanguage } from './support/actions';
+import { chooseLanguage, confirmLanguage } from './support/actions';
 import { expect, test } from './support/fixtures';
 
 async function signIn(page: Page, code: string) {
@@ -50,10 +50,7 @@ test('a language chosen on the dashboard brings the owner area back in it, laid 
   await signIn(page, lab.demoOwnerCode);
   await page.getByTestId('language-button').click();
   await expect(page.getByText('Select your language')).toBeVisible();
-  await page.getByTestId('language-option-ar').click();
-  const restarted = page.waitForEvent('load');
-  await page.getByTestId('language-chooser-ok').click();
-  await restarted;
+  await confirmLanguage(page, 'ar');
   await expect(page.getByText('مرحبًا')).toBeVisible();
   await expect(page.getByTestId('language-button')).toHaveText('ar');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

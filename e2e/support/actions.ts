@@ -3,6 +3,11 @@ import type { Page } from '@playwright/test';
 /** Picks a language in the chooser of the screen showing, and confirms it (the app restarts). */
 export async function chooseLanguage(page: Page, code: string): Promise<void> {
   await page.getByTestId('language-button').click();
+  await confirmLanguage(page, code);
+}
+
+/** In the open language chooser, picks a language and confirms it; waits for the restart. */
+export async function confirmLanguage(page: Page, code: string): Promise<void> {
   await page.getByTestId(`language-option-${code}`).click();
   // A choice restarts the app: what comes next belongs to the restarted page, not to the one
   // that is about to go (typing into it would be lost).
