@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { freePort } from '../../lab-service/src/testing/freePort';
+import { GENEROUS_LIMITS } from '../../lab-service/src/testing/generousLimits';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
@@ -52,7 +53,8 @@ export async function startLabProcess(webDir: string, port?: number): Promise<Ru
         LAB_PUBLIC_URL: origin,
         LAB_DEMO_OWNER_CODE: demoOwnerCode,
         LAB_LOG_LEVEL: 'warn',
-        // Many browser tests sign in from the one loopback address.
+        // Many browser tests sign in, upload and download from the one loopback address.
+        ...GENEROUS_LIMITS,
         LAB_ACCOUNT_ATTEMPTS_PER_MINUTE: '100000',
       },
       stdio: ['ignore', log, log],

@@ -17,8 +17,20 @@ export interface LabConfig {
   production: boolean;
   /** Folder of the exported web app to serve at "/", if any. */
   webDir: string | null;
-  /** Sign-in and code-recovery attempts allowed per client address and minute. */
+  /** Sign-in, sign-up, code-recovery and profile-update attempts per client address and minute. */
   accountAttemptsPerMinute: number;
+  /** Code-recovery requests per e-mail address and hour, known to the service or not. */
+  codeMailsPerHour: number;
+  /** Profile updates per owner and hour. */
+  profileUpdatesPerHour: number;
+  /** Home-visit requests per owner and hour. */
+  visitsPerHour: number;
+  /** Home visits recorded per owner in any 24 hours. */
+  visitsPerDay: number;
+  /** Document downloads per client address and minute. */
+  fileRequestsPerMinute: number;
+  /** Seconds an API token stays valid after sign-in. */
+  tokenTtlSeconds: number;
   /** Hex or base64 secret for owner codes; when absent a key file beside the database is used. */
   secret: string | null;
   logLevel: string;
@@ -31,6 +43,8 @@ export class ConfigError extends Error {
 export const DEFAULT_DEMO_OWNER_CODE = '1234567890';
 export const DEFAULT_DB_PATH = path.join(__dirname, '..', 'data', 'lab.sqlite');
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
+const MANY = 1_000_000;
+export const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
 
 function readInt(
   env: NodeJS.ProcessEnv,
@@ -63,9 +77,9 @@ function readOrigin(name: string, raw: string): string {
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
-/** Whether the service listens only on this machine's loopback address. */
+/** Whether the service listens only on this machine's loopback addresses (127.0.0.0/8, ::1). */
 export function listensOnLoopback(config: Pick<LabConfig, 'host'>): boolean {
-  return LOOPBACK.has(config.host);
+  return LOOPBACK.has(config.host) || /^127(\.\d{1,3}){3}$/.test(config.host);
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
@@ -107,7 +121,14 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
     demoOwnerCodeGiven: Boolean(demoRaw),
     production,
     webDir: env.LAB_WEB_DIR?.trim() ? path.resolve(env.LAB_WEB_DIR.trim()) : null,
-    accountAttemptsPerMinute: readInt(env, 'LAB_ACCOUNT_ATTEMPTS_PER_MINUTE', 10, 1, 1_000_000),
+    accountAttemptsPerMinute: readInt(env, 'LAB_ACCOUNT_ATTEMPTS_PER_MINUTE', 10, 1, MANY),
+    codeMailsPerHour: readInt(env, 'LAB_CODE_MAILS_PER_HOUR', 3, 1, MANY),
+    profileUpdatesPerHour: readInt(env, 'LAB_PROFILE_UPDATES_PER_HOUR', 20, 1, MANY),
+    visitsPerHour: readInt(env, 'LAB_VISITS_PER_HOUR', 5, 1, MANY),
+    visitsPerDay: readInt(env, 'LAB_VISITS_PER_DAY', 10, 1, MANY),
+    fileRequestsPerMinute: readInt(env, 'LAB_FILE_REQUESTS_PER_MINUTE', 120, 1, MANY),
+    // Ten years at most: a token that outlives that is a token that never expires.
+    tokenTtlSeconds: readInt(env, 'LAB_TOKEN_TTL', DEFAULT_TOKEN_TTL_SECONDS, 1, 10 * 365 * 86_400),
     secret: env.LAB_SECRET?.trim() || null,
     logLevel: env.LAB_LOG_LEVEL?.trim() || (env.NODE_ENV === 'test' ? 'warn' : 'info'),
   };

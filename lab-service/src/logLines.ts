@@ -1,3 +1,36 @@
+import type { FastifyRequest } from 'fastify';
+
+/** The readable last segment of a document link, which carries no secret. */
+const DOCUMENT_FILE = /^(receipt|report)-\d{1,15}\.pdf$/;
+
+/**
+ * A request address as the log may keep it. Under /files the path is the document's only key:
+ * every segment but a readable file name is written as "…", and a query is dropped.
+ */
+export function loggedUrl(url: string): string {
+  const [pathname] = url.split('?');
+  if (!/^\/+files(\/|$)/i.test(pathname)) return url;
+  return pathname
+    .split('/')
+    .map((segment, i) =>
+      i === 0 || segment === '' || /^files$/i.test(segment) || DOCUMENT_FILE.test(segment)
+        ? segment
+        : '…',
+    )
+    .join('/');
+}
+
+/** What the log keeps of a request (Fastify's own choice, with the address made safe). */
+export function logRequest(request: FastifyRequest) {
+  return {
+    method: request.method,
+    url: loggedUrl(request.url),
+    host: request.host,
+    remoteAddress: request.ip,
+    remotePort: request.socket?.remotePort,
+  };
+}
+
 /** Turns the service's JSON log lines into short lines for a terminal. */
 export function terminalLog(out: NodeJS.WritableStream = process.stdout): {
   write(line: string): void;

@@ -1,5 +1,14 @@
-/** The largest prescription picture accepted, decoded. */
+import sharp from 'sharp';
+
+/** The largest prescription picture accepted, as sent. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/** The most pixels a sent picture may have: a 24-megapixel camera's, a 96 MB bitmap. */
+export const MAX_PICTURE_PIXELS = 24_000_000;
+/** The longest side kept: a prescription stays readable, and a stored file stays small. */
+export const MAX_STORED_SIDE = 2400;
+
+// Every picture is new: libvips's cache of operations would only hold memory.
+sharp.cache(false);
 
 export type PictureType = 'image/jpeg' | 'image/png';
 
@@ -62,4 +71,53 @@ export function readPictureAddress(address: string): Picture | { refused: string
     };
   }
   return { type: actual, extension: actual === 'image/png' ? 'png' : 'jpg', bytes };
+}
+
+export interface StoredPicture {
+  type: 'image/jpeg';
+  extension: 'jpg';
+  bytes: Buffer;
+  width: number;
+  height: number;
+}
+
+/**
+ * The picture decoded and written anew as a JPEG: what is kept is pixels and nothing else, no
+ * trailing bytes, no metadata (position, camera), whatever the sender put around them. The
+ * camera's orientation is applied first, and transparency becomes white. Bytes that do not
+ * decode as the picture they claim to be, wholly and without error, give the reason instead.
+ */
+export async function reencodePicture(
+  picture: Picture,
+): Promise<StoredPicture | { refused: string }> {
+  try {
+    const image = sharp(picture.bytes, {
+      failOn: 'warning',
+      limitInputPixels: MAX_PICTURE_PIXELS,
+      sequentialRead: true,
+    });
+    const { format } = await image.metadata();
+    if (format !== (picture.type === 'image/png' ? 'png' : 'jpeg')) {
+      return { refused: 'The attach must be a JPEG or PNG picture.' };
+    }
+    const { data, info } = await image
+      .rotate()
+      .resize(MAX_STORED_SIDE, MAX_STORED_SIDE, { fit: 'inside', withoutEnlargement: true })
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 85, mozjpeg: true })
+      .toBuffer({ resolveWithObject: true });
+    return {
+      type: 'image/jpeg',
+      extension: 'jpg',
+      bytes: data,
+      width: info.width,
+      height: info.height,
+    };
+  } catch (error) {
+    const message = String((error as Error)?.message ?? error);
+    if (/pixel limit/i.test(message)) {
+      return { refused: 'The attach has too many pixels: at most 24 megapixels.' };
+    }
+    return { refused: 'The attach could not be read as a picture.' };
+  }
 }

@@ -13,11 +13,11 @@ import { listensOnLoopback } from './config';
 import { DEMO_OWNER_KEY, seedDemoData } from './db/seed';
 import type { Store } from './db/store';
 import { createStore, openDatabase } from './db/store';
-import { clientKey } from './http/clientKey';
 import { parseForm } from './http/form';
-import { addHostCheck } from './http/hostCheck';
+import { addHostCheck, serviceOrigins } from './http/hostCheck';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { serveWebBuild } from './http/webBuild';
+import { logRequest } from './logLines';
 import { createOutboxMailer } from './mail';
 import { accountRoutes } from './routes/account';
 import type { LabContext } from './routes/context';
@@ -85,11 +85,15 @@ function logReply(reply: { statusCode: number; raw?: object }) {
 export interface LabOptions {
   /** Where log lines go (one JSON text each); standard output when absent. */
   logStream?: { write(line: string): void };
+  /** The clock, in milliseconds since 1970 (tests turn it forward instead of waiting). */
+  now?: () => number;
 }
 
 export async function buildLab(config: LabConfig, options: LabOptions = {}): Promise<LabServer> {
-  const db = openDatabase(config.dbPath);
-  const store = createStore(db);
+  const now = options.now ?? Date.now;
+  const storeOptions = { now, tokenTtlSeconds: config.tokenTtlSeconds };
+  const db = openDatabase(config.dbPath, storeOptions);
+  const store = createStore(db, storeOptions);
   const secrets = createSecrets(loadMasterSecret(config));
 
   // A database sealed with another secret would refuse every owner code without saying why.
@@ -113,7 +117,7 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
   const app = Fastify({
     logger: {
       level: config.logLevel,
-      serializers: { res: logReply },
+      serializers: { req: logRequest, res: logReply },
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
     bodyLimit: DEFAULT_BODY_LIMIT,
@@ -134,6 +138,7 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     secrets,
     mailer: createOutboxMailer(store, secrets, app.log),
     filesDir,
+    now,
   };
 
   const routeMethods = new Map<string, Set<string>>();
@@ -158,12 +163,9 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     return payload;
   });
 
-  // The owners' calls come from the dev server's origin and from this service's own under both
-  // loopback names; documents add their own open header (their address is their only key).
-  const ownOrigins = [
-    config.publicUrl,
-    config.publicUrl.replace('//localhost:', '//127.0.0.1:'),
-  ].map((u) => new URL(u).origin);
+  // The owners' calls and documents come from the dev server's origin and from this service's
+  // own under both loopback names, and from nowhere else.
+  const ownOrigins = serviceOrigins(config);
   const origins = new Set([...config.corsOrigins, ...ownOrigins]);
   await app.register(fastifyCors, {
     origin: (origin, cb) => cb(null, origin !== undefined && origins.has(origin)),
@@ -171,17 +173,8 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
-  await app.register(fastifyRateLimit, {
-    global: false,
-    keyGenerator: (request) => clientKey(request.ip),
-    errorResponseBuilder: (_request, context) => {
-      const error = new Error(
-        `Too many attempts. Please try again in ${context.after}.`,
-      ) as FastifyError;
-      error.statusCode = context.statusCode;
-      return error;
-    },
-  });
+  // Limits are counted by the hooks of limits.ts; the plugin keeps their counters.
+  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyFormbody, { parser: parseForm });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -202,7 +195,11 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
 
   const webIndex = config.webDir ? path.join(config.webDir, 'index.html') : null;
   const serveWeb = webIndex !== null && fs.existsSync(webIndex);
-  addSecurityHeaders(app, { indexFile: serveWeb ? webIndex : null, serviceOrigins: ownOrigins });
+  addSecurityHeaders(app, {
+    indexFile: serveWeb ? webIndex : null,
+    serviceOrigins: ownOrigins,
+    hsts: new URL(config.publicUrl).protocol === 'https:',
+  });
   app.setNotFoundHandler((request, reply) => {
     const url = normalisedPath(request.url);
     const methods = routeMethods.get(url);

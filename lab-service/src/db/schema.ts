@@ -1,5 +1,7 @@
+import type Database from 'better-sqlite3';
+
 /** Schema of a fresh database; `PRAGMA user_version` tells which version a file holds. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS owners (
@@ -20,9 +22,11 @@ CREATE TABLE IF NOT EXISTS api_tokens (
   id INTEGER PRIMARY KEY,
   owner_id INTEGER NOT NULL REFERENCES owners(id) ON DELETE CASCADE,
   digest TEXT NOT NULL UNIQUE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS api_tokens_owner ON api_tokens(owner_id);
+CREATE INDEX IF NOT EXISTS api_tokens_expiry ON api_tokens(expires_at);
 
 CREATE TABLE IF NOT EXISTS animals (
   id INTEGER PRIMARY KEY,
@@ -97,6 +101,7 @@ CREATE TABLE IF NOT EXISTS visits (
   status TEXT NOT NULL DEFAULT 'requested',
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS visits_owner ON visits(owner_id, created_at);
 
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY,
@@ -111,3 +116,18 @@ CREATE TABLE IF NOT EXISTS meta (
   value TEXT NOT NULL
 );
 `;
+
+export interface MigrationContext {
+  /** The "YYYY-MM-DD HH:MM:SS" time at which tokens issued before expiry existed now expire. */
+  tokensExpireAt: string;
+}
+
+/** Brings a file written at version N-1 to version N, before the schema above applies to it. */
+export const MIGRATIONS: Record<number, (db: Database.Database, ctx: MigrationContext) => void> = {
+  // Tokens expire; those issued before get the full term from the upgrade on, so nobody is
+  // signed out by it.
+  2(db, { tokensExpireAt }) {
+    db.exec("ALTER TABLE api_tokens ADD COLUMN expires_at TEXT NOT NULL DEFAULT ''");
+    db.prepare("UPDATE api_tokens SET expires_at = ? WHERE expires_at = ''").run(tokensExpireAt);
+  },
+};

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { SCHEMA, SCHEMA_VERSION } from './schema';
+import { MIGRATIONS, SCHEMA, SCHEMA_VERSION } from './schema';
 
 export type Gender = 'male' | 'female';
 
@@ -147,7 +147,19 @@ function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-export function openDatabase(file: string): Database.Database {
+export interface StoreOptions {
+  /** The clock, in milliseconds since 1970; tests turn it forward instead of waiting. */
+  now?: () => number;
+  /** Seconds an API token stays valid after it is issued. */
+  tokenTtlSeconds: number;
+}
+
+/** The time stamp a second's fraction later rounded up, so that a term is never cut short. */
+function timestampAfter(ms: number): string {
+  return timestamp(new Date(Math.ceil(ms / 1000) * 1000));
+}
+
+export function openDatabase(file: string, options: StoreOptions): Database.Database {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
@@ -157,21 +169,35 @@ export function openDatabase(file: string): Database.Database {
   if (version > SCHEMA_VERSION) {
     throw new Error(`${file} was written by a newer service (schema ${version})`);
   }
-  db.exec(SCHEMA);
-  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  // A file of an older version is brought up to date step by step, all or nothing; a new file
+  // (version 0) gets the schema as it is.
+  const now = options.now ?? Date.now;
+  db.transaction(() => {
+    if (version > 0) {
+      const tokensExpireAt = timestampAfter(now() + options.tokenTtlSeconds * 1000);
+      for (let next = version + 1; next <= SCHEMA_VERSION; next += 1) {
+        MIGRATIONS[next]?.(db, { tokensExpireAt });
+      }
+    }
+    db.exec(SCHEMA);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
   return db;
 }
 
 /** Every query the service makes, prepared once. */
-export function createStore(db: Database.Database) {
+export function createStore(db: Database.Database, options: StoreOptions) {
+  const now = options.now ?? Date.now;
+  const stamp = () => timestamp(new Date(now()));
   const ownerColumns =
     'o.id, o.name, o.phone, o.email, o.address, o.gender, o.code_sealed, o.created_at, o.updated_at';
   const q = {
     ownerByCodeDigest: db.prepare<[string], OwnerRow>(
       `SELECT ${ownerColumns} FROM owners o WHERE o.code_digest = ?`,
     ),
-    ownerByToken: db.prepare<[string], OwnerRow>(
-      `SELECT ${ownerColumns} FROM api_tokens t JOIN owners o ON o.id = t.owner_id WHERE t.digest = ?`,
+    ownerByToken: db.prepare<[string, string], OwnerRow>(
+      `SELECT ${ownerColumns} FROM api_tokens t JOIN owners o ON o.id = t.owner_id
+       WHERE t.digest = ? AND t.expires_at > ?`,
     ),
     ownerById: db.prepare<[number], OwnerRow>(
       `SELECT ${ownerColumns} FROM owners o WHERE o.id = ?`,
@@ -191,7 +217,12 @@ export function createStore(db: Database.Database) {
        address = @address, gender = @gender, updated_at = @now WHERE id = @id`,
     ),
     insertToken: db.prepare(
-      'INSERT INTO api_tokens (owner_id, digest, created_at) VALUES (?, ?, ?)',
+      'INSERT INTO api_tokens (owner_id, digest, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ),
+    revokeToken: db.prepare('DELETE FROM api_tokens WHERE digest = ?'),
+    dropExpiredTokens: db.prepare('DELETE FROM api_tokens WHERE expires_at <= ?'),
+    visitsSince: db.prepare<[number, string], number>(
+      'SELECT COUNT(*) FROM visits WHERE owner_id = ? AND created_at > ?',
     ),
     pruneTokens: db.prepare(
       `DELETE FROM api_tokens WHERE owner_id = ? AND id NOT IN
@@ -287,8 +318,22 @@ export function createStore(db: Database.Database) {
   };
 
   const issueToken = db.transaction((ownerId: number, digest: string) => {
-    q.insertToken.run(ownerId, digest, timestamp());
+    const issued = now();
+    q.dropExpiredTokens.run(timestamp(new Date(issued)));
+    q.insertToken.run(
+      ownerId,
+      digest,
+      timestamp(new Date(issued)),
+      timestampAfter(issued + options.tokenTtlSeconds * 1000),
+    );
     q.pruneTokens.run(ownerId, ownerId);
+  });
+  const visitsSince = q.visitsSince.pluck();
+  const insertVisitWithin = db.transaction((visit: NewVisit, perDay: number) => {
+    const dayAgo = timestamp(new Date(now() - 86_400_000));
+    if ((visitsSince.get(visit.ownerId, dayAgo) as number) >= perDay) return null;
+    const info = wrote(q.insertVisit.run({ ...visit, now: stamp() }));
+    return q.visitById.get(Number(info.lastInsertRowid)) as VisitRow;
   });
 
   return {
@@ -298,7 +343,10 @@ export function createStore(db: Database.Database) {
     /** For writes made on `db` directly, such as the seed. */
     touch: () => void wrote(null),
     ownerByCodeDigest: (digest: string) => q.ownerByCodeDigest.get(digest),
-    ownerByToken: (digest: string) => q.ownerByToken.get(digest),
+    /** The owner of a token that is known, not revoked and not expired. */
+    ownerByToken: (digest: string) => q.ownerByToken.get(digest, stamp()),
+    /** Ends a token at once; false when there was no such token. */
+    revokeToken: (digest: string) => wrote(q.revokeToken.run(digest)).changes > 0,
     ownerById: (id: number) => q.ownerById.get(id),
     ownerByEmail: (email: string) => q.ownerByEmail.get(emailKey(email)),
     codeDigestTaken: (digest: string) => q.codeDigestTaken.get(digest) !== undefined,
@@ -309,7 +357,7 @@ export function createStore(db: Database.Database) {
         const info = q.insertOwner.run({
           ...owner,
           emailKey: emailKey(owner.email),
-          now: timestamp(),
+          now: stamp(),
         });
         return Number(info.lastInsertRowid);
       } catch (error) {
@@ -322,9 +370,7 @@ export function createStore(db: Database.Database) {
 
     updateProfile(id: number, change: ProfileChange): void {
       try {
-        wrote(
-          q.updateOwner.run({ ...change, id, emailKey: emailKey(change.email), now: timestamp() }),
-        );
+        wrote(q.updateOwner.run({ ...change, id, emailKey: emailKey(change.email), now: stamp() }));
       } catch (error) {
         if (isUniqueViolation(error))
           throw new EmailTakenError('The email has already been taken.');
@@ -350,13 +396,18 @@ export function createStore(db: Database.Database) {
     animalOfOwner: (animalId: number, ownerId: number) => q.animalOfOwner.get(animalId, ownerId),
     animalById: (id: number) => q.animalById.get(id),
 
-    insertVisit(visit: NewVisit): VisitRow {
-      const info = wrote(q.insertVisit.run({ ...visit, now: timestamp() }));
-      return q.visitById.get(Number(info.lastInsertRowid)) as VisitRow;
-    },
+    /** Visits the owner had recorded in the last 24 hours. */
+    visitsToday: (ownerId: number) =>
+      visitsSince.get(ownerId, timestamp(new Date(now() - 86_400_000))) as number,
+    /**
+     * Records a visit unless the owner already has `perDay` in the last 24 hours (then null):
+     * the count and the insert are one step, so that requests at once cannot pass it together.
+     */
+    insertVisit: (visit: NewVisit, perDay = Infinity): VisitRow | null =>
+      insertVisitWithin(visit, perDay),
 
     insertMail(recipient: string, subject: string, body: string): void {
-      wrote(q.insertMail.run(recipient, subject, body, timestamp()));
+      wrote(q.insertMail.run(recipient, subject, body, stamp()));
     },
     outbox: () => q.outbox.all(),
     /** The latest visits with where their pictures are kept (development aid). */

@@ -1,5 +1,15 @@
+import { createHash } from 'node:crypto';
+
 import { PdfWriter } from './pdfWriter';
-import type { GroupTestRow, OwnerRow, Store } from '../db/store';
+import type {
+  AnimalRow,
+  BranchRow,
+  GroupTestRow,
+  OwnerRow,
+  Store,
+  TestItemRow,
+  TestResultRow,
+} from '../db/store';
 
 export const LAB_NAME = 'Tamberlo Veterinary Laboratory';
 
@@ -14,10 +24,42 @@ export function documentNumber(prefix: string, id: number): string {
   return `${prefix}-${String(id).padStart(6, '0')}`;
 }
 
+export type DocumentKind = 'receipt' | 'report';
+
+/** Everything a document shows, read at once: the same data always gives the same document. */
+export interface DocumentData {
+  kind: DocumentKind;
+  group: GroupTestRow;
+  owner: OwnerRow | undefined;
+  branch: BranchRow | undefined;
+  animal: AnimalRow | undefined;
+  items: TestItemRow[];
+  results: TestResultRow[];
+}
+
+/** The data of a group test's receipt or report; null when there is no such document. */
+export function readDocument(store: Store, kind: DocumentKind, groupTestId: number) {
+  const group = store.groupTestById(groupTestId);
+  if (!group || (kind === 'report' && !group.finished_at)) return null;
+  const data: DocumentData = {
+    kind,
+    group,
+    owner: store.ownerById(group.owner_id),
+    branch: store.branchById(group.branch_id),
+    animal: store.animalById(group.animal_id),
+    items: store.testItems(group.id),
+    results: kind === 'report' ? store.testResults(group.id) : [],
+  };
+  return data;
+}
+
+/** A digest of what a document shows, which changes whenever the rendered document would. */
+export function documentVersion(data: DocumentData): string {
+  return createHash('sha256').update(JSON.stringify(data)).digest('base64url');
+}
+
 /** The texts of the data a document shows, whose scripts its fonts must cover. */
-function dataTexts(store: Store, group: GroupTestRow, owner: OwnerRow | undefined): string[] {
-  const branch = store.branchById(group.branch_id);
-  const animal = store.animalById(group.animal_id);
+function dataTexts({ owner, group, animal, branch, items }: DocumentData): string[] {
   return [
     owner?.name,
     owner?.phone,
@@ -29,13 +71,12 @@ function dataTexts(store: Store, group: GroupTestRow, owner: OwnerRow | undefine
     animal?.breed,
     branch?.name,
     branch?.address,
-    ...store.testItems(group.id).map((i) => i.name),
+    ...items.map((i) => i.name),
   ].filter((t): t is string => Boolean(t));
 }
 
-function header(pdf: PdfWriter, group: GroupTestRow, store: Store, title: string, number: string) {
+function header(pdf: PdfWriter, { branch }: DocumentData, title: string, number: string) {
   pdf.text(LAB_NAME, { size: 18, bold: true });
-  const branch = store.branchById(group.branch_id);
   if (branch) {
     pdf.text(branch.name, { grey: true });
     pdf.text(`${branch.address}  -  ${branch.phone}`, { grey: true });
@@ -45,13 +86,7 @@ function header(pdf: PdfWriter, group: GroupTestRow, store: Store, title: string
   pdf.rule();
 }
 
-function ownerAndAnimal(
-  pdf: PdfWriter,
-  owner: OwnerRow | undefined,
-  group: GroupTestRow,
-  store: Store,
-) {
-  const animal = store.animalById(group.animal_id);
+function ownerAndAnimal(pdf: PdfWriter, { owner, group, animal }: DocumentData) {
   pdf.text('Owner', { bold: true, size: 11 });
   if (owner) {
     pdf.field('Name', owner.name);
@@ -71,23 +106,20 @@ function ownerAndAnimal(
   pdf.rule();
 }
 
-export async function renderReceipt(store: Store, groupTestId: number): Promise<Uint8Array | null> {
-  const group = store.groupTestById(groupTestId);
-  if (!group) return null;
-  const owner = store.ownerById(group.owner_id);
+async function renderReceipt(data: DocumentData): Promise<Uint8Array> {
+  const { group, items } = data;
   const number = documentNumber('R', group.id);
   const pdf = await PdfWriter.create(
     `Receipt ${number}`,
     `${LAB_NAME} - receipt ${number}`,
-    dataTexts(store, group, owner),
+    dataTexts(data),
   );
-  header(pdf, group, store, 'Receipt', number);
+  header(pdf, data, 'Receipt', number);
   pdf.field('Date', group.created_at);
   pdf.field('Group test', documentNumber('G', group.id));
   pdf.space(6);
-  ownerAndAnimal(pdf, owner, group, store);
+  ownerAndAnimal(pdf, data);
 
-  const items = store.testItems(group.id);
   const due = group.total_cents - group.paid_cents;
   pdf.table(
     [
@@ -109,29 +141,26 @@ export async function renderReceipt(store: Store, groupTestId: number): Promise<
   return pdf.bytes();
 }
 
-export async function renderReport(store: Store, groupTestId: number): Promise<Uint8Array | null> {
-  const group = store.groupTestById(groupTestId);
-  if (!group || !group.finished_at) return null;
-  const owner = store.ownerById(group.owner_id);
+async function renderReport(data: DocumentData): Promise<Uint8Array> {
+  const { group, items, results } = data;
   const number = documentNumber('L', group.id);
   const pdf = await PdfWriter.create(
     `Results report ${number}`,
     `${LAB_NAME} - report ${number}`,
-    dataTexts(store, group, owner),
+    dataTexts(data),
   );
-  header(pdf, group, store, 'Results report', number);
+  header(pdf, data, 'Results report', number);
   pdf.field('Sample received', group.created_at);
-  pdf.field('Results released', group.finished_at);
+  pdf.field('Results released', group.finished_at ?? '');
   pdf.space(6);
-  ownerAndAnimal(pdf, owner, group, store);
+  ownerAndAnimal(pdf, data);
 
-  const results = store.testResults(group.id);
   const resultWidth = 90;
   const unitWidth = 70;
   const rangeWidth = 100;
   const flagWidth = 35;
   const analyteWidth = pdf.contentWidth - resultWidth - unitWidth - rangeWidth - flagWidth;
-  for (const item of store.testItems(group.id)) {
+  for (const item of items) {
     pdf.space(8);
     pdf.text(item.name, { bold: true, size: 11 });
     pdf.table(
@@ -157,4 +186,9 @@ export async function renderReport(store: Store, groupTestId: number): Promise<U
     },
   );
   return pdf.bytes();
+}
+
+/** The PDF of a receipt or report. */
+export function renderDocument(data: DocumentData): Promise<Uint8Array> {
+  return data.kind === 'receipt' ? renderReceipt(data) : renderReport(data);
 }

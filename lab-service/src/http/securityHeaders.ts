@@ -74,7 +74,12 @@ interface PageSource {
   indexFile: string | null;
   /** Origins under which the app reaches the service. */
   serviceOrigins: string[];
+  /** Whether the service is reached over HTTPS only, so that browsers must never use plain HTTP. */
+  hsts: boolean;
 }
+
+/** A year, the span browsers' preload lists ask for; subdomains are not the service's to bind. */
+export const HSTS = 'max-age=31536000';
 
 /**
  * Adds the browser's safety headers to every reply: the app's policy to pages, a closed one to
@@ -82,7 +87,7 @@ interface PageSource {
  */
 export function addSecurityHeaders(
   app: FastifyInstance,
-  { indexFile, serviceOrigins }: PageSource,
+  { indexFile, serviceOrigins, hsts }: PageSource,
 ) {
   let cached: { mtimeMs: number; policy: string } | null = null;
   const pagePolicy = (): string => {
@@ -103,6 +108,7 @@ export function addSecurityHeaders(
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('Referrer-Policy', 'no-referrer');
+    if (hsts) reply.header('Strict-Transport-Security', HSTS);
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html')) {
       reply.header('Content-Security-Policy', pagePolicy());

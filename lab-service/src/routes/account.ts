@@ -1,23 +1,44 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { EmailTakenError } from '../db/store';
+import { EmailTakenError, emailKey } from '../db/store';
 import { readFields } from '../http/form';
+import { HOUR, MINUTE, limitHook, perClient } from '../http/limits';
 import { Checker } from '../http/validation';
 import { newApiToken, newOwnerCode, tokenDigest } from '../secrets';
 import type { LabContext } from './context';
 import { ownerRecord } from './context';
 
+/** What every call with a missing, unknown, expired or revoked token is told. */
+export const UNAUTHENTICATED = 'Unauthenticated.';
+
 function envelope(code: number, message: unknown, body: unknown = null) {
   return { code, message, body };
 }
 
+/** The bearer token of a request, if it carries one. */
+export function bearerToken(request: FastifyRequest): string | null {
+  return /^Bearer +(\S+)$/i.exec(request.headers.authorization ?? '')?.[1] ?? null;
+}
+
 export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
-  const { store, secrets, mailer } = ctx;
+  const { store, secrets, mailer, config } = ctx;
   // An owner code is a password of ten digits: attempts are limited per client address.
-  const limited = {
-    envelope: true,
-    rateLimit: { max: ctx.config.accountAttemptsPerMinute, timeWindow: 60_000 },
-  };
+  const perAddress = limitHook(app, {
+    max: config.accountAttemptsPerMinute,
+    windowMs: MINUTE,
+    key: perClient,
+  });
+  const limited = { config: { envelope: true }, onRequest: perAddress };
+  // A recovery mail goes to an address a few times an hour, whoever asks and whether or not the
+  // address is known (a limit only for known ones would tell which are).
+  const perMailbox = limitHook(app, {
+    max: config.codeMailsPerHour,
+    windowMs: HOUR,
+    key: (request) => {
+      const email = readFields(request.body).email?.trim();
+      return email ? `mail:${emailKey(email)}` : null;
+    },
+  });
 
   const signIn = (ownerId: number) => {
     const token = newApiToken();
@@ -25,7 +46,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     return token;
   };
 
-  app.post('/login', { config: limited }, async (request) => {
+  app.post('/login', limited, async (request) => {
     const code = readFields(request.body).code?.trim() ?? '';
     if (code === '') return envelope(422, { code: ['The code field is required.'] });
     const owner = /^\d{10}$/.test(code)
@@ -38,7 +59,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     });
   });
 
-  app.post('/register', { config: limited }, async (request) => {
+  app.post('/register', limited, async (request) => {
     const check = new Checker(readFields(request.body));
     const name = check.text('name', 255);
     const phone = check.phone('phone');
@@ -85,7 +106,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     );
   });
 
-  app.post('/forget_code', { config: limited }, async (request) => {
+  app.post('/forget_code', { ...limited, preHandler: perMailbox }, async (request) => {
     const check = new Checker(readFields(request.body));
     const email = check.email('email');
     if (!check.ok || !email) return envelope(422, check.errors);
@@ -103,5 +124,15 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
       200,
       'If this address belongs to an account, its owner code has been sent to it.',
     );
+  });
+
+  // Signing out ends the token at the service, so that a copy of it left anywhere is worthless.
+  app.post('/logout', { config: { envelope: true } }, async (request) => {
+    const token = bearerToken(request);
+    const digest = token ? tokenDigest(token) : null;
+    // Expired, revoked and unknown tokens are all the same to the caller.
+    if (!digest || !store.ownerByToken(digest)) return envelope(401, UNAUTHENTICATED);
+    store.revokeToken(digest);
+    return envelope(200, 'Signed out.');
   });
 }

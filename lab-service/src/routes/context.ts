@@ -11,6 +11,8 @@ export interface LabContext {
   mailer: Mailer;
   /** Folder for uploaded pictures. */
   filesDir: string;
+  /** The service's clock, in milliseconds since 1970. */
+  now: () => number;
 }
 
 declare module 'fastify' {

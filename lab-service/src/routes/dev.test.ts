@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { jpegSize } from './dev';
 import type { TestLab } from '../testing/labHarness';
 import { startLab } from '../testing/labHarness';
+import { dataAddress, makeJpeg } from '../testing/pictures';
 
 /** A JPEG's start, a JFIF header, a DHT table, then a baseline frame header of the size given. */
 function jpegHead(width: number, height: number): Buffer {
@@ -52,7 +53,7 @@ describe('dev/visits', () => {
         gender: 'female',
         dob: '2019-04-12',
         visit_date: visitDate,
-        attach: `data:image/jpeg;base64,${jpegHead(500, 375).toString('base64')}`,
+        attach: dataAddress('image/jpeg', await makeJpeg(500, 375)),
       },
       token,
     );
@@ -65,7 +66,7 @@ describe('dev/visits', () => {
     assert.equal(latest.lng, null);
     assert.deepEqual(latest.picture, {
       type: 'image/jpeg',
-      bytes: jpegHead(500, 375).length,
+      bytes: reply.json.body.visit.attach.size,
       size: { width: 500, height: 375 },
     });
     assert.equal('picture_file' in latest, false);

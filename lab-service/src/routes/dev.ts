@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { LabContext } from './context';
 import { seedBenchOwner } from '../db/benchSeed';
+import { fromOwnOrigin, serviceOrigins } from '../http/hostCheck';
 
 /** The pixel size that a JPEG's frame header gives, or null when there is none. */
 export function jpegSize(bytes: Buffer): { width: number; height: number } | null {
@@ -57,6 +58,17 @@ export async function devRoutes(app: FastifyInstance, ctx: LabContext): Promise<
       ),
     },
   }));
+  // Routes that change data answer no page but the service's own (a page elsewhere could post to
+  // this machine's service from the developer's browser).
+  const origins = serviceOrigins(ctx.config);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'GET' || request.method === 'HEAD' || fromOwnOrigin(request, origins)) {
+      return;
+    }
+    await reply.code(403).send({ error: 'Development routes answer only pages of this service.' });
+    return reply;
+  });
+
   // A new owner with many group tests, for the list benchmarks: POST /dev/bench-owner?count=5000.
   app.post('/dev/bench-owner', async (request, reply) => {
     const count = Number((request.query as Record<string, unknown>).count);

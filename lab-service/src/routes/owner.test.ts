@@ -65,8 +65,13 @@ describe('owner calls', () => {
       assert.match(g.paid, /^\d+\.\d{2}$/);
       assert.equal(Number(g.paid) + Number(g.due), Number(g.total));
       assert.ok(g.done === 0 || g.done === 1);
-      assert.match(g.receipt_pdf, new RegExp(`^${lab.origin}/files/receipt-[0-9a-f]{32}\\.pdf$`));
-      if (g.done) assert.match(g.report_pdf, /\/files\/report-[0-9a-f]{32}\.pdf$/);
+      // The secret as a folder, then a name made of the kind and the group test's number.
+      assert.match(
+        g.receipt_pdf,
+        new RegExp(`^${lab.origin}/files/[0-9a-f]{32}/receipt-${g.id}\\.pdf$`),
+      );
+      if (g.done)
+        assert.match(g.report_pdf, new RegExp(`/files/[0-9a-f]{32}/report-${g.id}\\.pdf$`));
       else assert.equal(g.report_pdf, null);
       names.add(g.receipt_pdf);
     }

@@ -3,17 +3,20 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { AnimalRow, BranchRow, GroupTestRow, OwnerRow } from '../db/store';
-import { EmailTakenError } from '../db/store';
-import { money } from '../documents/documents';
-import { readFields } from '../http/form';
-import type { FieldErrors } from '../http/validation';
-import { Checker, dateAtOffset, oneYearLater } from '../http/validation';
-import { readPictureAddress } from '../pictures';
-import { newDocumentName, tokenDigest } from '../secrets';
+import { UNAUTHENTICATED, bearerToken } from './account';
 import type { LabContext } from './context';
 import { ownerRecord } from './context';
+import { documentPath } from './files';
 import { ACTIVE_LANGUAGES } from './languages';
+import type { AnimalRow, BranchRow, GroupTestRow, OwnerRow } from '../db/store';
+import { EmailTakenError, emailKey } from '../db/store';
+import { money } from '../documents/documents';
+import { readFields } from '../http/form';
+import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/limits';
+import type { FieldErrors } from '../http/validation';
+import { Checker, dateAtOffset, oneYearLater } from '../http/validation';
+import { readPictureAddress, reencodePicture } from '../pictures';
+import { newDocumentName, tokenDigest } from '../secrets';
 
 /** Room for a 5 MB picture as form-encoded base64 (about 7 MB), with a margin for the rest. */
 export const VISIT_BODY_LIMIT = 10 * 1024 * 1024;
@@ -27,16 +30,39 @@ function currentOwner(request: FastifyRequest): OwnerRow {
   return request.owner;
 }
 
+const perOwner = (request: FastifyRequest) => (request.owner ? `owner:${request.owner.id}` : null);
+
+/** An address shown to someone who may not own it: "a•••@e•••.com". */
+export function maskedEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  const local = email.slice(0, at);
+  const domain = email.slice(at + 1);
+  const dot = domain.lastIndexOf('.');
+  const hide = (text: string) => `${[...text][0] ?? ''}•••`;
+  return `${hide(local)}@${hide(dot > 0 ? domain.slice(0, dot) : domain)}${dot > 0 ? domain.slice(dot) : ''}`;
+}
+
+function visitQuotaReached(perDay: number) {
+  const error = tooManyRequests(0);
+  error.message =
+    `You have asked for ${perDay} home visits in the last 24 hours, the most we take. ` +
+    'Please try again tomorrow, or call the laboratory.';
+  return error;
+}
+
 export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
-  const { store, config } = ctx;
-  const documentUrl = (name: string | null) => (name ? `${config.publicUrl}/files/${name}` : null);
+  const { store, config, mailer } = ctx;
+  const documentUrl = (name: string | null, groupTestId: number) => {
+    const pathname = documentPath(name, groupTestId);
+    return pathname ? `${config.publicUrl}${pathname}` : null;
+  };
 
   app.decorateRequest('owner', null);
   app.addHook('onRequest', async (request, reply) => {
-    const match = /^Bearer +(\S+)$/i.exec(request.headers.authorization ?? '');
-    const owner = match ? store.ownerByToken(tokenDigest(match[1])) : undefined;
+    const token = bearerToken(request);
+    const owner = token ? store.ownerByToken(tokenDigest(token)) : undefined;
     if (!owner) {
-      reply.code(401).send({ error: 'Unauthenticated.' });
+      reply.code(401).send({ error: UNAUTHENTICATED });
       return reply;
     }
     request.owner = owner;
@@ -56,8 +82,8 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
       animal: { id: g.animal_id, name: g.animal_name, code: g.animal_code },
       branch: g.branch_name,
       tests: g.test_names ? (JSON.parse(g.test_names) as string[]) : [],
-      receipt_pdf: documentUrl(g.receipt_name),
-      report_pdf: documentUrl(g.report_name),
+      receipt_pdf: documentUrl(g.receipt_name, g.id),
+      report_pdf: documentUrl(g.report_name, g.id),
     };
   };
   const animal = (a: AnimalRow) => ({
@@ -120,7 +146,15 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     return { body: { animals: animals.map(animal) } };
   });
 
-  app.post('/patient/visit', { bodyLimit: VISIT_BODY_LIMIT }, async (request, reply) => {
+  // Each request carries up to 5 MB and asks people to drive out: counted before the body is read.
+  const visitRate = limitHook(app, { max: config.visitsPerHour, windowMs: HOUR, key: perOwner });
+  const visitQuota = async (request: FastifyRequest) => {
+    if (store.visitsToday(currentOwner(request).id) >= config.visitsPerDay) {
+      throw visitQuotaReached(config.visitsPerDay);
+    }
+  };
+  const visitOptions = { bodyLimit: VISIT_BODY_LIMIT, onRequest: [visitQuota, visitRate] };
+  app.post('/patient/visit', visitOptions, async (request, reply) => {
     const owner = currentOwner(request);
     const fields = readFields(request.body);
     const check = new Checker(fields);
@@ -155,7 +189,9 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     }
 
     const attach = check.value('attach');
-    const picture = attach === '' ? null : readPictureAddress(attach);
+    const sent = attach === '' ? null : readPictureAddress(attach);
+    // Decoding costs time: only a request that is right in every other field gets it.
+    const picture = sent && !('refused' in sent) && check.ok ? await reencodePicture(sent) : sent;
     if (picture === null) check.fail('attach', 'The attach field is required.');
     else if ('refused' in picture) check.fail('attach', picture.refused);
 
@@ -167,32 +203,39 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
       !dob ||
       !visitDate ||
       !picture ||
-      'refused' in picture
+      'refused' in picture ||
+      !('width' in picture)
     ) {
       return refuse(reply, check.errors);
     }
 
     const fileName = newDocumentName('visit', picture.extension);
     const visitsDir = path.join(ctx.filesDir, 'visits');
+    const file = path.join(visitsDir, fileName);
     await fs.promises.mkdir(visitsDir, { recursive: true });
-    await fs.promises.writeFile(path.join(visitsDir, fileName), picture.bytes, {
-      flag: 'wx',
-      mode: 0o640,
-    });
-    const visit = store.insertVisit({
-      ownerId: owner.id,
-      animalId,
-      name,
-      address,
-      lat,
-      lng,
-      gender,
-      dob,
-      visitDate,
-      pictureFile: path.join('visits', fileName),
-      pictureType: picture.type,
-      pictureBytes: picture.bytes.length,
-    });
+    await fs.promises.writeFile(file, picture.bytes, { flag: 'wx', mode: 0o640 });
+    const visit = store.insertVisit(
+      {
+        ownerId: owner.id,
+        animalId,
+        name,
+        address,
+        lat,
+        lng,
+        gender,
+        dob,
+        visitDate,
+        pictureFile: path.join('visits', fileName),
+        pictureType: picture.type,
+        pictureBytes: picture.bytes.length,
+      },
+      config.visitsPerDay,
+    );
+    if (!visit) {
+      // Requests sent together passed the first count; the last of them is one too many.
+      await fs.promises.rm(file, { force: true });
+      throw visitQuotaReached(config.visitsPerDay);
+    }
     const pet = store.animalById(animalId);
     return {
       message:
@@ -207,7 +250,12 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     };
   });
 
-  app.post('/patient/update_profile', async (request, reply) => {
+  // A token's holder could otherwise probe any number of addresses for "already taken".
+  const profileLimits = [
+    limitHook(app, { max: config.profileUpdatesPerHour, windowMs: HOUR, key: perOwner }),
+    limitHook(app, { max: config.accountAttemptsPerMinute, windowMs: MINUTE, key: perClient }),
+  ];
+  app.post('/patient/update_profile', { onRequest: profileLimits }, async (request, reply) => {
     const owner = currentOwner(request);
     // Only these five are read; the token, the id, the code and anything else sent are ignored.
     const check = new Checker(readFields(request.body));
@@ -231,6 +279,18 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     }
     const updated = store.ownerById(owner.id);
     if (!updated) throw new Error('the owner vanished during the update');
+    if (emailKey(updated.email) !== emailKey(owner.email)) {
+      // The old address hears of it, so that a stolen session cannot move the account (and the
+      // owner code's recovery mail) to another address unnoticed.
+      mailer.send(
+        owner.email,
+        'The e-mail address of your Tamberlo account was changed',
+        `Hello ${owner.name},\n\nthe e-mail address of your Tamberlo account was changed from ` +
+          `${owner.email} to ${maskedEmail(updated.email)} on ${updated.updated_at} (UTC).\n` +
+          'Mails about your account, your owner code among them, now go to the new address.\n' +
+          'If you did not make this change, please call the laboratory at once.\n',
+      );
+    }
     return {
       message: 'Your profile has been updated.',
       body: { patient: ownerRecord(updated) },

@@ -5,28 +5,21 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import type { TestLab } from '../testing/labHarness';
 import { formText, startLab } from '../testing/labHarness';
+import { dataAddress, makeJpeg, makePng } from '../testing/pictures';
 
-const PNG = Buffer.from(
+const PNG_1PX = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
 
-/** JPEG start-of-image and JFIF header, then filler, then end-of-image. */
-function jpeg(size: number): Buffer {
-  const head = Buffer.from([
-    0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01,
-  ]);
-  return Buffer.concat([
-    head,
-    randomBytes(Math.max(size - head.length - 2, 0)),
-    Buffer.from([0xff, 0xd9]),
-  ]);
-}
-
-const dataAddress = (type: string, bytes: Buffer) =>
-  `data:${type};base64,${bytes.toString('base64')}`;
+/** A JPEG's start and JFIF header, as a file that only looks like a picture has it. */
+const JFIF_HEAD = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01,
+]);
 
 function isoDate(offsetDays: number): string {
   const d = new Date();
@@ -40,8 +33,10 @@ describe('patient/visit', () => {
   let animalId: number;
   let filesDir: string;
   let valid: Record<string, string | number | null>;
+  let jpeg: Buffer;
 
   before(async () => {
+    jpeg = await makeJpeg(320, 240);
     filesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lab-visit-test-'));
     lab = await startLab({ LAB_FILES_DIR: filesDir });
     token = await lab.login(lab.demoCode);
@@ -55,7 +50,7 @@ describe('patient/visit', () => {
       gender: 'male',
       dob: '2016-09-30',
       visit_date: isoDate(7),
-      attach: dataAddress('image/jpeg', jpeg(2048)),
+      attach: dataAddress('image/jpeg', jpeg),
     };
   });
   after(async () => {
@@ -66,7 +61,22 @@ describe('patient/visit', () => {
   const visit = (change: Record<string, string | number | null>, caller = token) =>
     lab.post('patient/visit?', { ...valid, ...change }, caller);
 
-  it('records a visit and keeps the picture as a file', async () => {
+  /** The pictures stored so far, newest last, each as what a decoder makes of it. */
+  const storedPictures = async () => {
+    const dir = path.join(filesDir, 'visits');
+    const files = fs
+      .readdirSync(dir)
+      .map((name) => ({ name, time: fs.statSync(path.join(dir, name)).mtimeMs }))
+      .sort((a, b) => a.time - b.time);
+    return Promise.all(
+      files.map(async ({ name }) => {
+        const bytes = fs.readFileSync(path.join(dir, name));
+        return { name, bytes, meta: await sharp(bytes).metadata() };
+      }),
+    );
+  };
+
+  it('records a visit and keeps the picture as a JPEG file written anew', async () => {
     const reply = await visit({});
     assert.equal(reply.status, 200, JSON.stringify(reply.json));
     const recorded = reply.json.body.visit;
@@ -74,28 +84,72 @@ describe('patient/visit', () => {
     assert.equal(recorded.visit_date, valid.visit_date);
     assert.equal(recorded.lat, 30.0911);
     assert.equal(recorded.attach.type, 'image/jpeg');
-    const stored = fs.readdirSync(path.join(filesDir, 'visits'));
-    assert.equal(stored.length, 1);
-    assert.equal(fs.statSync(path.join(filesDir, 'visits', stored[0])).size, 2048);
+    const [stored] = await storedPictures();
+    assert.match(stored.name, /^visit-[0-9a-f]{32}\.jpg$/);
+    assert.equal(stored.meta.format, 'jpeg');
+    assert.deepEqual([stored.meta.width, stored.meta.height], [320, 240]);
+    assert.equal(recorded.attach.size, stored.bytes.length);
+    // Decoded and encoded again: not the bytes that were sent.
+    assert.notDeepEqual(stored.bytes, jpeg);
   });
 
-  it('accepts a PNG sent as a PNG, no position, and a picture close to 5 MB', async () => {
-    assert.equal(
-      (await visit({ attach: dataAddress('image/png', PNG), lat: null, lng: null })).status,
-      200,
-    );
-    const big = await visit({ attach: dataAddress('image/jpeg', jpeg(5 * 1024 * 1024 - 10)) });
-    assert.equal(big.status, 200, JSON.stringify(big.json).slice(0, 300));
+  it('stores a PNG, with transparency, as a JPEG of the same size', async () => {
+    const reply = await visit({
+      attach: dataAddress('image/png', await makePng(64, 48, true)),
+      lat: null,
+      lng: null,
+    });
+    assert.equal(reply.status, 200, JSON.stringify(reply.json));
+    assert.equal(reply.json.body.visit.attach.type, 'image/jpeg');
+    const stored = (await storedPictures()).at(-1);
+    assert.equal(stored?.meta.format, 'jpeg');
+    assert.deepEqual([stored?.meta.width, stored?.meta.height], [64, 48]);
+    assert.equal(stored?.meta.hasAlpha, false);
+  });
+
+  it('keeps the pixels of a picture with a script after its end, and drops the script', async () => {
+    const script = Buffer.from('<script>alert(document.cookie)</script>');
+    const reply = await visit({ attach: dataAddress('image/jpeg', Buffer.concat([jpeg, script])) });
+    assert.equal(reply.status, 200, JSON.stringify(reply.json));
+    const stored = (await storedPictures()).at(-1);
+    assert.equal(stored?.meta.format, 'jpeg');
+    assert.equal(stored?.bytes.includes(script), false);
+  });
+
+  it('accepts a picture close to 5 MB', async () => {
+    const big = await makePng(1240, 1320);
+    assert.ok(big.length > 4.9 * 1024 * 1024 && big.length < 5 * 1024 * 1024, `${big.length}`);
+    const reply = await visit({ attach: dataAddress('image/png', big) });
+    assert.equal(reply.status, 200, JSON.stringify(reply.json).slice(0, 300));
   });
 
   const refusals: [string, Record<string, string | number | null>, string][] = [
-    ['a PNG sent as a JPEG', { attach: dataAddress('image/jpeg', PNG) }, 'attach'],
+    ['a PNG sent as a JPEG', { attach: dataAddress('image/jpeg', PNG_1PX) }, 'attach'],
     [
       'bytes that are no picture',
       { attach: dataAddress('image/jpeg', Buffer.from('%PDF-1.7 not a picture')) },
       'attach',
     ],
-    ['a picture of 6 MB', { attach: dataAddress('image/jpeg', jpeg(6 * 1024 * 1024)) }, 'attach'],
+    [
+      'a JPEG head with a script instead of a picture',
+      {
+        attach: dataAddress(
+          'image/jpeg',
+          Buffer.concat([JFIF_HEAD, Buffer.from('<script>alert(document.cookie)</script>')]),
+        ),
+      },
+      'attach',
+    ],
+    [
+      'a PNG signature and header over nothing',
+      { attach: dataAddress('image/png', PNG_1PX.subarray(0, 33)) },
+      'attach',
+    ],
+    [
+      'a picture of 6 MB',
+      { attach: dataAddress('image/jpeg', randomBytes(6 * 1024 * 1024)) },
+      'attach',
+    ],
     ['another media type', { attach: dataAddress('image/gif', Buffer.from('GIF89a')) }, 'attach'],
     ['broken base64', { attach: 'data:image/jpeg;base64,@@@@' }, 'attach'],
     ['no picture', { attach: null }, 'attach'],
@@ -129,7 +183,10 @@ describe('patient/visit', () => {
   });
 
   it('answers a body past the limit with 413 and a JSON error', async () => {
-    const body = formText({ ...valid, attach: dataAddress('image/jpeg', jpeg(9 * 1024 * 1024)) });
+    const body = formText({
+      ...valid,
+      attach: dataAddress('image/jpeg', randomBytes(9 * 1024 * 1024)),
+    });
     const reply = await lab.post('patient/visit', body, token);
     assert.equal(reply.status, 413);
     assert.equal(typeof reply.json.error, 'string');

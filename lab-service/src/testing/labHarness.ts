@@ -2,6 +2,7 @@ import { readConfig } from '../config';
 import type { LabServer } from '../server';
 import { buildLab } from '../server';
 import { freePort } from './freePort';
+import { GENEROUS_LIMITS } from './generousLimits';
 
 export interface Reply<T = Record<string, unknown>> {
   status: number;
@@ -43,21 +44,40 @@ export interface TestLab {
   close(): Promise<void>;
 }
 
-/** The service on a free loopback port, over real HTTP, with the settings given. */
-export async function startLab(env: Record<string, string> = {}): Promise<TestLab> {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
+/** A clock for the service that a test turns forward. */
+export function testClock(start = Date.UTC(2026, 0, 15, 9, 30)) {
+  let time = start;
+  return {
+    now: () => time,
+    advance(ms: number) {
+      time += ms;
+    },
+  };
+}
+
+/**
+ * The service on a free loopback port, over real HTTP, with the settings given (the limits of
+ * GENEROUS_LIMITS unless given) and, if given, its clock.
+ */
+export async function startLab(
+  env: Record<string, string> = {},
+  options: { now?: () => number; host?: string } = {},
+): Promise<TestLab> {
+  const host = options.host ?? '127.0.0.1';
+  const port = await freePort(host);
+  const origin = `http://${host}:${port}`;
   const config = readConfig({
     NODE_ENV: 'test',
     LAB_DB: ':memory:',
     LAB_LOG_LEVEL: 'silent',
     LAB_PUBLIC_URL: origin,
     PORT: String(port),
-    LAB_ACCOUNT_ATTEMPTS_PER_MINUTE: '1000',
+    HOST: host,
+    ...GENEROUS_LIMITS,
     ...env,
   });
-  const server = await buildLab(config);
-  await server.app.listen({ port, host: '127.0.0.1' });
+  const server = await buildLab(config, { now: options.now });
+  await server.app.listen({ port, host });
   const api = `${origin}/api`;
 
   const read = async (response: Response): Promise<Reply<Json>> => {

@@ -1,0 +1,62 @@
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
+import { clientKey } from './clientKey';
+
+export const MINUTE = 60_000;
+export const HOUR = 60 * MINUTE;
+
+/** "45 seconds", "1 minute", "3 hours": how long until a limit lets requests through again. */
+export function waitText(ms: number): string {
+  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  const [amount, unit] =
+    seconds < 60
+      ? [seconds, 'second']
+      : seconds < 3600
+        ? [Math.ceil(seconds / 60), 'minute']
+        : [Math.ceil(seconds / 3600), 'hour'];
+  return `${amount} ${unit}${amount === 1 ? '' : 's'}`;
+}
+
+/** The refusal of a request past a limit; the error handler gives it the shape of its call. */
+export function tooManyRequests(retryMs: number): FastifyError {
+  const error = new Error(
+    `Too many attempts. Please try again in ${waitText(retryMs)}.`,
+  ) as FastifyError;
+  error.statusCode = 429;
+  return error;
+}
+
+export interface Limit {
+  max: number;
+  windowMs: number;
+  /** What the requests are counted under; null leaves the request uncounted. */
+  key: (request: FastifyRequest) => string | null;
+}
+
+/** Counts per client address: IPv4 as it is, IPv6 by its /64. */
+export const perClient = (request: FastifyRequest) => clientKey(request.ip);
+
+/**
+ * A hook that counts a request under one limit and refuses it with 429 (and Retry-After) once
+ * the limit's window is full. Each hook has its own counters, so that one call can be held to
+ * several limits at once (per address and per owner, for instance), each in the hook where what
+ * it counts by is known.
+ */
+export function limitHook(app: FastifyInstance, limit: Limit) {
+  const count = app.createRateLimit({
+    max: limit.max,
+    timeWindow: limit.windowMs,
+    keyGenerator: (request: FastifyRequest) => limit.key(request) ?? '',
+  });
+  return async (
+    request: FastifyRequest,
+    reply: { header(name: string, value: string): unknown },
+  ) => {
+    if (limit.key(request) === null) return;
+    const outcome = await count(request);
+    if (!outcome.isAllowed && outcome.isExceeded) {
+      reply.header('Retry-After', String(outcome.ttlInSeconds));
+      throw tooManyRequests(outcome.ttl);
+    }
+  };
+}
