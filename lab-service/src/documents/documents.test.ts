@@ -3,6 +3,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { readConfig } from '../config';
+import { terminalLog } from '../logLines';
+import { buildLab } from '../server';
+import { freePort } from '../testing/freePort';
 import type { TestLab } from '../testing/labHarness';
 import { startLab } from '../testing/labHarness';
 
@@ -122,17 +126,137 @@ describe('receipt and report documents', () => {
     await lab.post('patient/update_profile', me, token);
   });
 
-  it('gives 404 for an unknown, a malformed or a guessed name', async () => {
-    const known = new URL(groups[0].receipt_pdf);
-    for (const name of [
-      'receipt-00000000000000000000000000000000.pdf',
-      '..%2F..%2Fpackage.json',
-      'receipt-1.pdf',
-      known.pathname.split('/').pop()?.replace('receipt', 'report'),
+  it('gives each document an address that ends in its readable name, and serves it so', async () => {
+    for (const [url, kind] of groups.flatMap((g) =>
+      [
+        [g.receipt_pdf, 'receipt'],
+        [g.report_pdf, 'report'],
+      ].filter((pair): pair is [string, string] => pair[0] !== null),
+    )) {
+      const id = groups.find((g) => g.receipt_pdf === url || g.report_pdf === url)?.id;
+      const segments = new URL(url).pathname.split('/');
+      assert.equal(segments.length, 4, url);
+      assert.match(segments[2], /^[0-9a-f]{32}$/);
+      assert.equal(segments.at(-1), `${kind}-${id}.pdf`);
+    }
+    const response = await fetch(groups[0].receipt_pdf);
+    assert.equal(response.status, 200);
+    assert.equal(
+      response.headers.get('content-disposition'),
+      `inline; filename="receipt-${groups[0].id}.pdf"`,
+    );
+    assert.equal(response.headers.get('cache-control'), 'private, no-store');
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  it("answers a browser's request with the origin's permission for the app's origins only", async () => {
+    for (const [origin, allowed] of [
+      [undefined, null],
+      ['https://evil.example', null],
+      ['http://localhost:8081', 'http://localhost:8081'],
+      [lab.origin, lab.origin],
+    ] as const) {
+      const response = await fetch(groups[0].receipt_pdf, {
+        headers: origin ? { Origin: origin } : {},
+      });
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('access-control-allow-origin'), allowed, String(origin));
+      await response.arrayBuffer();
+    }
+  });
+
+  it('shows a change of the data at the next download', async () => {
+    const token = await lab.login(lab.demoCode);
+    const me = (await lab.post('login', { code: lab.demoCode })).json.body;
+    const url = groups[1].receipt_pdf;
+    assert.ok((await pdfText((await download(url)).bytes)).includes(me.name));
+    const renamed = 'Amira Renamed Nasser';
+    assert.equal(
+      (await lab.post('patient/update_profile', { ...me, name: renamed }, token)).status,
+      200,
+    );
+    try {
+      assert.ok((await pdfText((await download(url)).bytes)).includes(renamed));
+    } finally {
+      await lab.post('patient/update_profile', me, token);
+    }
+    assert.ok((await pdfText((await download(url)).bytes)).includes(me.name));
+  });
+
+  it('gives 404 for an old-form, unknown, malformed or mismatched address', async () => {
+    const receipt = groups[0];
+    const [, , secret] = new URL(receipt.receipt_pdf).pathname.split('/');
+    const finished = groups.find((g) => g.report_pdf);
+    const reportSecret = new URL(finished?.report_pdf ?? '').pathname.split('/')[2];
+    for (const pathname of [
+      `/files/receipt-${secret}.pdf`,
+      `/files/${'0'.repeat(32)}/receipt-${receipt.id}.pdf`,
+      `/files/${secret}/receipt-${receipt.id + 1}.pdf`,
+      `/files/${secret}/report-${receipt.id}.pdf`,
+      `/files/${reportSecret}/receipt-${finished?.id}.pdf`,
+      `/files/${secret}/receipt-0${receipt.id}.pdf`,
+      `/files/${secret.toUpperCase()}/receipt-${receipt.id}.pdf`,
+      `/files/${secret}/..%2F..%2Fpackage.json`,
+      `/files/${secret}`,
+      '/files/receipt-1.pdf',
     ]) {
-      const response = await fetch(`${lab.origin}/files/${name}`);
-      assert.equal(response.status, 404, name);
+      const response = await fetch(`${lab.origin}${pathname}`);
+      assert.equal(response.status, 404, pathname);
       assert.equal(typeof ((await response.json()) as { error: string }).error, 'string');
+    }
+  });
+});
+
+describe('the log of document downloads', () => {
+  it('never holds a document secret, in JSON lines or on the terminal', async () => {
+    const raw: string[] = [];
+    const shown: string[] = [];
+    const terminal = terminalLog({ write: (text: string) => shown.push(text) } as never);
+    const port = await freePort();
+    const lab = await buildLab(
+      readConfig({
+        NODE_ENV: 'test',
+        LAB_DB: ':memory:',
+        LAB_LOG_LEVEL: 'info',
+        PORT: String(port),
+        LAB_PUBLIC_URL: `http://127.0.0.1:${port}`,
+      }),
+      {
+        logStream: {
+          write(line: string) {
+            raw.push(line);
+            terminal.write(line);
+          },
+        },
+      },
+    );
+    await lab.app.listen({ port, host: '127.0.0.1' });
+    try {
+      const api = `http://127.0.0.1:${port}/api`;
+      const login = await fetch(`${api}/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'code=1234567890',
+      });
+      const token = ((await login.json()) as { body: { api_token: string } }).body.api_token;
+      const list = await fetch(`${api}/patient/group_tests?`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const [group] = ((await list.json()) as { body: { groups: Group[] } }).body.groups;
+      const secret = new URL(group.receipt_pdf).pathname.split('/')[2];
+      for (const url of [
+        group.receipt_pdf,
+        `${group.receipt_pdf}?download=1`,
+        `http://127.0.0.1:${port}/files/receipt-${secret}.pdf`,
+        `http://127.0.0.1:${port}//files/${secret}/x`,
+      ]) {
+        await (await fetch(url)).arrayBuffer();
+      }
+      assert.ok(shown.some((line) => line.includes(`/files/…/receipt-${group.id}.pdf 200`)));
+      for (const line of [...raw, ...shown]) assert.ok(!line.includes(secret), line);
+      assert.ok(!raw.join('').includes(token));
+    } finally {
+      await lab.close();
     }
   });
 });
