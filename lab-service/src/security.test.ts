@@ -25,7 +25,11 @@ function requestAs(
   origin: string,
   host: string,
   pathname: string,
-  { method = 'GET', body }: { method?: string; body?: string } = {},
+  {
+    method = 'GET',
+    body,
+    headers = {},
+  }: { method?: string; body?: string; headers?: Record<string, string> } = {},
 ): Promise<RawReply> {
   const url = new URL(pathname, origin);
   return new Promise((resolve, reject) => {
@@ -35,7 +39,7 @@ function requestAs(
         port: url.port,
         path: url.pathname + url.search,
         method,
-        headers: { Host: host, ...(body ? { 'Content-Type': FORM_TYPE } : {}) },
+        headers: { Host: host, ...(body ? { 'Content-Type': FORM_TYPE } : {}), ...headers },
       },
       (response) => {
         let text = '';
@@ -88,6 +92,105 @@ describe('the Host of a request on a loopback port', () => {
       assert.match(String(reply.headers['content-type']), /application\/json/);
       assert.deepEqual(Object.keys(JSON.parse(reply.body)), ['error']);
       assert.equal((await lab.outbox()).length, mails, 'no mail was sent');
+    });
+  }
+});
+
+describe('the Host of a request outside production, on any address', () => {
+  for (const [what, host, publicUrl] of [
+    ['another loopback address', '127.0.0.2', null],
+    ['every address of the machine', '0.0.0.0', null],
+    ['another loopback address behind a public name', '127.0.0.2', 'https://lab.example.test'],
+  ] as const) {
+    it(`refuses a foreign name on ${what}${publicUrl ? ', and answers that name' : ''}`, async () => {
+      const lab = await startLab(publicUrl ? { LAB_PUBLIC_URL: publicUrl } : {}, { host });
+      try {
+        const port = new URL(lab.origin).port;
+        const own = new URL(lab.origin).hostname === '0.0.0.0' ? '127.0.0.1' : host;
+        const target = `http://${own}:${port}`;
+        const foreign = await requestAs(target, `rebind.attacker.example:${port}`, '/api/health');
+        assert.equal(foreign.status, 421);
+        // The outbox route is there on loopback only; the store is everywhere.
+        const mails = lab.server.store.outbox().length;
+        const posted = await requestAs(
+          target,
+          `rebind.attacker.example:${port}`,
+          '/api/forget_code',
+          {
+            method: 'POST',
+            body: 'email=amira.nasser%40tamberlo.example',
+          },
+        );
+        assert.equal(posted.status, 421);
+        assert.equal(lab.server.store.outbox().length, mails, 'no mail was sent');
+        const names = [`${own}:${port}`, `localhost:${port}`];
+        if (publicUrl) names.push(new URL(publicUrl).host);
+        for (const name of names) {
+          assert.equal((await requestAs(target, name, '/api/health')).status, 200, name);
+        }
+      } finally {
+        await lab.close();
+      }
+    });
+  }
+});
+
+describe('development routes that change data', () => {
+  let lab: TestLab;
+  before(async () => {
+    lab = await startLab();
+  });
+  after(() => lab.close());
+
+  const seed = (headers: Record<string, string>) =>
+    requestAs(lab.origin, new URL(lab.origin).host, '/dev/bench-owner?count=1', {
+      method: 'POST',
+      headers,
+    });
+
+  for (const [what, headers, status] of [
+    ['a page of another site', { Origin: 'https://evil.example' }, 403],
+    ['the app under its dev server', { Origin: 'http://localhost:8081' }, 403],
+    ['a cross-site request without Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ["the service's own page", { Origin: 'http://127.0.0.1:PORT' }, 200],
+    ['a tool that names no page', {}, 200],
+  ] as const) {
+    it(`answer ${what} with ${status}`, async () => {
+      const port = new URL(lab.origin).port;
+      const given = Object.fromEntries(
+        Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', port)]),
+      );
+      const reply = await seed(given);
+      assert.equal(reply.status, status, reply.body);
+      if (status === 403) assert.equal(typeof JSON.parse(reply.body).error, 'string');
+    });
+  }
+
+  it('still answer reading requests from anywhere on this machine', async () => {
+    const reply = await requestAs(lab.origin, new URL(lab.origin).host, '/dev/outbox', {
+      headers: { Origin: 'https://evil.example' },
+    });
+    assert.equal(reply.status, 200);
+    // Reading is harmless here only because no other origin is let read the reply.
+    assert.equal(reply.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('Strict-Transport-Security', () => {
+  for (const [publicUrl, expected] of [
+    ['https://lab.example.test', 'max-age=31536000'],
+    [null, undefined],
+  ] as const) {
+    it(`is ${expected ? 'sent' : 'not sent'} when the public address is ${publicUrl ?? 'plain http'}`, async () => {
+      const lab = await startLab(publicUrl ? { LAB_PUBLIC_URL: publicUrl } : {});
+      try {
+        for (const pathname of ['/api/health', '/files/x/receipt-1.pdf', '/api/nothing']) {
+          const reply = await requestAs(lab.origin, new URL(lab.origin).host, pathname);
+          assert.equal(reply.headers['strict-transport-security'], expected, pathname);
+        }
+      } finally {
+        await lab.close();
+      }
     });
   }
 });

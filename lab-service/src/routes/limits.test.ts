@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Reply, TestLab } from '../testing/labHarness';
+import type { Reply as TypedReply, TestLab } from '../testing/labHarness';
 import { FORM_TYPE, formText, startLab, testClock } from '../testing/labHarness';
 import { dataAddress, makeJpeg } from '../testing/pictures';
+
+// Replies are read loosely: each test asserts the members it relies on.
+type Reply = TypedReply<any>;
 
 const AMIRA = 'amira.nasser@tamberlo.example';
 const KARIM = 'karim.fathy@tamberlo.example';
