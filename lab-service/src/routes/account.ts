@@ -22,13 +22,16 @@ export function bearerToken(request: FastifyRequest): string | null {
 
 export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
   const { store, secrets, mailer, config } = ctx;
-  // An owner code is a password of ten digits: attempts are limited per client address.
-  const perAddress = limitHook(app, {
-    max: config.accountAttemptsPerMinute,
-    windowMs: MINUTE,
-    key: perClient,
+  // An owner code is a password of ten digits: attempts are limited per client address, each
+  // call with a count of its own.
+  const limited = () => ({
+    config: { envelope: true },
+    onRequest: limitHook(app, {
+      max: config.accountAttemptsPerMinute,
+      windowMs: MINUTE,
+      key: perClient,
+    }),
   });
-  const limited = { config: { envelope: true }, onRequest: perAddress };
   // A recovery mail goes to an address a few times an hour, whoever asks and whether or not the
   // address is known (a limit only for known ones would tell which are).
   const perMailbox = limitHook(app, {
@@ -46,7 +49,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     return token;
   };
 
-  app.post('/login', limited, async (request) => {
+  app.post('/login', limited(), async (request) => {
     const code = readFields(request.body).code?.trim() ?? '';
     if (code === '') return envelope(422, { code: ['The code field is required.'] });
     const owner = /^\d{10}$/.test(code)
@@ -59,7 +62,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     });
   });
 
-  app.post('/register', limited, async (request) => {
+  app.post('/register', limited(), async (request) => {
     const check = new Checker(readFields(request.body));
     const name = check.text('name', 255);
     const phone = check.phone('phone');
@@ -106,7 +109,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     );
   });
 
-  app.post('/forget_code', { ...limited, preHandler: perMailbox }, async (request) => {
+  app.post('/forget_code', { ...limited(), preHandler: perMailbox }, async (request) => {
     const check = new Checker(readFields(request.body));
     const email = check.email('email');
     if (!check.ok || !email) return envelope(422, check.errors);
