@@ -14,6 +14,7 @@ const PDFJS_VERSION: string = JSON.parse(
 ).version;
 
 interface Group {
+  id: number;
   done: number;
   tests: string[];
   receipt_pdf: string;
@@ -161,7 +162,7 @@ test.describe('the results viewer', () => {
   test('while the document downloads, the viewer shows its progress', async ({ page, lab }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/files/receipt-*.pdf', async (route) => {
+    await page.route('**/files/*/receipt-*.pdf', async (route) => {
       const response = await route.fetch();
       await held;
       await route.fulfill({ response });
@@ -182,7 +183,7 @@ test.describe('the results viewer', () => {
     lab,
   }) => {
     let refused = 0;
-    await page.route('**/files/receipt-*.pdf', async (route) => {
+    await page.route('**/files/*/receipt-*.pdf', async (route) => {
       if (refused === 0) {
         refused += 1;
         await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Sign in</h1>' });
@@ -210,6 +211,8 @@ test.describe('the results viewer', () => {
     const [first] = await groupsOf(page, lab.api);
     const expected = Buffer.from(await (await page.request.get(first.receipt_pdf)).body());
     const name = new URL(first.receipt_pdf).pathname.split('/').pop();
+    // The name an owner sees is the document's own, never the secret of its address.
+    expect(name).toBe(`receipt-${first.id}.pdf`);
     await page.getByTestId('open-receipt').first().click();
     await expectDrawn(page, 1);
 

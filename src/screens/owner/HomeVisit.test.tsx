@@ -20,8 +20,11 @@ import { openAndroidDateDialog } from '@/ui/kit/datePicker/dateDialog';
 // The phone's own date dialog is the platform's; the test answers it.
 jest.mock('@/ui/kit/datePicker/dateDialog', () => ({ openAndroidDateDialog: jest.fn() }));
 
-/** The start of a JPEG (all the service looks at), as the picker would give it. */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
+/** A real JPEG of 4 x 3 pixels (the service decodes what it is sent), as the picker would give it. */
+const JPEG = Buffer.from(
+  '/9j/2wBDAAoHBwgHBgoICAgLCgoLDhgQDg0NDh0VFhEYIx8lJCIfIiEmKzcvJik0KSEiMEExNDk7Pj4+JS5ESUM8SDc9Pjv/2wBDAQoLCw4NDhwQEBw7KCIoOzs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozv/wAARCAADAAQDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCdAWgB/9k=',
+  'base64',
+);
 const photo = (bytes: Buffer = JPEG): PickedImage => ({
   uri: 'file:///cache/images/prescription.jpg',
   width: 500,
@@ -160,8 +163,9 @@ describe('reserving a home visit', () => {
       gender: 'female',
       dob: '2016-09-30',
       picture_type: 'image/jpeg',
-      picture_bytes: JPEG.length,
     });
+    // The service stores the picture written anew, so its size is the service's own.
+    expect(recorded()[0].picture_bytes).toBeGreaterThan(0);
 
     // Afresh: the chooser's title, empty fields, male, the empty tile; the position asked again.
     await waitFor(() => expect(fieldTitle()).toBe('select the Animal'));
