@@ -18,10 +18,11 @@ export function waitText(ms: number): string {
 }
 
 /** The refusal of a request past a limit; the error handler gives it the shape of its call. */
-export function tooManyRequests(retryMs: number): FastifyError {
-  const error = new Error(
-    `Too many attempts. Please try again in ${waitText(retryMs)}.`,
-  ) as FastifyError;
+export function tooManyRequests(
+  retryMs: number,
+  message = `Too many attempts. Please try again in ${waitText(retryMs)}.`,
+): FastifyError {
+  const error = new Error(message) as FastifyError;
   error.statusCode = 429;
   return error;
 }

@@ -43,11 +43,11 @@ export function maskedEmail(email: string): string {
 }
 
 function visitQuotaReached(perDay: number) {
-  const error = tooManyRequests(0);
-  error.message =
+  return tooManyRequests(
+    HOUR,
     `You have asked for ${perDay} home visits in the last 24 hours, the most we take. ` +
-    'Please try again tomorrow, or call the laboratory.';
-  return error;
+      'Please try again tomorrow, or call the laboratory.',
+  );
 }
 
 export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
@@ -204,6 +204,7 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
       !visitDate ||
       !picture ||
       'refused' in picture ||
+      // Not decoded, as another field failed.
       !('width' in picture)
     ) {
       return refuse(reply, check.errors);
