@@ -27,6 +27,7 @@ import type { AnimalChoice, VisitFields, VisitRecord } from './visitForm';
 import { INITIAL_VISIT_STATE, visitReducer } from './visitState';
 import { useFormFailureNotice } from '../../shared/formFailures';
 import { showOwnerCallFailure } from '../../shared/useOpeningRequest';
+import { usePressGuard } from '../../shared/usePressGuard';
 
 const POSITION_REQUEST = { enableHighAccuracy: false, timeout: 20000 } as const;
 
@@ -43,9 +44,8 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
   const { t } = useTranslation();
   const [state, dispatch] = useReducer(visitReducer, INITIAL_VISIT_STATE);
   const live = useRef(true);
-  // Set at the press itself, before validation and the network check: a second press while a
-  // reservation is under way sends nothing, whether or not the screen has been drawn since.
-  const sending = useRef(false);
+  // Taken at the press itself, before validation and the network check.
+  const guard = usePressGuard();
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   // The record as it stands when a reservation is built, answers that came meanwhile included.
   const latest = useRef(state.record);
@@ -144,19 +144,15 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
     }
   };
 
-  const pressReserve = () => {
-    if (sending.current) return;
-    sending.current = true;
-    handleSubmit(reserve)()
-      .catch((failure: unknown) => {
-        if (!live.current) return;
-        dispatch({ type: 'failed' });
-        handleException(failure);
-      })
-      .finally(() => {
-        sending.current = false;
-      });
-  };
+  const pressReserve = () =>
+    guard(async () => {
+      try {
+        await handleSubmit(reserve)();
+      } catch (failure) {
+        if (live.current) dispatch({ type: 'failed' });
+        throw failure;
+      }
+    });
 
   return { state, form, scroll, change, choosePicture, pressReserve };
 }
