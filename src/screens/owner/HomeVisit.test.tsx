@@ -10,6 +10,7 @@ import { getCurrentPosition } from '@/platform/location';
 import type { PositionFix } from '@/platform/location';
 import { isConnected } from '@/platform/network';
 import { requestPermission } from '@/platform/permissions';
+import { deferred } from '@/test-utils/deferred';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { json } from '@/test-utils/loopbackServer';
 import { letTimersRun, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
@@ -226,13 +227,6 @@ describe('reserving a home visit', () => {
 });
 
 describe('answers in any order', () => {
-  /** A promise the test settles. */
-  function later<T>() {
-    let settle!: (value: T) => void;
-    const promise = new Promise<T>((resolve) => (settle = resolve));
-    return { promise, settle };
-  }
-
   /** Holds the animal list until the test lets it go; a reservation is accepted at once. */
   function holdAnimals() {
     const pending: (() => void)[] = [];
@@ -264,14 +258,14 @@ describe('answers in any order', () => {
       ['animals', 'open', 'position', 'picture'],
     ],
   ])('%s: each answer keeps the others', async (_case, order) => {
-    const position = later<PositionFix>();
-    const picked = later<ImageChooserAnswer>();
+    const position = deferred<PositionFix>();
+    const picked = deferred<ImageChooserAnswer>();
     jest.mocked(getCurrentPosition).mockReturnValueOnce(position.promise);
     const releaseAnimals = holdAnimals();
     await renderOwner({ tab: 'HomeVisit' });
     let opened = false;
     for (const step of order) {
-      if (step === 'position') await act(async () => position.settle(CAIRO));
+      if (step === 'position') await act(async () => position.resolve(CAIRO));
       if (step === 'animals') {
         await releaseAnimals();
         await screen.findByTestId('visit-address');
@@ -284,7 +278,7 @@ describe('answers in any order', () => {
         await act(async () => fireEvent.press(screen.getByTestId('prescription-tile')));
       }
       if (step === 'picture')
-        await act(async () => picked.settle({ status: 'picked', image: photo() }));
+        await act(async () => picked.resolve({ status: 'picked', image: photo() }));
     }
     await reserve();
     await waitFor(() => expect(showSuccessMessage).toHaveBeenCalled());
