@@ -73,6 +73,22 @@ test.describe('profile', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a triple click on update sends one request', async ({ page, lab }) => {
+    const owner = await newOwner(page, lab.api);
+    await signIn(page, owner.code);
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    const updates: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/patient/update_profile')) updates.push(request.method());
+    });
+    await page.getByTestId('profile-name').fill('Nadia Farouk-Hassan');
+    await page.getByTestId('profile-update').click({ clickCount: 3 });
+    await expect(page.getByText('Update profile data successfully.')).toBeVisible();
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    expect(updates).toEqual(['POST']);
+    expect((await stored(page)).name).toBe('Nadia Farouk-Hassan');
+  });
+
   test("a refused update shows the service's message and keeps the form", async ({ page, lab }) => {
     const owner = await newOwner(page, lab.api);
     await signIn(page, owner.code);
