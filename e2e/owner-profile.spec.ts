@@ -73,7 +73,7 @@ test.describe('profile', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a triple click on update sends one request', async ({ page, lab }) => {
+  test('three clicks at once on update send one request', async ({ page, lab }) => {
     const owner = await newOwner(page, lab.api);
     await signIn(page, owner.code);
     await page.getByRole('tab', { name: /Profile/ }).click();
@@ -82,7 +82,10 @@ test.describe('profile', () => {
       if (request.url().includes('/api/patient/update_profile')) updates.push(request.method());
     });
     await page.getByTestId('profile-name').fill('Nadia Farouk-Hassan');
-    await page.getByTestId('profile-update').click({ clickCount: 3 });
+    // Three clicks in one go, before the page can draw the overlay in between.
+    await page.getByTestId('profile-update').evaluate((button: HTMLElement) => {
+      for (let click = 0; click < 3; click++) button.click();
+    });
     await expect(page.getByText('Update profile data successfully.')).toBeVisible();
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     expect(updates).toEqual(['POST']);
