@@ -159,6 +159,25 @@ test.describe('home visit', () => {
     expect(recorded.filter((text) => addresses.includes(text)).reverse()).toEqual(addresses);
   });
 
+  test('three clicks at once on reserve make one visit', async ({ page, lab }) => {
+    await openHomeVisit(page, lab.demoOwnerCode);
+    const address = `7 Baghdad Street, clicks ${Date.now() % 1e9}`;
+    await fillForm(page, address);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/patient/visit')) sent.push(request.method());
+    });
+    // In one go, before the page can draw the overlay in between.
+    await page.getByTestId('visit-reserve').evaluate((button: HTMLElement) => {
+      for (let click = 0; click < 3; click++) button.click();
+    });
+    await expect(page.getByText('Home visit is reserved successfully.')).toBeVisible();
+    await expect(page.getByTestId('visit-address')).toHaveValue('');
+    expect(sent).toEqual(['POST']);
+    const recorded = (await visits(page, lab.origin)).filter((visit) => visit.address === address);
+    expect(recorded).toHaveLength(1);
+  });
+
   test("a refused reservation shows the service's message and keeps the whole form", async ({
     page,
     lab,
