@@ -73,6 +73,25 @@ test.describe('profile', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('three clicks at once on update send one request', async ({ page, lab }) => {
+    const owner = await newOwner(page, lab.api);
+    await signIn(page, owner.code);
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    const updates: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/patient/update_profile')) updates.push(request.method());
+    });
+    await page.getByTestId('profile-name').fill('Nadia Farouk-Hassan');
+    // Three clicks in one go, before the page can draw the overlay in between.
+    await page.getByTestId('profile-update').evaluate((button: HTMLElement) => {
+      for (let click = 0; click < 3; click++) button.click();
+    });
+    await expect(page.getByText('Update profile data successfully.')).toBeVisible();
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    expect(updates).toEqual(['POST']);
+    expect((await stored(page)).name).toBe('Nadia Farouk-Hassan');
+  });
+
   test("a refused update shows the service's message and keeps the form", async ({ page, lab }) => {
     const owner = await newOwner(page, lab.api);
     await signIn(page, owner.code);

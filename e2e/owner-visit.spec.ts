@@ -136,6 +136,48 @@ test.describe('home visit', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('five reservations in a row each show the success notice and start the form afresh', async ({
+    page,
+    lab,
+  }) => {
+    test.slow();
+    await openHomeVisit(page, lab.demoOwnerCode);
+    // Other tests record visits too: this test's own carry its mark in the address.
+    const run = Date.now() % 1e9;
+    const addresses = [1, 2, 3, 4, 5].map((visit) => `${visit} Baghdad Street, run ${run}`);
+    const notice = page.getByText('Home visit is reserved successfully.');
+    for (const text of addresses) {
+      // The last one gone first, so that each notice seen is this reservation's own.
+      await expect(notice).toHaveCount(0);
+      await fillForm(page, text);
+      await page.getByTestId('visit-reserve').click();
+      await expect(notice).toBeVisible();
+      await expect(page.getByTestId('visit-animal')).toHaveAccessibleName('select the Animal');
+      await expect(page.getByTestId('visit-address')).toHaveValue('');
+    }
+    const recorded = (await visits(page, lab.origin)).map((visit) => visit.address);
+    expect(recorded.filter((text) => addresses.includes(text)).reverse()).toEqual(addresses);
+  });
+
+  test('three clicks at once on reserve make one visit', async ({ page, lab }) => {
+    await openHomeVisit(page, lab.demoOwnerCode);
+    const address = `7 Baghdad Street, clicks ${Date.now() % 1e9}`;
+    await fillForm(page, address);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/patient/visit')) sent.push(request.method());
+    });
+    // In one go, before the page can draw the overlay in between.
+    await page.getByTestId('visit-reserve').evaluate((button: HTMLElement) => {
+      for (let click = 0; click < 3; click++) button.click();
+    });
+    await expect(page.getByText('Home visit is reserved successfully.')).toBeVisible();
+    await expect(page.getByTestId('visit-address')).toHaveValue('');
+    expect(sent).toEqual(['POST']);
+    const recorded = (await visits(page, lab.origin)).filter((visit) => visit.address === address);
+    expect(recorded).toHaveLength(1);
+  });
+
   test("a refused reservation shows the service's message and keeps the whole form", async ({
     page,
     lab,

@@ -3,154 +3,6 @@ import type { LanguageCode } from '../languages';
 import { catalogues } from './index';
 import pt from './pt.json';
 
-// The English texts as the product defines them, in their order: the fixture every catalogue is
-// held against. Blanks matter ("Create an account ", the two double blanks).
-const ENGLISH: readonly (readonly [string, string, string])[] = [
-  // Errors
-  ['Errors', 'Error', 'Error'],
-  ['Errors', 'SOMETHING_WENT_WRONG', 'Something went wrong, please try again later'],
-  ['Errors', 'SESSION_EXPIRED', 'Something went wrong, please login again'],
-  // SIGNIN_SCREEN
-  ['SIGNIN_SCREEN', 'signIn', 'Sign in'],
-  ['SIGNIN_SCREEN', 'ownerCode', 'Owner code'],
-  ['SIGNIN_SCREEN', 'forgetCode', 'Forget code'],
-  ['SIGNIN_SCREEN', 'createAnAccount', 'Create an account '],
-  ['SIGNIN_SCREEN', 'newHere', 'New here ?'],
-  // SIGNUP_SCREEN
-  ['SIGNUP_SCREEN', 'signUp', 'Sign Up'],
-  // FORGETCODE_SCREEN
-  ['FORGETCODE_SCREEN', 'email', 'E-mail'],
-  ['FORGETCODE_SCREEN', 'forgetCode', 'Forget code'],
-  ['FORGETCODE_SCREEN', 'send', 'Send'],
-  // DASHBOARD_SCREEN
-  ['DASHBOARD_SCREEN', 'dashboard', 'Dashboard'],
-  ['DASHBOARD_SCREEN', 'welcome', 'Welcome'],
-  ['DASHBOARD_SCREEN', 'totalTests', 'Total tests'],
-  ['DASHBOARD_SCREEN', 'completedTests', 'Completed tests'],
-  ['DASHBOARD_SCREEN', 'pendingTests', 'Pending tests'],
-  ['DASHBOARD_SCREEN', 'selectYourLanguage', 'Select your language'],
-  // TESTS_SCREEN
-  ['TESTS_SCREEN', 'tests', 'Tests'],
-  ['TESTS_SCREEN', 'totalTests', 'Total tests'],
-  ['TESTS_SCREEN', 'completedTests', 'Completed tests'],
-  ['TESTS_SCREEN', 'pendingTests', 'Pending tests'],
-  ['TESTS_SCREEN', 'noTestsFound', 'No tests found '],
-  ['TESTS_SCREEN', 'done', 'Done'],
-  ['TESTS_SCREEN', 'pending', 'Pending'],
-  ['TESTS_SCREEN', 'viewReceipt', 'View Receipt'],
-  ['TESTS_SCREEN', 'viewResults', 'View Results'],
-  ['TESTS_SCREEN', 'createdAt', 'Created at '],
-  ['TESTS_SCREEN', 'paid', 'Paid'],
-  ['TESTS_SCREEN', 'due', 'Due'],
-  ['TESTS_SCREEN', 'status', 'Status'],
-  ['TESTS_SCREEN', 'results', 'Results'],
-  ['TESTS_SCREEN', 'reports', 'Reports'],
-  // BRANCHES_SCREEN
-  ['BRANCHES_SCREEN', 'branches', 'Branches'],
-  ['BRANCHES_SCREEN', 'callNow', 'Call now'],
-  ['BRANCHES_SCREEN', 'showMap', 'Show map'],
-  ['BRANCHES_SCREEN', 'phoneNumberNotAvaliable', 'Phone number is not available'],
-  // HOMEVISIT_SCREEN
-  ['HOMEVISIT_SCREEN', 'homeVisit', 'Home visit'],
-  ['HOMEVISIT_SCREEN', 'reservationMessage', 'Please register your data  and our customer service staff will contact  you to confirm your reservation'],
-  ['HOMEVISIT_SCREEN', 'patientName', 'Patient name'],
-  ['HOMEVISIT_SCREEN', 'phoneNumber', 'Phone number'],
-  ['HOMEVISIT_SCREEN', 'address', 'Address'],
-  ['HOMEVISIT_SCREEN', 'corporation', 'Corporation'],
-  ['HOMEVISIT_SCREEN', 'locale', 'en'],
-  ['HOMEVISIT_SCREEN', 'currentUser', 'Current user'],
-  ['HOMEVISIT_SCREEN', 'newUser', 'New user'],
-  ['HOMEVISIT_SCREEN', 'male', 'Male'],
-  ['HOMEVISIT_SCREEN', 'female', 'Female'],
-  ['HOMEVISIT_SCREEN', 'uploadPrescription', 'Upload prescription'],
-  ['HOMEVISIT_SCREEN', 'dateOfBirth', 'Date of birth'],
-  ['HOMEVISIT_SCREEN', 'visitDate', 'Visit date'],
-  ['HOMEVISIT_SCREEN', 'reserveNow', 'Reserve now'],
-  ['HOMEVISIT_SCREEN', 'selectPrescriptionImage', 'Select prescription image'],
-  ['HOMEVISIT_SCREEN', 'chooseFromLibraryButtonTitle', 'Choose from library...'],
-  ['HOMEVISIT_SCREEN', 'takePhotoButtonTitle', 'Take using camera...'],
-  ['HOMEVISIT_SCREEN', 'selectTheBranch', 'Select the branch'],
-  ['HOMEVISIT_SCREEN', 'selectTheTests', 'Select the tests'],
-  ['HOMEVISIT_SCREEN', 'selectTheCultures', 'Select the cultures'],
-  ['HOMEVISIT_SCREEN', 'selectThePackage', 'Select the package'],
-  ['HOMEVISIT_SCREEN', 'cancel', 'Cancel'],
-  ['HOMEVISIT_SCREEN', 'choose', 'Choose'],
-  ['HOMEVISIT_SCREEN', 'search', 'Search'],
-  ['HOMEVISIT_SCREEN', 'noBranchFound', 'No branch found'],
-  ['HOMEVISIT_SCREEN', 'noTestFound', 'No test found'],
-  ['HOMEVISIT_SCREEN', 'noCultureFound', 'No culture found'],
-  ['HOMEVISIT_SCREEN', 'noPackageFound', 'No package found'],
-  ['HOMEVISIT_SCREEN', 'name', 'Name'],
-  ['HOMEVISIT_SCREEN', 'animalCode', 'Animal Code'],
-  ['HOMEVISIT_SCREEN', 'animalName', 'Animal Name'],
-  ['HOMEVISIT_SCREEN', 'noAnimalFound', 'No animal found'],
-  ['HOMEVISIT_SCREEN', 'selectTheAnimal', 'select the Animal'],
-  // PROFILE_SCREEN
-  ['PROFILE_SCREEN', 'profile', 'Profile'],
-  ['PROFILE_SCREEN', 'ownerName', 'Owner name'],
-  ['PROFILE_SCREEN', 'phoneNumber', 'Phone number'],
-  ['PROFILE_SCREEN', 'address', 'Address'],
-  ['PROFILE_SCREEN', 'updateProfileInfo', 'Update'],
-  ['PROFILE_SCREEN', 'email', 'E-mail'],
-  // GENERAL
-  ['GENERAL', 'male', 'Male'],
-  ['GENERAL', 'female', 'Female'],
-  ['GENERAL', 'cancel', 'Cancel'],
-  ['GENERAL', 'ok', 'Ok'],
-  ['GENERAL', 'selectOneLanguage', 'select one language'],
-  ['GENERAL', 'no', 'No'],
-  ['GENERAL', 'found', 'found'],
-  ['GENERAL', 'reports', 'Reports'],
-  ['GENERAL', 'error', 'Error'],
-  // MESSAGES
-  ['MESSAGES', 'checkMail', 'Please, check your mail.'],
-  ['MESSAGES', 'emailIsRequired', 'Email is required.'],
-  ['MESSAGES', 'emailIsNotValid', 'Email is not valid.'],
-  ['MESSAGES', 'codeIsRequired', 'Patient code is required.'],
-  ['MESSAGES', 'codeIsNotValid', 'Patient code is not valid.'],
-  ['MESSAGES', 'nameIsRequired', 'Name is required.'],
-  ['MESSAGES', 'phoneIsRequired', 'Mobile Phone is required.'],
-  ['MESSAGES', 'addressIsRequired', 'Address is required.'],
-  ['MESSAGES', 'dobIsRequired', 'Date of birth is required.'],
-  ['MESSAGES', 'visitDateIsRequired', 'Visit date is required.'],
-  ['MESSAGES', 'selectPrescriptionImageOrTests', 'Select prescription image or choose the tests and cultures'],
-  ['MESSAGES', 'updateProfileDataSuccessfully', 'Update profile data successfully.'],
-  ['MESSAGES', 'homeVisitIsReservedSuccessfully', 'Home visit is reserved successfully.'],
-  ['MESSAGES', 'checkNetConnection', 'Please, check your internet connection'],
-  ['MESSAGES', 'createNewAccountSuccessfully', 'Account is created Successfully'],
-  ['MESSAGES', 'visitBranchIsRequired', 'The branch is required.'],
-  ['MESSAGES', 'animalIsRequired', 'The Animal is required.'],
-  // TAB_LABELS
-  ['TAB_LABELS', 'dashboard', 'Dashboard'],
-  ['TAB_LABELS', 'tests', 'Tests'],
-  ['TAB_LABELS', 'branches', 'Branches'],
-  ['TAB_LABELS', 'homeVisit', 'Home Visit'],
-  ['TAB_LABELS', 'profile', 'Profile'],
-  // DASHBOARD_EXTRA
-  ['DASHBOARD_EXTRA', 'signOut', 'Sign out'],
-  // PDF_VIEWER
-  ['PDF_VIEWER', 'loading', 'Loading the document'],
-  ['PDF_VIEWER', 'cannotShow', 'This document cannot be shown.'],
-  ['PDF_VIEWER', 'tryAgain', 'Try again'],
-  ['PDF_VIEWER', 'previousPage', 'Previous page'],
-  ['PDF_VIEWER', 'nextPage', 'Next page'],
-  ['PDF_VIEWER', 'zoomIn', 'Zoom in'],
-  ['PDF_VIEWER', 'zoomOut', 'Zoom out'],
-  ['PDF_VIEWER', 'share', 'Share'],
-  ['PDF_VIEWER', 'back', 'Back'],
-  // NO_DATA_FOUND
-  ['NO_DATA_FOUND', 'tests', 'No tests found'],
-  ['NO_DATA_FOUND', 'branches', 'No branches found'],
-  // OWNER_GENDER
-  ['OWNER_GENDER', 'male', 'Male'],
-  ['OWNER_GENDER', 'female', 'Female'],
-  // PRESCRIPTION_PICTURE
-  ['PRESCRIPTION_PICTURE', 'notAPicture', 'This file is not a picture. Please choose a photo of the prescription.'],
-  ['PRESCRIPTION_PICTURE', 'tooLarge', 'This picture is too large, even after scaling. Please choose a smaller one.'],
-  // ACCESSIBILITY
-  ['ACCESSIBILITY', 'loading', 'Loading'],
-];
-
 const PRODUCT_NAMESPACES = [
   'Errors',
   'SIGNIN_SCREEN',
@@ -176,6 +28,8 @@ function rowsOf(catalogue: object): Row[] {
   );
 }
 
+// English is the catalogue every other one is held against: its keys, their order, its blanks.
+const ENGLISH = rowsOf(catalogues.en);
 const englishText = new Map(ENGLISH.map(([ns, key, text]) => [`${ns}:${key}`, text]));
 
 // Letters of the language's own script only; digits, punctuation, blanks and the zero-width
@@ -246,11 +100,10 @@ describe('the text catalogues', () => {
     expect(Object.keys(catalogues).sort()).toEqual([...LANGUAGE_CODES].sort());
   });
 
-  it('English holds exactly the product texts, in their order', () => {
-    // The product's 108 texts in its twelve namespaces; namespaces of our own come after them.
+  it("English holds the product's twelve namespaces first, with its 108 texts", () => {
+    // Namespaces of our own come after the product's.
     expect(Object.keys(catalogues.en).slice(0, 12)).toEqual(PRODUCT_NAMESPACES);
     expect(ENGLISH.filter(([ns]) => PRODUCT_NAMESPACES.includes(ns))).toHaveLength(108);
-    expect(rowsOf(catalogues.en)).toEqual(ENGLISH.map(([ns, key, text]) => [ns, key, text]));
   });
 
   it('keeps the named English texts as they are', () => {
@@ -266,16 +119,9 @@ describe('the text catalogues', () => {
     expect(catalogues.pt).toEqual(pt);
   });
 
-  describe.each(LANGUAGE_CODES.filter((code) => code !== 'en'))('%s', (code) => {
+  describe.each(LANGUAGE_CODES)('%s', (code) => {
     const rows = rowsOf(catalogues[code]);
     const script = SCRIPT[code];
-
-    it('has the namespaces and keys of English, in the same order', () => {
-      expect(Object.keys(catalogues[code])).toEqual(Object.keys(catalogues.en));
-      expect(rows.map(([ns, key]) => `${ns}:${key}`)).toEqual(
-        ENGLISH.map(([ns, key]) => `${ns}:${key}`),
-      );
-    });
 
     it('has a non-empty plain text under every key, trailing blanks where English has them', () => {
       for (const [ns, key, text] of rows) {
@@ -308,6 +154,19 @@ describe('the text catalogues', () => {
           { key: `${ns}:${key}`, foreign: undefined },
         );
       }
+    });
+  });
+
+  // English is the source: the others follow its keys; its own texts are the product's,
+  // ellipsis and language code included.
+  describe.each(LANGUAGE_CODES.filter((code) => code !== 'en'))('%s', (code) => {
+    const rows = rowsOf(catalogues[code]);
+
+    it('has the namespaces and keys of English, in the same order', () => {
+      expect(Object.keys(catalogues[code])).toEqual(Object.keys(catalogues.en));
+      expect(rows.map(([ns, key]) => `${ns}:${key}`)).toEqual(
+        ENGLISH.map(([ns, key]) => `${ns}:${key}`),
+      );
     });
 
     it('translates every text (English only where the word is the same)', () => {

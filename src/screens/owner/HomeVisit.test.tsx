@@ -10,9 +10,10 @@ import { getCurrentPosition } from '@/platform/location';
 import type { PositionFix } from '@/platform/location';
 import { isConnected } from '@/platform/network';
 import { requestPermission } from '@/platform/permissions';
+import { deferred } from '@/test-utils/deferred';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { json } from '@/test-utils/loopbackServer';
-import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { letTimersRun, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 import { toYMD } from '@/ui/kit';
 import type { DateDialogOptions } from '@/ui/kit/datePicker/dateDialog';
 import { openAndroidDateDialog } from '@/ui/kit/datePicker/dateDialog';
@@ -58,11 +59,27 @@ async function openVisit() {
   await screen.findByTestId('visit-address', {}, { timeout: 5000 });
 }
 
+/**
+ * Does what starts one of the sheet's 300 ms moves and lets the move run its course on a fake
+ * clock; the service's replies and everything else keep the real one.
+ */
+async function throughMove(action: () => void) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    action();
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 async function chooseAnimal(name: string) {
-  fireEvent.press(screen.getByTestId('visit-animal'));
-  fireEvent.press(await screen.findByText(name));
-  fireEvent.press(screen.getByTestId('visit-animal-choose'));
-  await waitFor(() => expect(screen.queryByTestId('visit-animal-sheet')).toBeNull());
+  await throughMove(() => fireEvent.press(screen.getByTestId('visit-animal')));
+  fireEvent.press(screen.getByText(name));
+  await throughMove(() => fireEvent.press(screen.getByTestId('visit-animal-choose')));
+  expect(screen.queryByTestId('visit-animal-sheet')).toBeNull();
 }
 
 async function pickDate(testID: string, date: string) {
@@ -132,11 +149,11 @@ describe('reserving a home visit', () => {
   it('an animal ticked, unticked and chosen is no animal', async () => {
     await openVisit();
     await fillFields();
-    fireEvent.press(screen.getByTestId('visit-animal'));
-    fireEvent.press(await screen.findByText('Rex'));
+    await throughMove(() => fireEvent.press(screen.getByTestId('visit-animal')));
     fireEvent.press(screen.getByText('Rex'));
-    fireEvent.press(screen.getByTestId('visit-animal-choose'));
-    await waitFor(() => expect(screen.queryByTestId('visit-animal-sheet')).toBeNull());
+    fireEvent.press(screen.getByText('Rex'));
+    await throughMove(() => fireEvent.press(screen.getByTestId('visit-animal-choose')));
+    expect(screen.queryByTestId('visit-animal-sheet')).toBeNull();
     await reserve();
     await waitFor(() => expect(errors()).toEqual(['The Animal is required.']));
   });
@@ -214,13 +231,6 @@ describe('reserving a home visit', () => {
 });
 
 describe('answers in any order', () => {
-  /** A promise the test settles. */
-  function later<T>() {
-    let settle!: (value: T) => void;
-    const promise = new Promise<T>((resolve) => (settle = resolve));
-    return { promise, settle };
-  }
-
   /** Holds the animal list until the test lets it go; a reservation is accepted at once. */
   function holdAnimals() {
     const pending: (() => void)[] = [];
@@ -252,14 +262,14 @@ describe('answers in any order', () => {
       ['animals', 'open', 'position', 'picture'],
     ],
   ])('%s: each answer keeps the others', async (_case, order) => {
-    const position = later<PositionFix>();
-    const picked = later<ImageChooserAnswer>();
+    const position = deferred<PositionFix>();
+    const picked = deferred<ImageChooserAnswer>();
     jest.mocked(getCurrentPosition).mockReturnValueOnce(position.promise);
     const releaseAnimals = holdAnimals();
     await renderOwner({ tab: 'HomeVisit' });
     let opened = false;
     for (const step of order) {
-      if (step === 'position') await act(async () => position.settle(CAIRO));
+      if (step === 'position') await act(async () => position.resolve(CAIRO));
       if (step === 'animals') {
         await releaseAnimals();
         await screen.findByTestId('visit-address');
@@ -272,7 +282,7 @@ describe('answers in any order', () => {
         await act(async () => fireEvent.press(screen.getByTestId('prescription-tile')));
       }
       if (step === 'picture')
-        await act(async () => picked.settle({ status: 'picked', image: photo() }));
+        await act(async () => picked.resolve({ status: 'picked', image: photo() }));
     }
     await reserve();
     await waitFor(() => expect(showSuccessMessage).toHaveBeenCalled());
@@ -322,18 +332,21 @@ describe('answers in any order', () => {
   );
 });
 
-it('a second tap while the first reservation is on its way sends nothing more', async () => {
-  serveKiwi();
+it('three quick presses while the reservation is on its way make one visit at the service', async () => {
   await openVisit();
-  await chooseAnimal('Kiwi');
+  await chooseAnimal('Rex');
   await fillFields();
   await choosePicture({ status: 'picked', image: photo() });
+  const before = recorded().length;
+  // All three before the screen is drawn again: the guard cannot wait for the overlay.
   await act(async () => {
-    fireEvent.press(screen.getByTestId('visit-reserve'));
-    fireEvent.press(screen.getByTestId('visit-reserve'));
+    for (let press = 0; press < 3; press++) fireEvent.press(screen.getByTestId('visit-reserve'));
   });
   await waitFor(() => expect(showSuccessMessage).toHaveBeenCalledTimes(1));
-  expect(loopback().requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+  await letTimersRun();
+  expect(recorded().length).toBe(before + 1);
+  expect(showSuccessMessage).toHaveBeenCalledTimes(1);
+  expect(showErrorMessage).not.toHaveBeenCalled();
 });
 
 describe('the picture chooser', () => {

@@ -1,20 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { APILaboratory } from '@/api/APILaboratory';
-import { handleException } from '@/api/errors';
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
-import { hasBody } from '@/api/types';
-import { checkImagePickerPermissions, requestLocationPermission } from '@/api/utilities';
-import { showSimpleAlert } from '@/platform/alert';
-import { launchImageChooser } from '@/platform/imagePicker';
-import type { ImageChooserOptions } from '@/platform/imagePicker';
-import { getCurrentPosition } from '@/platform/location';
-import { isConnected } from '@/platform/network';
 import {
   BusyOverlay,
   CustomHeader,
@@ -29,162 +17,18 @@ import {
 import { Select2 } from '@/ui/select';
 import { Colors, Fonts, Glyphs, hp, rtlInForce, wp } from '@/ui/theme';
 
-import {
-  EMPTY_FIELDS,
-  EMPTY_RECORD,
-  FAILURES,
-  animalChoices,
-  missingChoice,
-  pictureData,
-  pictureFailureNotice,
-  positionTexts,
-  reservationBody,
-  visitDateLimits,
-} from './homeVisit/visitForm';
-import type { VisitFields, VisitRecord } from './homeVisit/visitForm';
-import { useFormFailureNotice } from '../shared/formFailures';
-import { showOwnerCallFailure, useOpeningRequest } from '../shared/useOpeningRequest';
-
-const POSITION_REQUEST = { enableHighAccuracy: false, timeout: 20000 } as const;
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
+import { useHomeVisit } from './homeVisit/useHomeVisit';
+import { animalChoices, pictureData, visitDateLimits } from './homeVisit/visitForm';
+import { useOpeningRequest } from '../shared/useOpeningRequest';
 
 /** The home visit reservation: an animal, address, dates, gender, a prescription picture. */
 export function HomeVisit() {
   const { t } = useTranslation();
-  const api = new APILaboratory();
   const { phase, body } = useOpeningRequest((client) => client.getOwnerAnimals(''));
-  // The chooser writes its tick marks into these objects: they must live as long as the list.
   const animals = useMemo(() => animalChoices(body), [body]);
-
-  const [record, setRecord] = useState<VisitRecord>(EMPTY_RECORD);
-  const [busy, setBusy] = useState(false);
-  const [restValue, setRestValue] = useState(false);
-  const live = useRef(true);
-  const scroll = useRef<KeyboardAwareScrollViewRef>(null);
-  // The record as it stands when a reservation is built, answers that came meanwhile included.
-  const latest = useRef(record);
-  useEffect(() => {
-    latest.current = record;
-  });
-  // A second tap before the overlay is up (the network check runs first) sends nothing more.
-  const sending = useRef(false);
-
-  const {
-    control,
-    handleSubmit,
-    reset,
-    formState: { errors, submitCount },
-  } = useForm<VisitFields>({ defaultValues: EMPTY_FIELDS, reValidateMode: 'onSubmit' });
-  useFormFailureNotice(errors, submitCount, FAILURES);
-
-  const change = (members: Partial<VisitRecord>) => {
-    if (live.current) setRecord((current) => ({ ...current, ...members }));
-  };
-
-  // Asked when the screen opens and again after each reservation, so that the next one carries
-  // the position too; a permission already granted shows no dialog.
-  const locate = useCallback(async () => {
-    if (!(await requestLocationPermission()) || !live.current) return;
-    try {
-      const fix = await getCurrentPosition(POSITION_REQUEST);
-      if (live.current) setRecord((current) => ({ ...current, ...positionTexts(fix) }));
-    } catch (failure) {
-      if (live.current) showSimpleAlert(messageOf(failure));
-    }
-  }, []);
-
-  const resetForm = useCallback(() => {
-    setRestValue(false);
-    setRecord(EMPTY_RECORD);
-    reset(EMPTY_FIELDS);
-  }, [reset]);
-
-  useEffect(() => {
-    live.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the position answers later
-    locate().catch((failure: unknown) => handleException(failure));
-    return () => {
-      live.current = false;
-      reset(EMPTY_FIELDS);
-    };
-  }, [locate, reset]);
-
-  // After a success the chooser first takes the raised restValue (its own effect runs before
-  // this one) and drops its choice; then the form is reset, which lowers restValue again.
-  useEffect(() => {
-    if (!restValue) return;
-    showSuccessMessage(t('MESSAGES:homeVisitIsReservedSuccessfully'));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the reset follows the drop
-    resetForm();
-    locate().catch((failure: unknown) => handleException(failure));
-  }, [restValue, resetForm, locate, t]);
-
-  const pickerOptions: ImageChooserOptions = {
-    title: t('HOMEVISIT_SCREEN:selectPrescriptionImage'),
-    cancelButtonTitle: t('GENERAL:cancel'),
-    takePhotoButtonTitle: t('HOMEVISIT_SCREEN:takePhotoButtonTitle'),
-    chooseFromLibraryButtonTitle: t('HOMEVISIT_SCREEN:chooseFromLibraryButtonTitle'),
-    mediaType: 'photo',
-    maxWidth: 500,
-    maxHeight: 500,
-    quality: 0.5,
-    storageOptions: { path: 'images', skipBackup: true },
-  };
-
-  const choosePicture = () => {
-    // Not waited for: the chooser must open straight from the tap.
-    checkImagePickerPermissions().catch((failure: unknown) => handleException(failure, false));
-    launchImageChooser(pickerOptions)
-      .then((answer) => {
-        if (!live.current) return;
-        if (answer.status === 'picked') {
-          change({ testImagePath: answer.image });
-        } else if (answer.status === 'failed') {
-          const notice = pictureFailureNotice(answer.error);
-          if (notice) showErrorMessage(t(notice));
-        }
-      })
-      .catch((failure: unknown) => handleException(failure));
-  };
-
-  const reserve = async (fields: VisitFields) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (!(await isConnected())) {
-        showErrorMessage(t('MESSAGES:checkNetConnection'));
-        return;
-      }
-      const current = latest.current;
-      const missing = missingChoice(current);
-      if (missing) {
-        showErrorMessage(t(missing));
-        return;
-      }
-      const form = reservationBody(fields, current, animals);
-      Keyboard.dismiss();
-      setBusy(true);
-      const outcome = await api.submitHomeVisit(form);
-      if (!live.current) return;
-      setBusy(false);
-      if (hasBody(outcome)) {
-        scroll.current?.scrollTo({ y: 0, animated: true });
-        setRestValue(true);
-      } else {
-        setRestValue(false);
-        showOwnerCallFailure(outcome);
-      }
-    } catch (failure) {
-      setBusy(false);
-      setRestValue(false);
-      handleException(failure);
-    } finally {
-      sending.current = false;
-    }
-  };
+  const { state, form, scroll, change, choosePicture, pressReserve } = useHomeVisit(animals);
+  const { record, busy, round } = state;
+  const { control } = form;
 
   const limits = visitDateLimits();
   const picture = pictureData(record);
@@ -204,6 +48,8 @@ export function HomeVisit() {
           testID="home-visit-form"
         >
           <Select2
+            // Drawn afresh after each reservation: no choice and no ticks carried over.
+            key={round}
             isSelectSingle
             data={animals}
             title={t('HOMEVISIT_SCREEN:selectTheAnimal')}
@@ -216,7 +62,6 @@ export function HomeVisit() {
             IconName={Glyphs.animal.name}
             IconType={Glyphs.animal.set}
             updateSelect2Data={null}
-            restValue={restValue}
             onSelect={(ids) => change({ animal_id: ids })}
             style={styles.Select2container}
             // A name in Latin letters still lines up with the field's start in Arabic.
@@ -304,7 +149,7 @@ export function HomeVisit() {
           </TouchableOpacity>
           <OrnvikButton
             ButtonText={t('HOMEVISIT_SCREEN:reserveNow')}
-            onPress={() => void handleSubmit(reserve)()}
+            onPress={pressReserve}
             testID="visit-reserve"
           />
         </KeyboardAwareScrollView>

@@ -114,6 +114,33 @@ describe('the profile', () => {
     expect(again.status).toBe(200);
   });
 
+  it('three quick presses while the update is on its way send one request to the service', async () => {
+    const updates: string[] = [];
+    const count = (request: { url?: string }) => {
+      if (request.url?.startsWith('/api/patient/update_profile')) updates.push(request.url);
+    };
+    lab().server.app.server.on('request', count);
+    try {
+      await openProfile();
+      fireEvent.changeText(field('name'), 'Amira N.');
+      // All three before the screen is drawn again: the overlay is not up yet.
+      await act(async () => {
+        for (let press = 0; press < 3; press++)
+          fireEvent.press(screen.getByTestId('profile-update'));
+      });
+      await waitFor(() => expect(showSuccessMessage).toHaveBeenCalled());
+      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+      expect(updates).toHaveLength(1);
+      expect(showSuccessMessage).toHaveBeenCalledTimes(1);
+      // Heard again once the answer is in.
+      await update();
+      await waitFor(() => expect(showSuccessMessage).toHaveBeenCalledTimes(2));
+      expect(updates).toHaveLength(2);
+    } finally {
+      lab().server.app.server.off('request', count);
+    }
+  });
+
   it.each([
     ['a 401', json(401, { error: 'Unauthenticated.' }), 'Unauthenticated.'],
     ['a 500 without a reason', json(500, { message: 'Server Error' }), undefined],

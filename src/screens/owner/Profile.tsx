@@ -23,6 +23,7 @@ import {
 import { readObject } from '../shared/replyReaders';
 import { sendWhenConnected } from '../shared/sendWhenConnected';
 import { showOwnerCallFailure } from '../shared/useOpeningRequest';
+import { usePressGuard } from '../shared/usePressGuard';
 
 const PLACEHOLDERS: Record<keyof ProfileFields, TextKey> = {
   name: 'PROFILE_SCREEN:ownerName',
@@ -40,6 +41,8 @@ export function Profile() {
   const [copy] = useState(() => profileCopy(state.userData));
   const [gender, setGender] = useState(copy.gender);
   const [busy, setBusy] = useState(false);
+  // The overlay comes up only after the network check: the guard is taken at the press.
+  const guard = usePressGuard();
   // The record a reply is merged into is the session's at that moment.
   const session = useRef(state.userData);
   useEffect(() => {
@@ -83,7 +86,7 @@ export function Profile() {
         <OwnerGenderChoice value={gender} onPress={setGender} testID="profile-gender" />
         <OrnvikButton
           ButtonText={t('PROFILE_SCREEN:updateProfileInfo')}
-          onPress={() => void handleSubmit(update)()}
+          onPress={() => guard(handleSubmit(update))}
           testID="profile-update"
         />
       </KeyboardAwareScrollView>

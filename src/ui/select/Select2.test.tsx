@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { renderReady } from '@/test-utils/renderReady';
 
@@ -98,8 +98,7 @@ describe('Select2', () => {
     tap(2);
     expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, true, false]);
     fireEvent.press(screen.getByTestId('select2-choose'));
-    const second = expect.objectContaining({ id: 2, name: 'Mèo Mướp', checked: true });
-    expect(onSelect).toHaveBeenCalledWith([2], [second]);
+    expect(onSelect).toHaveBeenCalledWith([2], [{ id: 2, name: 'Mèo Mướp', code: 'A-2' }]);
     await wait(300);
     expect(fieldText()).toEqual(['Mèo Mướp']);
   });
@@ -123,7 +122,6 @@ describe('Select2', () => {
     tap(3);
     fireEvent.press(screen.getByTestId('select2-cancel'));
     await wait(300);
-    expect(data[2].checked).toBe(false);
     expect(fieldText()).toEqual(['Pick an animal']);
 
     await openSheet();
@@ -139,6 +137,8 @@ describe('Select2', () => {
     fireEvent.press(screen.getByTestId('select2-choose'));
     expect(onSelect).toHaveBeenCalledWith([3], [data[2]]);
     expect(onSelect).toHaveBeenCalledTimes(1);
+    // The caller's items are read, never marked.
+    expect(data).toEqual(animals());
   });
 
   it('shows items handed in checked as committed at once, and Cancel keeps them', async () => {
@@ -152,6 +152,57 @@ describe('Select2', () => {
     await wait(300);
     expect(data.map((item) => !!item.checked)).toEqual([false, true, false]);
     expect(fieldText()).toEqual(['Mèo Mướp']);
+  });
+
+  it('Choose straight away keeps the items handed in checked', async () => {
+    const data = animals();
+    data[1].checked = true;
+    const { onSelect } = await renderSelect({ data, isSelectSingle: true });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('select2-choose'));
+    expect(onSelect).toHaveBeenCalledWith([2], [data[1]]);
+    await wait(300);
+    expect(fieldText()).toEqual(['Mèo Mướp']);
+  });
+
+  it('works on a frozen list: ticks, choices, tags and the drop never write into the items', async () => {
+    const data = animals().map((item) => Object.freeze(item));
+    Object.freeze(data);
+    const { onSelect, redraw } = await renderSelect({ data });
+    await openSheet();
+    tap(1);
+    tap(2);
+    tap(2);
+    fireEvent.press(screen.getByTestId('select2-choose'));
+    expect(onSelect).toHaveBeenCalledWith([1], [data[0]]);
+    await wait(300);
+    await openSheet();
+    tap(3);
+    fireEvent.press(screen.getByTestId('select2-cancel'));
+    await wait(300);
+    expect(fieldText()).toEqual(['Chó Vàng']);
+    redraw({ restValue: true });
+    expect(fieldText()).toEqual(['Pick an animal']);
+  });
+
+  it('a field drawn afresh over a list that was chosen from starts with no choice', async () => {
+    const data = animals();
+    const field = (key: string) => (
+      <View>
+        <Select2 key={key} data={data} isSelectSingle title="Pick an animal" />
+      </View>
+    );
+    const view = await renderReady(field('first'));
+    await openSheet();
+    tap(2);
+    fireEvent.press(screen.getByTestId('select2-choose'));
+    await wait(300);
+    expect(fieldText()).toEqual(['Mèo Mướp']);
+    // A new key: what a screen does to start its chooser over.
+    view.rerender(field('again'));
+    expect(fieldText()).toEqual(['Pick an animal']);
+    await openSheet();
+    expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, false, false]);
   });
 
   it('with no data shows the empty line, and Choose reports two empty lists', async () => {
@@ -191,8 +242,10 @@ describe('Select2', () => {
     expect(fieldText()).toEqual(['Chó Vàng', 'Rex']);
     fireEvent.press(screen.getByLabelText('Chó Vàng'));
     expect(onRemoveItem).toHaveBeenCalledWith([3], [data[2]]);
-    expect(data[0].checked).toBe(false);
     expect(fieldText()).toEqual(['Rex']);
+    expect(data).toEqual(animals());
+    await openSheet();
+    expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, false, true]);
   });
 
   it('takes a new list when the caller draws it again, keeping the sheet state', async () => {
@@ -253,6 +306,23 @@ describe('Select2', () => {
       await wait(300);
       expect(fieldText()).toEqual(['Pick an animal']);
       expect(onSelect).not.toHaveBeenCalled();
+    });
+
+    it("the caller's unchanged marks do not undo the owner's later choice", async () => {
+      const marked = () => animals().map((item) => ({ ...item, checked: item.id === 1 }));
+      const { redraw, onSelect } = await renderSelect({ data: marked(), isSelectSingle: true });
+      expect(fieldText()).toEqual(['Chó Vàng']);
+      await openSheet();
+      tap(3);
+      fireEvent.press(screen.getByTestId('select2-choose'));
+      await wait(300);
+      const next = marked();
+      redraw({ data: next });
+      expect(fieldText()).toEqual(['Rex']);
+      await openSheet();
+      expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, false, true]);
+      fireEvent.press(screen.getByTestId('select2-choose'));
+      expect(onSelect).toHaveBeenLastCalledWith([3], [next[2]]);
     });
 
     it('an item the caller marks takes the place of the earlier single choice', async () => {

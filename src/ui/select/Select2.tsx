@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import {
@@ -22,11 +22,24 @@ import { Colors, Glyphs, Layout, hp, rtlInForce } from '@/ui/theme';
 import { narrowItems } from './narrow';
 import { Select2Button } from './Select2Button';
 import { Select2Tag } from './Select2Tag';
-import { carrySelection, markedItems, restoreMarks, tickItem, unmarkItems } from './selection';
+import {
+  cancel,
+  choose,
+  hearCaller,
+  initialSelection,
+  itemsWithIds,
+  tick,
+  untick,
+} from './selection';
+import type { Selection } from './selection';
 import type { Select2Item } from './types';
 
 export interface Select2Props<T extends Select2Item> {
-  /** The items; always a list, empty when there is nothing to choose. */
+  /**
+   * The items; always a list, empty when there is nothing to choose. Read, never changed: items
+   * the caller marks `checked` are chosen when the field first shows them and whenever the
+   * caller's marks change.
+   */
   data: T[];
   /** Single choice; default multiple choice. */
   isSelectSingle?: boolean;
@@ -66,11 +79,37 @@ const SHEET_HEIGHT_TYPING = SHEET_HEIGHT + hp('20%');
 
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
+type Id = Select2Item['id'];
+
+type SelectionStep =
+  | { type: 'tick'; id: Id }
+  | { type: 'choose' }
+  | { type: 'cancel' }
+  | { type: 'untick'; ids: readonly Id[] };
+
+type SelectionAction = SelectionStep & { data: readonly Select2Item[]; single: boolean };
+
+// Every step first hears the caller's list as drawn, so the state it works on is the one shown.
+function selectionReducer(state: Selection<Id>, action: SelectionAction): Selection<Id> {
+  const heard = hearCaller(state, action.data, action.single);
+  switch (action.type) {
+    case 'tick':
+      return tick(heard, action.id, action.single);
+    case 'choose':
+      return choose(heard, action.data);
+    case 'cancel':
+      return cancel(heard);
+    case 'untick':
+      return untick(heard, action.data, action.ids);
+  }
+}
+
 const idsOf = <T extends Select2Item>(items: T[]): T['id'][] => items.map((item) => item.id);
 
 /** A field that opens a searchable sheet of items to tick, committed with Choose. */
 export function Select2<T extends Select2Item>(props: Select2Props<T>) {
   const {
+    data,
     isSelectSingle = false,
     title,
     popupTitle,
@@ -97,41 +136,24 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
 
   const [show, setShow] = useState(false);
   const [phase, setPhase] = useState<Phase>('closed');
-  const [data, setData] = useState<T[]>([]);
-  const [preSelectedItem, setPreSelectedItem] = useState<T[]>([]);
-  const [selectedItem, setSelectedItem] = useState<T[]>([]);
   const [keyword, setKeyword] = useState('');
   const [progress] = useState(() => new Animated.Value(0));
   const [sheetHeight] = useState(() => new Animated.Value(SHEET_HEIGHT));
-
-  // Take the caller's list on mount and whenever the caller draws the field again, before
-  // drawing with it. A redraw of the field's own makes no new props object.
-  const [takenProps, setTakenProps] = useState<Select2Props<T> | null>(null);
-  if (takenProps !== props) {
-    setTakenProps(props);
-    setData(props.data);
-    if (takenProps === null) {
-      setPreSelectedItem(markedItems(props.data));
-    } else {
-      const carried = carrySelection(
-        data,
-        props.data,
-        preSelectedItem,
-        selectedItem,
-        isSelectSingle,
-      );
-      setPreSelectedItem(carried.committed);
-      setSelectedItem(carried.pending);
-    }
-  }
+  const [stored, dispatchSelection] = useReducer(selectionReducer, data, initialSelection);
+  // What is shown: the stored selection with the caller's list as drawn now heard.
+  const selection = hearCaller(stored, data, isSelectSingle);
+  const update = (step: SelectionStep) =>
+    dispatchSelection({ ...step, data, single: isSelectSingle });
+  const preSelectedItem = itemsWithIds(data, selection.chosen);
+  const selectedItem = itemsWithIds(data, selection.ticks);
+  const hasCommitted = preSelectedItem.length > 0;
 
   // Dropping the committed selection: checked after every update while restValue is set.
   useEffect(() => {
-    if (!restValue || preSelectedItem.length === 0) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the drop follows the update
-    setPreSelectedItem(unmarkItems(data, preSelectedItem));
-    setSelectedItem([]);
-  }, [restValue, preSelectedItem, data, takenProps]);
+    if (restValue && hasCommitted) {
+      dispatchSelection({ type: 'untick', ids: selection.chosen, data, single: isSelectSingle });
+    }
+  }, [restValue, hasCommitted, selection.chosen, data, isSelectSingle]);
 
   const font = defaultFontName ? { fontFamily: defaultFontName } : null;
 
@@ -159,28 +181,25 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
     animateTo(false);
   };
 
-  const onItemSelected = (item: T) => {
-    setSelectedItem(tickItem(data, item, isSelectSingle));
-  };
+  const onItemSelected = (item: T) => update({ type: 'tick', id: item.id });
 
   const chooseSelection = () => {
     onSelect?.(idsOf(selectedItem), selectedItem);
-    setPreSelectedItem(selectedItem);
+    update({ type: 'choose' });
     closeSheet();
   };
 
   const cancelSelection = () => {
-    restoreMarks(data, preSelectedItem);
-    setSelectedItem(preSelectedItem);
+    update({ type: 'cancel' });
     closeSheet();
   };
 
-  // Marks and the pending selection stay, so the next opening shows them again.
+  // Ticks and the pending selection stay, so the next opening shows them again.
   const closeByBackdrop = () => closeSheet();
 
   const removeTag = (item: T) => {
-    const stillChosen = unmarkItems(data, [item]);
-    setPreSelectedItem(stillChosen);
+    const stillChosen = itemsWithIds(data, untick(selection, data, [item.id]).chosen);
+    update({ type: 'untick', ids: [item.id] });
     onRemoveItem?.(idsOf(stillChosen), stillChosen);
   };
 
@@ -199,7 +218,6 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
   };
 
   const dataRender = phase === 'open' ? narrowItems(data, keyword) : [];
-  const hasCommitted = preSelectedItem.length > 0;
 
   const fieldContent = () => {
     if (hasCommitted && isSelectSingle) {
@@ -324,7 +342,7 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
                   ) : null}
                   <FlatList
                     data={dataRender}
-                    extraData={selectedItem}
+                    extraData={selection.ticks}
                     // Keyed by the item alone, so rows are not made anew as the search narrows.
                     keyExtractor={(item) => String(item.id)}
                     keyboardShouldPersistTaps="handled"
@@ -332,28 +350,31 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
                     ListEmptyComponent={
                       <Text style={[styles.emptyTitle, font]}>{listEmptyTitle}</Text>
                     }
-                    renderItem={({ item }) => (
-                      <TouchableOpacity
-                        accessibilityRole={isSelectSingle ? 'radio' : 'checkbox'}
-                        accessibilityState={{ checked: !!item.checked }}
-                        activeOpacity={0.7}
-                        onPress={() => onItemSelected(item)}
-                        style={styles.row}
-                        testID={`${testID}-row-${String(item.id)}`}
-                      >
-                        <View style={styles.rowTexts}>
-                          <Text style={[styles.rowText, font]}>{item.name}</Text>
-                          {isSelectSingle && item.code !== undefined && item.code !== null ? (
-                            <Text style={[styles.rowText, font]}>{`Code : ${item.code}`}</Text>
-                          ) : null}
-                        </View>
-                        {item.checked ? (
-                          <Glyph glyph={Glyphs.ticked} size={20} color={colorTheme} />
-                        ) : (
-                          <Glyph glyph={Glyphs.unticked} size={20} color="#777777" />
-                        )}
-                      </TouchableOpacity>
-                    )}
+                    renderItem={({ item }) => {
+                      const ticked = selection.ticks.includes(item.id);
+                      return (
+                        <TouchableOpacity
+                          accessibilityRole={isSelectSingle ? 'radio' : 'checkbox'}
+                          accessibilityState={{ checked: ticked }}
+                          activeOpacity={0.7}
+                          onPress={() => onItemSelected(item)}
+                          style={styles.row}
+                          testID={`${testID}-row-${String(item.id)}`}
+                        >
+                          <View style={styles.rowTexts}>
+                            <Text style={[styles.rowText, font]}>{item.name}</Text>
+                            {isSelectSingle && item.code !== undefined && item.code !== null ? (
+                              <Text style={[styles.rowText, font]}>{`Code : ${item.code}`}</Text>
+                            ) : null}
+                          </View>
+                          {ticked ? (
+                            <Glyph glyph={Glyphs.ticked} size={20} color={colorTheme} />
+                          ) : (
+                            <Glyph glyph={Glyphs.unticked} size={20} color="#777777" />
+                          )}
+                        </TouchableOpacity>
+                      );
+                    }}
                   />
                   <View style={styles.buttons}>
                     <Select2Button

@@ -1,78 +1,101 @@
 import type { Select2Item } from './types';
 
-// The field works on the caller's own item objects and writes the `checked` mark into them,
-// so a caller that keeps its list sees the marks (and can pre-select by setting them).
+// The field's choice is kept as ids of the caller's items, never as marks written into them:
+// the caller's list is read, not changed. Items are the same when their ids are identical.
 
-/** Items whose mark is set, in list order. */
-export function markedItems<T extends Select2Item>(data: readonly T[]): T[] {
-  return data.filter((item) => item.checked);
+/** What one field holds of its items: ids only, so the caller's objects stay untouched. */
+export interface Selection<Id> {
+  /** The ticks in the sheet; the pending selection is the items with these ids. */
+  ticks: readonly Id[];
+  /** The committed selection: what the field shows. */
+  chosen: readonly Id[];
+  /** The ids the caller marked `checked` when it was last heard. */
+  heard: readonly Id[];
 }
 
-/** Turns the tapped item's mark over (single choice clears every other); gives the pending selection. */
-export function tickItem<T extends Select2Item>(
+type IdOf<T extends Select2Item> = T['id'];
+
+/** The ids of the items the caller hands in marked, in list order. */
+export function markedIds<T extends Select2Item>(data: readonly T[]): IdOf<T>[] {
+  return data.filter((item) => item.checked).map((item) => item.id);
+}
+
+/** The items of the list whose ids are among these, in list order. */
+export function itemsWithIds<T extends Select2Item>(
   data: readonly T[],
-  tapped: T,
-  single: boolean,
+  ids: readonly IdOf<T>[],
 ): T[] {
-  tapped.checked = !tapped.checked;
-  for (const entry of data) {
-    if (entry.id === tapped.id) entry.checked = tapped.checked;
-    else if (single) entry.checked = false;
-  }
-  return markedItems(data);
+  return data.filter((item) => ids.includes(item.id));
 }
 
-/** Marks exactly the items of the committed selection again (Cancel). */
-export function restoreMarks<T extends Select2Item>(
-  data: readonly T[],
-  committed: readonly T[],
-): void {
-  for (const entry of data) {
-    entry.checked = committed.some((chosen) => chosen.id === entry.id);
-  }
+/** At mount, the items handed in marked are chosen and ticked. */
+export function initialSelection<T extends Select2Item>(data: readonly T[]): Selection<IdOf<T>> {
+  const marked = markedIds(data);
+  return { ticks: marked, chosen: marked, heard: marked };
 }
 
-/** Clears the marks of the entries with these ids; gives the items still marked. */
-export function unmarkItems<T extends Select2Item>(data: readonly T[], removed: readonly T[]): T[] {
-  for (const entry of data) {
-    if (removed.some((item) => item.id === entry.id)) entry.checked = false;
-  }
-  return markedItems(data);
+function sameIds<Id>(a: readonly Id[], b: readonly Id[]): boolean {
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+}
+
+function union<Id>(a: readonly Id[], b: readonly Id[]): Id[] {
+  return [...a, ...b.filter((id) => !a.includes(id))];
 }
 
 /**
- * The selection of the field when its caller hands it a list again (the same list or a new one
- * with equal items, as a parent that rebuilds its list on every drawing does). The choice follows
- * the items' ids: a chosen item stays chosen while the list still holds its id, and the ticks of
- * the open (or backdrop-closed) sheet stay ticks, not choices. An item the caller hands in marked
- * on its own is chosen, as at mount; in single choice it takes the place of the earlier choice.
- * A new item object with no mark of its own takes the mark of the entry with its id.
+ * The caller's marks are its word on the choice, heard whenever they change: an item it newly
+ * marks is chosen and ticked (in single choice in place of the earlier choice). A list drawn
+ * again with the same marks, new objects or not, leaves the owner's choice and ticks alone.
  */
-export function carrySelection<T extends Select2Item>(
-  previous: readonly T[],
-  next: readonly T[],
-  committed: readonly T[],
-  pending: readonly T[],
+export function hearCaller<T extends Select2Item>(
+  selection: Selection<IdOf<T>>,
+  data: readonly T[],
   single: boolean,
-): { committed: T[]; pending: T[] } {
-  const committedIds = new Set(committed.map((item) => item.id));
-  const pendingIds = new Set(pending.map((item) => item.id));
-  const markedIds = new Set(markedItems(previous).map((item) => item.id));
-  const known = new Set<T>(previous);
-  for (const entry of next) {
-    if (!known.has(entry) && entry.checked === undefined && markedIds.has(entry.id)) {
-      entry.checked = true;
-    }
-  }
-  const kept = next.filter((entry) => committedIds.has(entry.id));
-  // Marked, but neither chosen before nor ticked in the sheet: the caller's own pre-selection.
-  const handedIn = next.filter(
-    (entry) => entry.checked && !committedIds.has(entry.id) && !pendingIds.has(entry.id),
-  );
-  let chosen = next.filter((entry) => kept.includes(entry) || handedIn.includes(entry));
-  if (single && chosen.length > 1) {
-    chosen = [handedIn[0] ?? chosen[0]];
-    for (const entry of next) entry.checked = entry === chosen[0];
-  }
-  return { committed: chosen, pending: next.filter((entry) => pendingIds.has(entry.id)) };
+): Selection<IdOf<T>> {
+  const marked = markedIds(data);
+  if (sameIds(marked, selection.heard)) return selection;
+  const added = marked.filter((id) => !selection.heard.includes(id));
+  if (added.length === 0) return { ...selection, heard: marked };
+  if (single) return { ticks: [added[0]], chosen: [added[0]], heard: marked };
+  return {
+    ticks: union(selection.ticks, added),
+    chosen: union(selection.chosen, added),
+    heard: marked,
+  };
+}
+
+/** A tap on a row turns its tick over; in single choice every other tick goes. */
+export function tick<Id>(selection: Selection<Id>, id: Id, single: boolean): Selection<Id> {
+  const ticked = selection.ticks.includes(id);
+  let ticks: Id[];
+  if (ticked) ticks = selection.ticks.filter((other) => other !== id);
+  else ticks = single ? [id] : [...selection.ticks, id];
+  return { ...selection, ticks };
+}
+
+/** Choose: the ticked items of the list become the choice. */
+export function choose<T extends Select2Item>(
+  selection: Selection<IdOf<T>>,
+  data: readonly T[],
+): Selection<IdOf<T>> {
+  const chosen = itemsWithIds(data, selection.ticks).map((item) => item.id);
+  return { ...selection, ticks: chosen, chosen };
+}
+
+/** Cancel: the ticks go back to the choice. */
+export function cancel<Id>(selection: Selection<Id>): Selection<Id> {
+  return { ...selection, ticks: selection.chosen };
+}
+
+/**
+ * Unticks these ids; what stays ticked in the list is the choice. Removing a tag unticks its
+ * item; dropping the choice unticks every chosen one (a tick left by the backdrop stays).
+ */
+export function untick<T extends Select2Item>(
+  selection: Selection<IdOf<T>>,
+  data: readonly T[],
+  ids: readonly IdOf<T>[],
+): Selection<IdOf<T>> {
+  const ticks = selection.ticks.filter((id) => !ids.includes(id));
+  return { ...selection, ticks, chosen: itemsWithIds(data, ticks).map((item) => item.id) };
 }

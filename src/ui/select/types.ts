@@ -1,4 +1,7 @@
-/** One choice of the selection field. `checked` is written by the field itself. */
+/**
+ * One choice of the selection field. `checked` is the caller's word that the item is chosen;
+ * the field reads it and never writes it.
+ */
 export interface Select2Item {
   id: unknown;
   name: string;

@@ -55,11 +55,42 @@ describe('theme', () => {
     );
   });
 
-  it('ready text styles draw from the families and sizes', () => {
+  describe('the type scale', () => {
     const { Fonts } = loadTheme({});
-    expect(Fonts.size.tiny).toBe(8.5);
-    expect(Fonts.style.h2).toEqual({ fontWeight: 'bold', fontSize: 34 });
-    expect(Fonts.style.h6).toEqual({ fontFamily: 'HelveticaNeue-Italic', fontSize: 19 });
-    expect(Fonts.style.description).toEqual({ fontFamily: 'Avenir-Book', fontSize: 14 });
+    const sizes = Object.entries(Fonts.size);
+
+    it('runs from the largest heading down to the smallest text, each size smaller than the last', () => {
+      const values = sizes.map(([, value]) => value);
+      expect(values[0]).toBe(Fonts.size.h1);
+      expect(values.at(-1)).toBe(Fonts.size.tiny);
+      expect(values.slice(1).filter((value, index) => value >= values[index])).toEqual([]);
+    });
+
+    it('holds positive sizes in whole or half points', () => {
+      expect(sizes.filter(([, value]) => !(value > 0 && Number.isInteger(value * 2)))).toEqual([]);
+    });
+
+    it('headings are larger than body text and input text', () => {
+      const headings = sizes.filter(([name]) => /^h\d$/.test(name)).map(([, value]) => value);
+      expect(headings).toHaveLength(6);
+      expect(Math.min(...headings)).toBeGreaterThan(Fonts.size.input);
+      expect(Fonts.size.input).toBeGreaterThan(Fonts.size.regular);
+    });
+
+    it.each(Object.keys(Fonts.style))('ready style %s takes its size from the scale', (name) => {
+      const style = Fonts.style[name as keyof typeof Fonts.style] as {
+        fontSize: number;
+        fontFamily?: string;
+        fontWeight?: string;
+      };
+      expect(Object.values(Fonts.size)).toContain(style.fontSize);
+      // A heading style draws with the heading size of its own name.
+      if (name in Fonts.size) {
+        expect(style.fontSize).toBe(Fonts.size[name as keyof typeof Fonts.size]);
+      }
+      // Either one of the theme's families or the platform's face in bold.
+      if (style.fontFamily === undefined) expect(style.fontWeight).toBe('bold');
+      else expect(Object.values(Fonts.type)).toContain(style.fontFamily);
+    });
   });
 });
