@@ -149,6 +149,12 @@ const ENGLISH: readonly (readonly [string, string, string])[] = [
   ['PRESCRIPTION_PICTURE', 'tooLarge', 'This picture is too large, even after scaling. Please choose a smaller one.'],
   // ACCESSIBILITY
   ['ACCESSIBILITY', 'loading', 'Loading'],
+  ['ACCESSIBILITY', 'back', 'Back'],
+  ['ACCESSIBILITY', 'removesThisChoice', 'Removes this choice'],
+  // SELECTOR
+  ['SELECTOR', 'search', 'Search'],
+  ['SELECTOR', 'done', 'Done'],
+  ['SELECTOR', 'noMatch', 'Nothing matches the search'],
 ];
 
 const PRODUCT_NAMESPACES = [
