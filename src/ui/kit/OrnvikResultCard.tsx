@@ -37,8 +37,13 @@ export function OrnvikResultCard({
         <Glyph set="FontAwesome5" name={IconName} size={25} color={IconColor} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.count}>{count}</Text>
-        <Text style={styles.title}>{ResultName}</Text>
+        {/* One text of two lines: read as what it shows, the count, a break, the title (two
+            texts side by side would be read as one word, unlike the card's spoken name). */}
+        <Text style={styles.lines}>
+          <Text style={styles.count}>{count}</Text>
+          {'\n'}
+          <Text>{ResultName}</Text>
+        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -67,14 +72,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   count: {
-    fontSize: 15,
     fontWeight: 'bold',
-    color: Colors.colorBlack,
-    alignSelf: 'flex-start',
-    // Keeps the row's height while the count has not arrived.
-    minHeight: 18,
   },
-  title: {
+  lines: {
     fontSize: 15,
     color: Colors.colorBlack,
   },

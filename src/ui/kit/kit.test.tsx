@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/localisation';
 import { renderReady } from '@/test-utils/renderReady';
+import { Select2Tag } from '@/ui/select/Select2Tag';
 import { Glyphs } from '@/ui/theme';
 import type { GlyphRef } from '@/ui/theme';
 
@@ -13,6 +14,7 @@ import { CustomHeader, HeaderBackButton } from './CustomHeader';
 import { Glyph, glyphFamily } from './Glyph';
 import { GLYPH_CODES } from './glyphCodes.generated';
 import { IconButton } from './IconButton';
+import * as Kit from './index';
 import { OrnvikButton } from './OrnvikButton';
 import { OrnvikResultCard } from './OrnvikResultCard';
 import { OrnvikTextInput } from './OrnvikTextInput';
@@ -106,6 +108,40 @@ describe('CustomHeader', () => {
     expect(screen.getByTestId('glyph-Entypo-forward')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledWith();
+  });
+});
+
+describe('the kit entry point', () => {
+  it.each([
+    'CustomHeader',
+    'OrnvikResultCard',
+    'NoDataFound',
+    'OrnvikButton',
+    'OrnvikTextInput',
+    'OrnvikDatePicker',
+    'OrnvikModalSelector',
+    'OrnvikCheckListModal',
+  ])('offers %s', (name) => {
+    expect(typeof (Kit as Record<string, unknown>)[name]).toBe('function');
+  });
+});
+
+describe('screen-reader names of glyph-only controls', () => {
+  it.each([
+    ['en', 'Back', 'Removes this choice'],
+    ['de', 'Zurück', 'Entfernt diese Auswahl'],
+    ['ar', 'رجوع', 'يزيل هذا الاختيار'],
+    ['zh-tw', '返回', '移除此選項'],
+  ])('come from the %s catalogue', async (code, back, removes) => {
+    await act(() => i18n.changeLanguage(code));
+    await renderReady(
+      <>
+        <HeaderBackButton onPress={jest.fn()} />
+        <Select2Tag tagName="Rex" onRemoveTag={jest.fn()} />
+      </>,
+    );
+    expect(screen.getByTestId('header-back').props.accessibilityLabel).toBe(back);
+    expect(screen.getByRole('button', { name: 'Rex' }).props.accessibilityHint).toBe(removes);
   });
 });
 

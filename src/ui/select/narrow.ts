@@ -13,10 +13,6 @@ function foldedText(item: object, text: string): string {
   return fold;
 }
 
-export function foldedName(item: Select2Item): string {
-  return foldedText(item, item.name);
-}
-
 /**
  * The items whose folded text (the one `textOf` reads) contains the folded search text, in list
  * order.
