@@ -97,7 +97,7 @@ describe('OrnvikModalSelector', () => {
     const { onChange } = await renderSelector();
     await open();
     fireEvent.changeText(screen.getByTestId('modal-selector-search'), 'мур');
-    fireEvent.press(screen.getByRole('button', { name: 'Мурка и Ко' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Мурка и Ко' }));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(BRANCHES[1]);
     expect(dialog()).toBeNull();
@@ -108,7 +108,7 @@ describe('OrnvikModalSelector', () => {
     expect(shownKeys()).toEqual(['1', '2', '3', '4']);
     expect(screen.getByPlaceholderText('Search').props.value).toBe('');
     const selected = (key: number) =>
-      screen.getByTestId(`modal-selector-option-${key}`).props.accessibilityState?.selected;
+      screen.getByTestId(`modal-selector-option-${key}`).props.accessibilityState?.checked;
     expect([1, 2, 3, 4].map(selected)).toEqual([false, true, false, false]);
   });
 

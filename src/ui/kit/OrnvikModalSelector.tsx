@@ -151,16 +151,18 @@ function SearchableList<T extends OrnvikModalSelectorItem>({
         data={shown}
         keyExtractor={(item) => String(item.key)}
         keyboardShouldPersistTaps="handled"
+        accessibilityRole="radiogroup"
         style={selectorStyles.list}
         ListEmptyComponent={<Text style={selectorStyles.empty}>{t('SELECTOR:noMatch')}</Text>}
         renderItem={({ item }) => {
           const selected = item.key === chosenKey;
           return (
             <Pressable
-              accessibilityRole="button"
+              // One choice among several, taken at the tap: read as a radio button.
+              accessibilityRole="radio"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChoose(item)}
               style={({ pressed }) => [selectorStyles.row, pressed && styles.pressed]}
               testID={`${testID}-option-${String(item.key)}`}
