@@ -29,7 +29,7 @@ export function OrnvikResultCard({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={count === '' ? ResultName : `${count} ${ResultName}`}
+      // Named by what it shows, so that a voice-control user can say what they see.
       onPress={() => onPress()}
       style={styles.card}
     >
@@ -37,8 +37,8 @@ export function OrnvikResultCard({
         <Glyph set="FontAwesome5" name={IconName} size={25} color={IconColor} />
       </View>
       <View style={styles.texts}>
-        {/* One text of two lines: read as what it shows, the count, a break, the title (two
-            texts side by side would be read as one word, unlike the card's spoken name). */}
+        {/* One text of two lines, the count, a break, the title: read as two words (two texts
+            side by side would be read as one, "12Total tests"). */}
         <Text style={styles.lines}>
           <Text style={styles.count}>{count}</Text>
           {'\n'}

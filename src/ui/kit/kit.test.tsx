@@ -154,10 +154,10 @@ describe('OrnvikButton and OrnvikResultCard', () => {
   });
 
   it.each([
-    [0, '0'],
-    ['12', '12'],
-    [undefined, ''],
-  ])('the card shows the count %p as %p', (count, shown) => {
+    [0, '0', '0 Total tests'],
+    ['12', '12', '12 Total tests'],
+    [undefined, '', 'Total tests'],
+  ])('the card shows the count %p as %p, named %p', (count, shown, name) => {
     const onPress = jest.fn();
     render(
       <OrnvikResultCard
@@ -171,7 +171,7 @@ describe('OrnvikButton and OrnvikResultCard', () => {
     );
     const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
     expect(texts).toEqual(expect.arrayContaining([shown, 'Total tests']));
-    fireEvent.press(screen.getByRole('button'), { nativeEvent: {} });
+    fireEvent.press(screen.getByRole('button', { name }), { nativeEvent: {} });
     expect(onPress).toHaveBeenCalledWith();
   });
 });
