@@ -8,12 +8,22 @@ const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 // reported for review rather than failed.
 const REPORTED_ONLY = new Set(['color-contrast']);
 
+// Experimental in axe, so left out by the tags: a control's spoken name must contain its visible
+// text, or a voice-control user cannot say what they see.
+const ALSO_RUN = ['label-content-name-mismatch'];
+
 /**
  * Runs axe-core on the page as it stands and fails on any serious or critical WCAG 2.1 A/AA
- * violation; contrast findings are printed instead.
+ * violation, spoken names that leave out the visible text included; contrast findings are printed
+ * instead.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: WCAG_21_A_AA },
+      rules: Object.fromEntries(ALSO_RUN.map((id) => [id, { enabled: true }])),
+    })
+    .analyze();
   const serious = violations.filter(
     (v) => (v.impact === 'serious' || v.impact === 'critical') && !REPORTED_ONLY.has(v.id),
   );

@@ -79,9 +79,9 @@ describe('HomeBottomTabs', () => {
     );
     await act(() => i18n.changeLanguage('fr'));
     expect(labels()).toEqual(
-      expect.arrayContaining(['Accueil', 'Analyses', 'Succursales', 'À domicile', 'Profil']),
+      expect.arrayContaining(['Accueil', 'Analyses', 'Sites', 'À domicile', 'Profil']),
     );
-    for (const label of ['Accueil', 'Analyses', 'Succursales', 'À domicile', 'Profil']) {
+    for (const label of ['Accueil', 'Analyses', 'Sites', 'À domicile', 'Profil']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
   });

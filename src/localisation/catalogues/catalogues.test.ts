@@ -213,6 +213,30 @@ describe('the text catalogues', () => {
     expect(text('ar')).not.toMatch(/[\u06CC\u06A9]/);
   });
 
+  // Terms that native reviewers replaced: a greeting or question that addresses men only, a
+  // reservation word where the language books appointments, the wrong word for a balance owed,
+  // a prescription, loading, reports or branches, a second request word beside the usual one.
+  it.each([
+    ['es', /Bienvenido|nuevo\?/],
+    ['it', /Benvenuto|nuovo\?/],
+    ['pt', /Bem-vindo|novo por aqui|[Rr]eserv/],
+    ['ro', /Bun venit|nou aici|[Rr]ezerv/],
+    ['tr', /[Rr]ezerv/],
+    ['de', /[Rr]eserv/],
+    ['zh-cn', /应付/],
+    ['zh-tw', /應付|代碼/],
+    ['th', /ใบสั่งแพทย์|โปรด/],
+    ['nl', /Afmelden/],
+    ['fa', /بارگذاری(?! نسخه)/],
+    ['pl', /Raport/],
+    ['et', /^Vastused/],
+    ['fr', /[Ss]uccursale/],
+    ['id', /Baru di sini/],
+  ] as const)('%s keeps to its reviewed terms', (code, replaced) => {
+    const texts = rowsOf(catalogues[code]).map(([, , text]) => text as string);
+    expect(texts.filter((text) => replaced.test(text))).toEqual([]);
+  });
+
   it('writes zh-cn in simplified and zh-tw in traditional characters', () => {
     const chars = (code: LanguageCode) =>
       new Set(

@@ -1,9 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { i18n } from '@/localisation';
 import { Colors, Fonts, Glyphs, Styles } from '@/ui/theme';
 import { safeAreaTop } from '@/ui/theme/metrics';
 
@@ -54,17 +56,18 @@ export function CustomHeader({ TitleTxt, LeftComponent, RightComponent }: Custom
 
 export interface HeaderBackButtonProps {
   onPress: () => void;
-  /** Spoken by screen readers; no catalogue text names this button. */
+  /** Spoken by screen readers; the catalogue's "Back" unless given. */
   accessibilityLabel?: string;
 }
 
 /** The header's back button: the back arrow, turned in a right-to-left layout. */
-export function HeaderBackButton({ onPress, accessibilityLabel = 'Back' }: HeaderBackButtonProps) {
+export function HeaderBackButton({ onPress, accessibilityLabel }: HeaderBackButtonProps) {
+  const { t } = useTranslation(undefined, { i18n });
   return (
     <IconButton
       glyph={Glyphs.back}
       onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('ACCESSIBILITY:back')}
       iconStyle={Styles.icon_BackArrow}
       testID="header-back"
     />

@@ -29,7 +29,7 @@ export function OrnvikResultCard({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={count === '' ? ResultName : `${count} ${ResultName}`}
+      // Named by what it shows, so that a voice-control user can say what they see.
       onPress={() => onPress()}
       style={styles.card}
     >
@@ -37,8 +37,13 @@ export function OrnvikResultCard({
         <Glyph set="FontAwesome5" name={IconName} size={25} color={IconColor} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.count}>{count}</Text>
-        <Text style={styles.title}>{ResultName}</Text>
+        {/* One text of two lines, the count, a break, the title: read as two words (two texts
+            side by side would be read as one, "12Total tests"). */}
+        <Text style={styles.lines}>
+          <Text style={styles.count}>{count}</Text>
+          {'\n'}
+          <Text>{ResultName}</Text>
+        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -67,14 +72,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   count: {
-    fontSize: 15,
     fontWeight: 'bold',
-    color: Colors.colorBlack,
-    alignSelf: 'flex-start',
-    // Keeps the row's height while the count has not arrived.
-    minHeight: 18,
   },
-  title: {
+  lines: {
     fontSize: 15,
     color: Colors.colorBlack,
   },

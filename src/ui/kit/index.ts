@@ -16,6 +16,8 @@ export { NoDataFound } from './NoDataFound';
 export type { NoDataFoundProps } from './NoDataFound';
 export { OrnvikButton } from './OrnvikButton';
 export type { OrnvikButtonProps } from './OrnvikButton';
+export { OrnvikCheckListModal, SAMPLE_PEOPLE } from './OrnvikCheckListModal';
+export type { OrnvikCheckListModalProps, SamplePerson } from './OrnvikCheckListModal';
 export { OrnvikDatePicker } from './OrnvikDatePicker';
 export type { OrnvikDatePickerProps } from './datePicker/types';
 export {
@@ -27,6 +29,8 @@ export {
   toYMD,
 } from './datePicker/dates';
 export type { DateLike } from './datePicker/dates';
+export { OrnvikModalSelector } from './OrnvikModalSelector';
+export type { OrnvikModalSelectorItem, OrnvikModalSelectorProps } from './OrnvikModalSelector';
 export { OrnvikResultCard } from './OrnvikResultCard';
 export type { OrnvikResultCardProps } from './OrnvikResultCard';
 export { OrnvikTextInput } from './OrnvikTextInput';

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/localisation';
 import { renderReady } from '@/test-utils/renderReady';
+import { Select2Tag } from '@/ui/select/Select2Tag';
 import { Glyphs } from '@/ui/theme';
 import type { GlyphRef } from '@/ui/theme';
 
@@ -13,6 +14,7 @@ import { CustomHeader, HeaderBackButton } from './CustomHeader';
 import { Glyph, glyphFamily } from './Glyph';
 import { GLYPH_CODES } from './glyphCodes.generated';
 import { IconButton } from './IconButton';
+import * as Kit from './index';
 import { OrnvikButton } from './OrnvikButton';
 import { OrnvikResultCard } from './OrnvikResultCard';
 import { OrnvikTextInput } from './OrnvikTextInput';
@@ -109,6 +111,40 @@ describe('CustomHeader', () => {
   });
 });
 
+describe('the kit entry point', () => {
+  it.each([
+    'CustomHeader',
+    'OrnvikResultCard',
+    'NoDataFound',
+    'OrnvikButton',
+    'OrnvikTextInput',
+    'OrnvikDatePicker',
+    'OrnvikModalSelector',
+    'OrnvikCheckListModal',
+  ])('offers %s', (name) => {
+    expect(typeof (Kit as Record<string, unknown>)[name]).toBe('function');
+  });
+});
+
+describe('screen-reader names of glyph-only controls', () => {
+  it.each([
+    ['en', 'Back', 'Removes this choice'],
+    ['de', 'Zurück', 'Entfernt diese Auswahl'],
+    ['ar', 'رجوع', 'يزيل هذا الاختيار'],
+    ['zh-tw', '返回', '移除此選項'],
+  ])('come from the %s catalogue', async (code, back, removes) => {
+    await act(() => i18n.changeLanguage(code));
+    await renderReady(
+      <>
+        <HeaderBackButton onPress={jest.fn()} />
+        <Select2Tag tagName="Rex" onRemoveTag={jest.fn()} />
+      </>,
+    );
+    expect(screen.getByTestId('header-back').props.accessibilityLabel).toBe(back);
+    expect(screen.getByRole('button', { name: 'Rex' }).props.accessibilityHint).toBe(removes);
+  });
+});
+
 describe('OrnvikButton and OrnvikResultCard', () => {
   it('the button calls onPress with no arguments, whatever the touch carried', () => {
     const onPress = jest.fn();
@@ -118,10 +154,10 @@ describe('OrnvikButton and OrnvikResultCard', () => {
   });
 
   it.each([
-    [0, '0'],
-    ['12', '12'],
-    [undefined, ''],
-  ])('the card shows the count %p as %p', (count, shown) => {
+    [0, '0', '0 Total tests'],
+    ['12', '12', '12 Total tests'],
+    [undefined, '', 'Total tests'],
+  ])('the card shows the count %p as %p, named %p', (count, shown, name) => {
     const onPress = jest.fn();
     render(
       <OrnvikResultCard
@@ -135,7 +171,7 @@ describe('OrnvikButton and OrnvikResultCard', () => {
     );
     const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
     expect(texts).toEqual(expect.arrayContaining([shown, 'Total tests']));
-    fireEvent.press(screen.getByRole('button'), { nativeEvent: {} });
+    fireEvent.press(screen.getByRole('button', { name }), { nativeEvent: {} });
     expect(onPress).toHaveBeenCalledWith();
   });
 });

@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { i18n } from '@/localisation';
 import { Glyph } from '@/ui/kit/Glyph';
 import { Glyphs } from '@/ui/theme';
 
@@ -12,11 +14,12 @@ export interface Select2TagProps {
 
 /** A removable chip naming one chosen item; a tap anywhere removes it. */
 export function Select2Tag({ tagName, onRemoveTag, defaultFont }: Select2TagProps) {
+  const { t } = useTranslation(undefined, { i18n });
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={tagName}
-      accessibilityHint="Removes this choice"
+      accessibilityHint={t('ACCESSIBILITY:removesThisChoice')}
       onPress={() => onRemoveTag()}
       style={styles.tag}
     >

@@ -1,25 +1,39 @@
 import { changeAlias } from './changeAlias';
 import type { Select2Item } from './types';
 
-// The fold of each name, kept with the item it belongs to, so typing does not fold every
-// name again; a changed name is folded anew.
-const folds = new WeakMap<object, { name: string; fold: string }>();
+// The fold of each item's text, kept with the item it belongs to, so typing does not fold every
+// text again; a changed text is folded anew.
+const folds = new WeakMap<object, { text: string; fold: string }>();
 
-export function foldedName(item: Select2Item): string {
+function foldedText(item: object, text: string): string {
   const cached = folds.get(item);
-  if (cached && cached.name === item.name) return cached.fold;
-  const fold = changeAlias(item.name);
-  folds.set(item, { name: item.name, fold });
+  if (cached && cached.text === text) return cached.fold;
+  const fold = changeAlias(text);
+  folds.set(item, { text, fold });
   return fold;
 }
 
-/** The items whose folded name contains the folded search text, in list order. */
-export function narrowItems<T extends Select2Item>(items: readonly T[], keyword: string): T[] {
+/**
+ * The items whose folded text (the one `textOf` reads) contains the folded search text, in list
+ * order.
+ */
+export function narrowBy<T extends object>(
+  items: readonly T[],
+  keyword: string,
+  textOf: (item: T) => string,
+): T[] {
   const wanted = changeAlias(keyword);
   if (wanted === '') return items.slice();
   const passing: T[] = [];
   for (const item of items) {
-    if (foldedName(item).includes(wanted)) passing.push(item);
+    if (foldedText(item, textOf(item)).includes(wanted)) passing.push(item);
   }
   return passing;
 }
+
+/** The items whose folded name contains the folded search text, in list order. */
+export function narrowItems<T extends Select2Item>(items: readonly T[], keyword: string): T[] {
+  return narrowBy(items, keyword, nameOf);
+}
+
+const nameOf = (item: Select2Item) => item.name;
