@@ -163,7 +163,13 @@ describe('APIAuth against the laboratory service', () => {
 describe('without a stored user record', () => {
   it('the calls go out with "Bearer null" and come back refused with the reason', async () => {
     store.data.clear();
-    expect(await laboratory().getpatientDashboard()).toMatchObject({ err: 'Unauthenticated.', httpStatus: 401 });
-    expect(await auth().updatePatientDate('name=x')).toMatchObject({ err: 'Unauthenticated.', httpStatus: 401 });
+    expect(await laboratory().getpatientDashboard()).toMatchObject({
+      err: 'Unauthenticated.',
+      httpStatus: 401,
+    });
+    expect(await auth().updatePatientDate('name=x')).toMatchObject({
+      err: 'Unauthenticated.',
+      httpStatus: 401,
+    });
   });
 });

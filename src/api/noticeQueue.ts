@@ -5,12 +5,15 @@ import { whenStartUpSettles } from '@/lib/afterStartUp';
 import { loadNoticeLibrary, preloadedNoticeLibrary } from './noticeLibrary';
 import type { NoticeLibrary } from './noticeLibrary';
 
-// Where the library is not there from the start (the web), the first notice fetches it; notices
-// raised until its host is drawn wait here and are shown, in order, once it is.
+// Where the library is not there from the start (the web), the first notice fetches it; until
+// its host is drawn, a small fallback host shows the notices. Notices raised before any host is
+// drawn wait here and are shown, in order, by the first host that is.
 const waiting: MessageOptions[] = [];
 let library: NoticeLibrary | undefined = preloadedNoticeLibrary;
 let loading: Promise<void> | undefined;
 let showNow: ((notice: MessageOptions) => void) | undefined = preloadedNoticeLibrary?.showMessage;
+// Set while the fallback host is drawn and the library's host is not.
+let showByFallback: ((notice: MessageOptions) => void) | undefined;
 const listeners = new Set<() => void>();
 
 function fetchLibrary(): void {
@@ -42,8 +45,9 @@ export function raiseNotice(notice: MessageOptions): void {
     showNow(notice);
     return;
   }
-  waiting.push(notice);
   fetchLibrary();
+  if (showByFallback) showByFallback(notice);
+  else waiting.push(notice);
 }
 
 /** The library once it is there (read by the host through `useSyncExternalStore`). */
@@ -54,6 +58,15 @@ export function currentNoticeLibrary(): NoticeLibrary | undefined {
 export function watchNoticeLibrary(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** Called by the fallback host once it is on screen: it shows the notices until the library's host is. */
+export function fallbackHostDrawn(show: (notice: MessageOptions) => void): () => void {
+  showByFallback = show;
+  for (const notice of waiting.splice(0)) show(notice);
+  return () => {
+    if (showByFallback === show) showByFallback = undefined;
+  };
 }
 
 /** Called by the host once it is on screen: the waiting notices are shown now. */
