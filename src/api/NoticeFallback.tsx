@@ -18,8 +18,8 @@ const DEFAULT_DURATION_MS = 1850;
 /**
  * A small host that draws the notices while the notices library is not there yet (on the web it
  * is fetched after start-up, and a fetch fails offline): the same coloured bar with title and
- * description at the top, hiding after the notice's duration or at a tap. It gives way to the
- * library's host as soon as that is drawn.
+ * description at the top, hiding after the notice's duration or at a tap. Once the library's
+ * host is drawn it takes no more notices, and hides its own when the library shows the next.
  */
 export function NoticeFallback() {
   const [notice, setNotice] = useState<MessageOptions | null>(null);

@@ -70,7 +70,7 @@ describe('NoticesHost where the library is not in the start-up bundle', () => {
     expect(mockLoad).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the notices raised while it loads in its fallback bar, then gives way to the library', async () => {
+  it('shows the notices raised while it loads in its fallback bar, then hands over to the library', async () => {
     const load = deferred();
     mockLoad.mockReturnValueOnce(load.promise);
     render(<Host />);
@@ -87,10 +87,13 @@ describe('NoticesHost where the library is not in the start-up bundle', () => {
 
     await act(async () => load.resolve(library));
     expect(screen.getByText('notices host')).toBeTruthy();
-    expect(screen.queryByTestId('notice-fallback')).toBeNull();
-    // Shown once: what the fallback showed is not shown again by the library.
+    // The notice on screen runs its time instead of vanishing as the library arrives, and is
+    // shown once: the library does not show it again.
+    expect(screen.getByText('second')).toBeTruthy();
     expect(showMessage).not.toHaveBeenCalled();
-    notices.showErrorMessage('third');
+    // The next notice is the library's, and takes the fallback's place.
+    act(() => notices.showErrorMessage('third'));
+    expect(screen.queryByTestId('notice-fallback')).toBeNull();
     expect(titles()).toEqual(['third']);
     expect(showMessage.mock.calls[0][0]).toMatchObject({ message: 'Error', type: 'danger' });
     expect(mockLoad).toHaveBeenCalledTimes(1);

@@ -24,6 +24,12 @@ export function NoticesHost() {
   // Runs after the library's host has mounted, so the notices that waited find it.
   useEffect(() => (library ? noticeHostDrawn(library) : undefined), [library]);
 
-  if (!library) return <NoticeFallback />;
-  return <library.FlashMessage position="top" />;
+  // The fallback stays drawn after the library's host arrives, so that the notice it shows
+  // runs its time instead of vanishing; it draws nothing otherwise.
+  return (
+    <>
+      {library ? <library.FlashMessage position="top" /> : null}
+      <NoticeFallback />
+    </>
+  );
 }

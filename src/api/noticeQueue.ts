@@ -12,8 +12,9 @@ const waiting: MessageOptions[] = [];
 let library: NoticeLibrary | undefined = preloadedNoticeLibrary;
 let loading: Promise<void> | undefined;
 let showNow: ((notice: MessageOptions) => void) | undefined = preloadedNoticeLibrary?.showMessage;
-// Set while the fallback host is drawn and the library's host is not.
-let showByFallback: ((notice: MessageOptions) => void) | undefined;
+// The fallback host while it is drawn: it shows the notices until the library's host is, and
+// then lets the notice it shows run its time unless a newer one comes.
+let showByFallback: ((notice: MessageOptions | null) => void) | undefined;
 const listeners = new Set<() => void>();
 
 function fetchLibrary(): void {
@@ -42,6 +43,8 @@ export function prefetchNoticeLibrary(): () => void {
 /** Shows the notice, or keeps it until the host can show it. */
 export function raiseNotice(notice: MessageOptions): void {
   if (showNow) {
+    // A newer notice takes the place of one the fallback may still be showing.
+    showByFallback?.(null);
     showNow(notice);
     return;
   }
@@ -61,9 +64,10 @@ export function watchNoticeLibrary(listener: () => void): () => void {
 }
 
 /** Called by the fallback host once it is on screen: it shows the notices until the library's host is. */
-export function fallbackHostDrawn(show: (notice: MessageOptions) => void): () => void {
+export function fallbackHostDrawn(show: (notice: MessageOptions | null) => void): () => void {
   showByFallback = show;
-  for (const notice of waiting.splice(0)) show(notice);
+  // With the library already there, its host (drawn next) shows the waiting ones.
+  if (!library) for (const notice of waiting.splice(0)) show(notice);
   return () => {
     if (showByFallback === show) showByFallback = undefined;
   };

@@ -54,6 +54,14 @@ async function openSignUp() {
   await screen.findByTestId('sign-up-name');
 }
 
+/** Types a sign-up that passes every rule. */
+function typeSignUp(name: string, email: string) {
+  fireEvent.changeText(screen.getByTestId('sign-up-name'), name);
+  fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+20 100 555 0199');
+  fireEvent.changeText(screen.getByTestId('sign-up-email'), email);
+  fireEvent.changeText(screen.getByTestId('sign-up-address'), '12 Nile St, Giza');
+}
+
 describe('sign-in', () => {
   it('with an empty code shows the code notice only and sends nothing', async () => {
     renderAuth();
@@ -186,10 +194,7 @@ describe('an accepted reply without a usable owner record', () => {
     );
     await openSignUp();
     axios.defaults.baseURL = `${loopback.origin}/api/`;
-    fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Mona');
-    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+20 100 555 0199');
-    fireEvent.changeText(screen.getByTestId('sign-up-email'), 'mona@example.com');
-    fireEvent.changeText(screen.getByTestId('sign-up-address'), '12 Nile St, Giza');
+    typeSignUp('Mona', 'mona@example.com');
     press('Create an account ');
     await waitFor(() =>
       expect(errorTexts()).toEqual(['Something went wrong, please try again later']),
@@ -244,10 +249,7 @@ describe('a failed call says what happened, in the words of the rule, never the 
       'sign-up',
       async () => {
         await openSignUp();
-        fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Mona');
-        fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+20 100 555 0199');
-        fireEvent.changeText(screen.getByTestId('sign-up-email'), 'mona@example.com');
-        fireEvent.changeText(screen.getByTestId('sign-up-address'), '12 Nile St, Giza');
+        typeSignUp('Mona', 'mona@example.com');
         press('Create an account ');
       },
     ],
@@ -287,28 +289,33 @@ describe('one request per press', () => {
   });
   const posts = (path: string) => seen.filter((url) => url === `/api/${path}`).length;
 
-  it('sign-in: three quick presses send one request and sign in once', async () => {
-    renderAuth();
-    fireEvent.changeText(screen.getByTestId('owner-code'), lab.demoCode);
-    press('Sign in');
-    press('Sign in');
-    press('Sign in');
+  it.each<[string, string, string, () => Promise<void>]>([
+    [
+      'sign-in',
+      'login',
+      'Sign in',
+      async () => {
+        renderAuth();
+        fireEvent.changeText(screen.getByTestId('owner-code'), lab.demoCode);
+      },
+    ],
+    [
+      'sign-up',
+      'register',
+      'Create an account ',
+      async () => {
+        await openSignUp();
+        typeSignUp('Hoda Samir', 'hoda.samir@example.com');
+      },
+    ],
+  ])('%s: three quick presses send one "%s" and sign in once', async (_s, path, button, fill) => {
+    await fill();
+    press(button);
+    press(button);
+    press(button);
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
-    expect(posts('login')).toBe(1);
-    expect(showErrorMessage).not.toHaveBeenCalled();
-  });
-
-  it('sign-up: three quick presses create one account, with no "taken" notice', async () => {
-    await openSignUp();
-    fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Hoda Samir');
-    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+20 100 555 0123');
-    fireEvent.changeText(screen.getByTestId('sign-up-email'), 'hoda.samir@example.com');
-    fireEvent.changeText(screen.getByTestId('sign-up-address'), '3 Tahrir Sq, Cairo');
-    press('Create an account ');
-    press('Create an account ');
-    press('Create an account ');
-    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
-    expect(posts('register')).toBe(1);
+    expect(posts(path)).toBe(1);
+    // A second request would have been refused ("taken") or signed in twice.
     expect(showErrorMessage).not.toHaveBeenCalled();
   });
 
@@ -355,16 +362,9 @@ describe('sign-up', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  async function fillSignUp(email: string) {
-    fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Nour Adel');
-    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+20 100 555 0199');
-    fireEvent.changeText(screen.getByTestId('sign-up-email'), email);
-    fireEvent.changeText(screen.getByTestId('sign-up-address'), '12 Nile St, Giza');
-  }
-
   it('shows the service message for a taken address', async () => {
     await openSignUp();
-    await fillSignUp('amira.nasser@tamberlo.example');
+    typeSignUp('Nour Adel', 'amira.nasser@tamberlo.example');
     press('Create an account ');
     await waitFor(() => expect(errorTexts()).toEqual(['The email has already been taken.']));
     expect(screen.getByTestId('sign-up-email').props.value).toBe('amira.nasser@tamberlo.example');
@@ -373,7 +373,7 @@ describe('sign-up', () => {
 
   it('creates the owner with female chosen and signs the owner in with the new token', async () => {
     await openSignUp();
-    await fillSignUp('nour.adel@example.com');
+    typeSignUp('Nour Adel', 'nour.adel@example.com');
     press('Female');
     press('Create an account ');
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));

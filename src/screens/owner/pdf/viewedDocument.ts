@@ -4,9 +4,7 @@
  * not shown at all.
  */
 export type ViewedDocument =
-  | { kind: 'bytes'; bytes: Uint8Array }
-  | { kind: 'shown' }
-  | { kind: 'failed' };
+  { kind: 'bytes'; bytes: Uint8Array } | { kind: 'shown' } | { kind: 'failed' };
 
 /**
  * Hands the viewer's outcome to the share button. A share pressed while the viewer is still
