@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { MessageOptions } from 'react-native-flash-message';
 
+import { isRTL } from '@/platform/layoutDirection';
+
 import { fallbackHostDrawn } from './noticeQueue';
 
 // The notices library's own colours, so that the bar looks the same before and after it arrives.
@@ -14,6 +16,10 @@ const COLOURS: Record<string, string> = {
 };
 
 const DEFAULT_DURATION_MS = 1850;
+
+// Title and description line up on the side the layout reads from (the title is English in
+// every language, and would otherwise sit on the other side of an Arabic description).
+const textAlign = isRTL() ? 'right' : 'left';
 
 /**
  * A small host that draws the notices while the notices library is not there yet (on the web it
@@ -73,6 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   text: {
+    textAlign,
     fontSize: 14,
     lineHeight: 18,
     color: '#fff',
