@@ -57,13 +57,12 @@ export function PdfView({ address, viewed }: PdfViewProps) {
           ),
         ]);
         if (!live) return;
-        // pdf.js takes its data over (it goes to its worker): the share button keeps a copy.
-        const bytes = data.slice();
         // A document is data, never code: pdf.js must not compile anything it finds in one.
         task = pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false });
         const doc = await task.promise;
         if (!live) return;
-        viewed?.settle({ kind: 'bytes', bytes });
+        // pdf.js takes the data over (to its worker); it hands them back for a share.
+        viewed?.settle({ kind: 'bytes', bytes: () => doc.getData() });
         setLoad({ kind: 'ready', doc });
       } catch (error) {
         if (!live) return;

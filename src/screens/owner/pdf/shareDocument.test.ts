@@ -32,7 +32,7 @@ afterEach(() => warn.mockRestore());
 
 describe('shareDocument', () => {
   it('shares the bytes the viewer showed, without downloading again', async () => {
-    await shareDocument(ADDRESS, holderWith({ kind: 'bytes', bytes: PDF }));
+    await shareDocument(ADDRESS, holderWith({ kind: 'bytes', bytes: async () => PDF }));
     expect(downloadToCacheAsBase64).not.toHaveBeenCalled();
     expect(openShareSheet).toHaveBeenCalledWith({
       message: 'Results',
@@ -46,7 +46,7 @@ describe('shareDocument', () => {
     ['a document the viewer could not show', { kind: 'failed' }, null],
     [
       'viewer bytes that are no PDF',
-      { kind: 'bytes', bytes: bytesOf('<html>Sign in</html>') },
+      { kind: 'bytes', bytes: async () => bytesOf('<html>Sign in</html>') },
       null,
     ],
     [
@@ -54,6 +54,11 @@ describe('shareDocument', () => {
       { kind: 'shown' },
       () =>
         jest.mocked(downloadToCacheAsBase64).mockResolvedValue(encodeBase64(bytesOf('<html/>'))),
+    ],
+    [
+      'viewer bytes that cannot be had (the document was closed)',
+      { kind: 'bytes', bytes: () => Promise.reject(new Error('Worker was destroyed')) },
+      null,
     ],
     [
       'a download that fails',
@@ -79,7 +84,7 @@ describe('shareDocument', () => {
   });
 
   it('takes the latest outcome: a document that opened but could not draw is refused', async () => {
-    const holder = holderWith({ kind: 'bytes', bytes: PDF });
+    const holder = holderWith({ kind: 'bytes', bytes: async () => PDF });
     holder.settle({ kind: 'failed' });
     await shareDocument(ADDRESS, holder);
     expect(openShareSheet).not.toHaveBeenCalled();
@@ -99,7 +104,7 @@ describe('shareDocument', () => {
     const second = shareDocument(ADDRESS, holder);
     await Promise.resolve();
     expect(openShareSheet).not.toHaveBeenCalled();
-    holder.settle({ kind: 'bytes', bytes: PDF });
+    holder.settle({ kind: 'bytes', bytes: async () => PDF });
     await second;
     expect(openShareSheet).toHaveBeenCalledTimes(1);
     expect(showErrorMessage).toHaveBeenCalledTimes(1);

@@ -33,15 +33,14 @@ async function documentBase64(
     return undefined;
   }
   let base64: string;
-  if (viewed.kind === 'bytes') {
-    base64 = encodeBase64(viewed.bytes);
-  } else {
-    try {
-      base64 = await downloadToCacheAsBase64(address);
-    } catch (error) {
-      refuse('the download failed', error);
-      return undefined;
-    }
+  try {
+    base64 =
+      viewed.kind === 'bytes'
+        ? encodeBase64(await viewed.bytes())
+        : await downloadToCacheAsBase64(address);
+  } catch (error) {
+    refuse('its bytes could not be had', error);
+    return undefined;
   }
   if (!isPdfBase64(base64)) {
     refuse('it is no PDF document');

@@ -1,10 +1,10 @@
 /**
- * What the viewer made of its document, for the share button: the bytes it showed (the web
- * viewer has them), shown without bytes at hand (the phone's view downloads on its own), or
- * not shown at all.
+ * What the viewer made of its document, for the share button: shown with its bytes at hand
+ * (the web viewer asks pdf.js for the bytes it holds, so no copy is kept meanwhile), shown
+ * without them (the phone's view downloads on its own), or not shown at all.
  */
 export type ViewedDocument =
-  { kind: 'bytes'; bytes: Uint8Array } | { kind: 'shown' } | { kind: 'failed' };
+  { kind: 'bytes'; bytes: () => Promise<Uint8Array> } | { kind: 'shown' } | { kind: 'failed' };
 
 /**
  * Hands the viewer's outcome to the share button. A share pressed while the viewer is still
