@@ -45,3 +45,53 @@ test('the owner area shows its five tabs, relabelled after a restart in another 
   }
   await page.screenshot({ path: 'test-results/owner-tabs-pt.png' });
 });
+
+// The catalogue chunk of a language, e.g. "de-<hash>.js".
+const catalogueChunk = (code: string) => new RegExp(`/_expo/static/js/web/${code}-[0-9a-f]+\\.js$`);
+
+test('a language whose texts cannot be fetched: the notice, still English, nothing stored, no restart', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
+  await page.route(catalogueChunk('de'), (route) => route.abort('internetdisconnected'));
+  let reloaded = false;
+  page.on('load', () => (reloaded = true));
+  await page.getByTestId('language-button').click();
+  await page.getByTestId('language-option-de').click();
+  await page.getByTestId('language-chooser-ok').click();
+  await expect(page.getByText('Please, check your internet connection')).toBeVisible();
+  await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('language-button')).toHaveText('en');
+  expect(reloaded).toBe(false);
+  const stored = await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.LANGUAGE'));
+  expect(stored).toBe('{"value":1,"label":"en"}');
+
+  // With the line back, the same choice goes through.
+  await page.unroute(catalogueChunk('de'));
+  await chooseLanguage(page, 'de');
+  await expect(page.getByText('Anmelden', { exact: true })).toBeVisible();
+});
+
+test('a stored language out of reach at start-up: English for that run with the notice, tried again next start', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'de');
+  await expect(page.getByText('Anmelden', { exact: true })).toBeVisible();
+
+  await page.route(catalogueChunk('de'), (route) => route.abort('internetdisconnected'));
+  // A fresh start that finds nothing in the browser's cache.
+  await page.context().clearCookies();
+  await page.reload({ waitUntil: 'load' });
+  await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
+  await expect(page.getByText('Please, check your internet connection')).toBeVisible();
+  await expect(page.getByText('ownerCode')).toHaveCount(0);
+  await expect(page.getByTestId('language-button')).toHaveText('de');
+  const stored = await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.LANGUAGE'));
+  expect(stored).toBe('{"value":0,"label":"de"}');
+
+  await page.unroute(catalogueChunk('de'));
+  await page.reload();
+  await expect(page.getByText('Anmelden', { exact: true })).toBeVisible();
+});

@@ -73,8 +73,11 @@ test('signing in makes exactly "login" and "patient/dashboard"; each tab its one
   expect(consoleErrors).toEqual([]);
 });
 
-test('opening a document downloads it once, and sharing it once more', async ({ page, lab }) => {
-  // A browser that shares files: the share sheet is where the second download goes.
+test('opening a document downloads it once; sharing hands over those bytes, no second download', async ({
+  page,
+  lab,
+}) => {
+  // A browser that shares files: the share sheet takes what the viewer already has.
   await page.addInitScript(() => {
     Object.assign(navigator, {
       canShare: (data: { files?: File[] }) => Array.isArray(data.files),
@@ -97,5 +100,5 @@ test('opening a document downloads it once, and sharing it once more', async ({ 
 
   await page.getByTestId('pdf-share').click();
   await settle(page);
-  expect(requests.slice(before)).toEqual([opened[0], opened[0]]);
+  expect(requests.slice(before)).toEqual([opened[0]]);
 });

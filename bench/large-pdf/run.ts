@@ -1,5 +1,5 @@
-// Sharing a 20 MB PDF on the web: the viewer opens it, the share button downloads it again and
-// hands it to the share sheet. Measures the page's peak JavaScript heap while it does (sampled
+// Sharing a 20 MB PDF on the web: the viewer opens it, the share button takes its bytes back
+// from the viewer and hands them to the share sheet. Measures the page's peak JavaScript heap while it does (sampled
 // through the DevTools protocol) against the document's own size, and checks that the share
 // sheet got the whole file and the tab did not crash. Aim: the peak stays under 10 times the
 // document (a cheap phone's tab has a few hundred MB).

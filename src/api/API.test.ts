@@ -8,7 +8,7 @@ import { API } from './API';
 import { APIAuth } from './APIAuth';
 import { APILaboratory } from './APILaboratory';
 import { hasBody } from './types';
-import type { ApiOutcome } from './types';
+import type { ApiOutcome, FailedExchange } from './types';
 
 jest.mock('@/platform/keyValueStore', () => {
   const values = new Map<string, string>();
@@ -85,7 +85,13 @@ describe('the decision of get and post', () => {
       api.hasData = before;
       const result = await call(api, verb);
       if (outcome === 'reply') expect(result).toEqual(sent);
-      else expect(result).toEqual({ err: (sent as { error?: string }).error });
+      else {
+        expect(result).toEqual({
+          err: (sent as { error?: string }).error,
+          httpStatus: status,
+          reply: sent,
+        });
+      }
       expect(api.hasData).toBe(after);
     });
   });
@@ -103,8 +109,13 @@ describe('the decision of get and post', () => {
     expect(first).toEqual({ body: { id: 1 } });
     expect(api.hasData).toBe(false);
 
-    server.respond(json(400, { data: { kept: true }, body: { id: 2 }, error: 'Refused' }));
-    expect(await api.submitHomeVisit('a=2')).toEqual({ err: 'Refused' });
+    const refusal = { data: { kept: true }, body: { id: 2 }, error: 'Refused' };
+    server.respond(json(400, refusal));
+    expect(await api.submitHomeVisit('a=2')).toEqual({
+      err: 'Refused',
+      httpStatus: 400,
+      reply: refusal,
+    });
   });
 
   it('the flag is shared by calls under way at the same time', async () => {
@@ -115,7 +126,7 @@ describe('the decision of get and post', () => {
     });
     const [first, second] = await Promise.all([api.get('first'), api.get('second')]);
     expect(first).toEqual({ message: 'no body' });
-    expect(second).toEqual({ err: undefined });
+    expect(second).toEqual({ err: undefined, httpStatus: 404, reply: { body: { late: true } } });
   });
 });
 
@@ -131,13 +142,17 @@ describe('odd replies: get and post complete, never reject, err is a text or abs
   ];
 
   describe.each<Verb>(['get', 'post'])('%s', (verb) => {
-    it.each(odd)('%s gives a failure without body or err', async (_name, responder) => {
+    it.each(odd)('%s gives a failure without body or err', async (name, responder) => {
       server.respond(responder);
       const outcome = await call(new API(base), verb);
       expect(outcome).toBeInstanceOf(Error);
       expect(outcome.body).toBeUndefined();
       expect(outcome.err).toBeUndefined();
       expect(typeof (outcome as Error).message).toBe('string');
+      // A reply that came keeps its status; only a lost line has none.
+      const status = (outcome as FailedExchange).httpStatus;
+      if (name === 'a dropped connection') expect(status).toBeUndefined();
+      else expect(status).toEqual(expect.any(Number));
     });
   });
 
@@ -153,8 +168,8 @@ describe('odd replies: get and post complete, never reject, err is a text or abs
   ])('an error that is %s gives err %p', async (_name, error, err) => {
     server.respond(json(422, { error }));
     const outcome = await new API(base).get('patient/x');
-    expect(outcome).toEqual({ err });
-    expect(Object.keys(outcome)).toEqual(['err']);
+    expect(outcome).toEqual({ err, httpStatus: 422, reply: { error } });
+    expect(Object.keys(outcome).sort()).toEqual(['err', 'httpStatus', 'reply']);
   });
 
   it('with no connection, get completes with the failure, which has neither body nor err', async () => {

@@ -19,10 +19,13 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 // A fresh failure that keeps only the name and the message: nothing of the request (its headers
 // carry the bearer token) travels on with it.
-function failureOf(error: unknown): FailedExchange {
+function failureOf(error: unknown, httpStatus?: number): FailedExchange {
   const { name, message } = describeFailure(error);
-  const failure = new Error(message) as Error & { name: string };
+  const failure = new Error(message) as Error & { name: string; httpStatus?: number };
   failure.name = name;
+  // A reply that came but could not be read keeps its status: it was no lost connection.
+  const status = httpStatus ?? (error as { httpStatus?: unknown } | null)?.httpStatus;
+  if (typeof status === 'number') failure.httpStatus = status;
   return failure as FailedExchange;
 }
 
@@ -36,7 +39,7 @@ async function readJson(response: Response): Promise<unknown> {
         ? `The reply (HTTP ${response.status}) is empty`
         : `The reply (HTTP ${response.status}) is not JSON`,
     );
-    throw failure;
+    throw Object.assign(failure, { httpStatus: response.status });
   }
 }
 
@@ -102,10 +105,10 @@ export class API {
     if (!object || !reply[payload]) this.hasData = false;
     if (!object) {
       // Callers read members of the outcome, so a JSON value that is no object is a failure.
-      return failureOf(new TypeError(`The reply (HTTP ${status}) is not a JSON object`));
+      return failureOf(new TypeError(`The reply (HTTP ${status}) is not a JSON object`), status);
     }
     if ((status >= 200 && status <= 299) || this.hasData) return reply as AcceptedReply<B>;
-    const refused: RefusedReply = { err: this.handlingAPIErrors(reply) };
+    const refused: RefusedReply = { err: this.handlingAPIErrors(reply), httpStatus: status, reply };
     return refused;
   }
 

@@ -53,6 +53,7 @@ describe('NoticesHost where the library is not in the start-up bundle', () => {
     try {
       render(<Host />);
       expect(screen.queryByText('notices host')).toBeNull();
+      expect(screen.queryByTestId('notice-fallback')).toBeNull();
       // Not while the first screen's own files come in...
       act(() => jest.advanceTimersByTime(1500));
       expect(mockLoad).not.toHaveBeenCalled();
@@ -69,23 +70,58 @@ describe('NoticesHost where the library is not in the start-up bundle', () => {
     expect(mockLoad).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the notices raised while it loads and shows them, in order, once drawn', async () => {
+  it('shows the notices raised while it loads in its fallback bar, then hands over to the library', async () => {
     const load = deferred();
     mockLoad.mockReturnValueOnce(load.promise);
     render(<Host />);
-    notices.showErrorMessage('first');
-    notices.showSuccessMessage('second');
+    act(() => notices.showErrorMessage('first'));
     expect(mockLoad).toHaveBeenCalledTimes(1);
-    expect(showMessage).not.toHaveBeenCalled();
+    // The fallback bar: the kind's title and the description, at once.
+    expect(screen.getByTestId('notice-fallback')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => notices.showSuccessMessage('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText('Success')).toBeTruthy();
 
     await act(async () => load.resolve(library));
     expect(screen.getByText('notices host')).toBeTruthy();
-    expect(titles()).toEqual(['first', 'second']);
+    // The notice on screen runs its time instead of vanishing as the library arrives, and is
+    // shown once: the library does not show it again.
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(showMessage).not.toHaveBeenCalled();
+    // The next notice is the library's, and takes the fallback's place.
+    act(() => notices.showErrorMessage('third'));
+    expect(screen.queryByTestId('notice-fallback')).toBeNull();
+    expect(titles()).toEqual(['third']);
     expect(showMessage.mock.calls[0][0]).toMatchObject({ message: 'Error', type: 'danger' });
-
-    notices.showErrorMessage('third');
-    expect(titles()).toEqual(['first', 'second', 'third']);
     expect(mockLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the fallback working while the library cannot be fetched (offline), hiding each notice after its duration', async () => {
+    mockLoad.mockRejectedValue(new Error('chunk failed'));
+    jest.useFakeTimers();
+    try {
+      render(<Host />);
+      act(() => notices.showErrorMessage('Please, check your internet connection'));
+      await act(async () => undefined);
+      expect(screen.getByText('Please, check your internet connection')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(999));
+      expect(screen.getByTestId('notice-fallback')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('notice-fallback')).toBeNull();
+      // The next notice tries the library again, and is shown meanwhile all the same.
+      act(() => notices.showErrorMessage('again', { duration: 3000 }));
+      await act(async () => undefined);
+      expect(mockLoad).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('again')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('again')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+      mockLoad.mockReset();
+    }
   });
 
   it('shows a notice raised before the shell draws the host once it is drawn', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { NoticeFallback } from './NoticeFallback';
 import type { NoticeLibrary } from './noticeLibrary';
 import {
   currentNoticeLibrary,
@@ -10,7 +11,7 @@ import {
 
 /**
  * Draws the notices at the top of the screen; the shell places it over every screen. Where the
- * library is fetched after start-up (the web), it draws nothing until it is there.
+ * library is fetched after start-up (the web), a small fallback draws them until it is there.
  */
 export function NoticesHost() {
   const library: NoticeLibrary | undefined = useSyncExternalStore(
@@ -23,6 +24,12 @@ export function NoticesHost() {
   // Runs after the library's host has mounted, so the notices that waited find it.
   useEffect(() => (library ? noticeHostDrawn(library) : undefined), [library]);
 
-  if (!library) return null;
-  return <library.FlashMessage position="top" />;
+  // The fallback stays drawn after the library's host arrives, so that the notice it shows
+  // runs its time instead of vanishing; it draws nothing otherwise.
+  return (
+    <>
+      {library ? <library.FlashMessage position="top" /> : null}
+      <NoticeFallback />
+    </>
+  );
 }

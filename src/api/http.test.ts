@@ -92,7 +92,9 @@ describe('APIRequests over HTTP', () => {
     async (_n, envelope, message) => {
       const { outcome, reply, failure } = await post(json(200, envelope));
       expect(reply).toBeUndefined();
-      expect(failure).toEqual({ name: 'Error', message });
+      // No HTTP status of its own (it came as 200), but the envelope travels on for the notice.
+      expect(failure).toEqual({ name: 'Error', message, reply: { status: 200, body: envelope } });
+      expect(failure).not.toHaveProperty('response');
       expect(outcome).toEqual(failure);
     },
   );
@@ -119,7 +121,8 @@ describe('APIRequests over HTTP', () => {
     setDefaultAuthorization('secret-token-123');
     const { failure } = await post(text(500, 'x'));
     expect(JSON.stringify(failure)).not.toContain('secret-token-123');
-    expect(Object.keys(failure ?? {}).sort()).toEqual(['message', 'name', 'response']);
+    expect(Object.keys(failure ?? {}).sort()).toEqual(['message', 'name', 'reply', 'response']);
+    expect(failure?.reply).toEqual({ status: 500, body: 'x' });
   });
 
   it('completes without waiting for the callback, and survives one that throws', async () => {
@@ -166,6 +169,9 @@ describe('APIRequests over HTTP', () => {
     const callback = jest.fn();
     await APIRequests.getDataWithUrl('languages/active', callback);
     expect(server.requests[0].method).toBe('GET');
-    expect(callback).toHaveBeenCalledWith(undefined, { name: 'Error', message: 'No.' });
+    expect(callback).toHaveBeenCalledWith(
+      undefined,
+      expect.objectContaining({ name: 'Error', message: 'No.' }),
+    );
   });
 });

@@ -3,6 +3,7 @@ import type { AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
 import { whenStartUpSettles } from '@/lib/afterStartUp';
 
 import { describeFailure } from './devLog';
+import type { FailedReply } from './errors';
 import { importHttpClient } from './httpClientLoader';
 import { SERVICE_BASE_URL } from './settings';
 
@@ -29,6 +30,8 @@ export interface HttpFailure {
   message: string;
   /** Present when the service answered with an HTTP status outside 200 to 299. */
   response?: { status: number };
+  /** The reply, whenever one came (a refusal in the envelope too): what the notice is made of. */
+  reply?: FailedReply;
 }
 
 export type AccountReply<B = unknown> = AxiosResponse<Envelope<B>>;
@@ -131,6 +134,7 @@ function toFailure(error: unknown): HttpFailure {
   const failure: HttpFailure = describeFailure(error);
   if (client?.isAxiosError(error) && error.response) {
     failure.response = { status: error.response.status };
+    failure.reply = { status: error.response.status, body: error.response.data };
   }
   return failure;
 }
@@ -181,6 +185,7 @@ async function exchange(
     const failure: HttpFailure = {
       name: 'Error',
       message: handlingAPIErrors(envelope.message) ?? '',
+      reply: { status: reply.status, body: envelope },
     };
     startCallback(callback, undefined, failure);
     return failure;

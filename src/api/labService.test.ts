@@ -120,7 +120,7 @@ describe('APILaboratory against the laboratory service', () => {
     const refused = await laboratory().submitHomeVisit(
       encodingURLParams({ ...form, animal_id: null }),
     );
-    expect(refused).toEqual({ err: 'The animal field is required.' });
+    expect(refused).toMatchObject({ err: 'The animal field is required.', httpStatus: 422 });
   });
 
   it('receipts download as PDF documents', async () => {
@@ -146,7 +146,8 @@ describe('APIAuth against the laboratory service', () => {
     const refused = await auth().updatePatientDate(
       encodingURLParams({ ...form, email: 'not an address' }),
     );
-    expect(refused).toEqual({ err: expect.any(String) });
+    expect(refused).toMatchObject({ err: expect.any(String), httpStatus: 422 });
+    expect(refused).not.toHaveProperty('body');
     expect(refused.err).toMatch(/email/i);
   });
 
@@ -157,14 +158,20 @@ describe('APIAuth against the laboratory service', () => {
 
   it('forgetcode posts to "forget_password", which the service does not offer', async () => {
     const outcome = await auth().forgetcode(encodingURLParams({ email: String(owner.email) }));
-    expect(outcome).toEqual({ err: 'Not found.' });
+    expect(outcome).toMatchObject({ err: 'Not found.', httpStatus: 404 });
   });
 });
 
 describe('without a stored user record', () => {
   it('the calls go out with "Bearer null" and come back refused with the reason', async () => {
     store.data.clear();
-    expect(await laboratory().getpatientDashboard()).toEqual({ err: 'Unauthenticated.' });
-    expect(await auth().updatePatientDate('name=x')).toEqual({ err: 'Unauthenticated.' });
+    expect(await laboratory().getpatientDashboard()).toMatchObject({
+      err: 'Unauthenticated.',
+      httpStatus: 401,
+    });
+    expect(await auth().updatePatientDate('name=x')).toMatchObject({
+      err: 'Unauthenticated.',
+      httpStatus: 401,
+    });
   });
 });

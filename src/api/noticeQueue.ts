@@ -5,12 +5,16 @@ import { whenStartUpSettles } from '@/lib/afterStartUp';
 import { loadNoticeLibrary, preloadedNoticeLibrary } from './noticeLibrary';
 import type { NoticeLibrary } from './noticeLibrary';
 
-// Where the library is not there from the start (the web), the first notice fetches it; notices
-// raised until its host is drawn wait here and are shown, in order, once it is.
+// Where the library is not there from the start (the web), the first notice fetches it; until
+// its host is drawn, a small fallback host shows the notices. Notices raised before any host is
+// drawn wait here and are shown, in order, by the first host that is.
 const waiting: MessageOptions[] = [];
 let library: NoticeLibrary | undefined = preloadedNoticeLibrary;
 let loading: Promise<void> | undefined;
 let showNow: ((notice: MessageOptions) => void) | undefined = preloadedNoticeLibrary?.showMessage;
+// The fallback host while it is drawn: it shows the notices until the library's host is, and
+// then lets the notice it shows run its time unless a newer one comes.
+let showByFallback: ((notice: MessageOptions | null) => void) | undefined;
 const listeners = new Set<() => void>();
 
 function fetchLibrary(): void {
@@ -39,11 +43,14 @@ export function prefetchNoticeLibrary(): () => void {
 /** Shows the notice, or keeps it until the host can show it. */
 export function raiseNotice(notice: MessageOptions): void {
   if (showNow) {
+    // A newer notice takes the place of one the fallback may still be showing.
+    showByFallback?.(null);
     showNow(notice);
     return;
   }
-  waiting.push(notice);
   fetchLibrary();
+  if (showByFallback) showByFallback(notice);
+  else waiting.push(notice);
 }
 
 /** The library once it is there (read by the host through `useSyncExternalStore`). */
@@ -54,6 +61,16 @@ export function currentNoticeLibrary(): NoticeLibrary | undefined {
 export function watchNoticeLibrary(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** Called by the fallback host once it is on screen: it shows the notices until the library's host is. */
+export function fallbackHostDrawn(show: (notice: MessageOptions | null) => void): () => void {
+  showByFallback = show;
+  // With the library already there, its host (drawn next) shows the waiting ones.
+  if (!library) for (const notice of waiting.splice(0)) show(notice);
+  return () => {
+    if (showByFallback === show) showByFallback = undefined;
+  };
 }
 
 /** Called by the host once it is on screen: the waiting notices are shown now. */

@@ -1,5 +1,7 @@
 import type { UserRecord } from '@/session/types';
 
+import type { FailedReply } from './errors';
+
 /** The parsed reply of an owner call that was accepted; its payload is `body`. */
 export interface AcceptedReply<B = unknown> {
   readonly body?: B;
@@ -11,12 +13,19 @@ export interface AcceptedReply<B = unknown> {
 export interface RefusedReply {
   readonly body?: undefined;
   readonly err: string | undefined;
+  readonly httpStatus?: number;
+  /** The refusing reply as parsed. */
+  readonly reply?: unknown;
 }
 
-/** An exchange that failed: no connection, or a reply that is not a JSON object. */
+/**
+ * An exchange that failed: no connection (no `httpStatus`), or a reply that is not a JSON
+ * object (with its `httpStatus`).
+ */
 export interface FailedExchange extends Error {
   readonly body?: undefined;
   readonly err?: undefined;
+  readonly httpStatus?: number;
 }
 
 /**
@@ -93,4 +102,19 @@ export interface ProfileBody {
 /** Payload test of an outcome: a `body` that is there and not empty (null, false, 0, ""). */
 export function hasBody<B>(outcome: ApiOutcome<B>): outcome is AcceptedReply<B> & { body: B } {
   return Boolean(outcome.body);
+}
+
+/**
+ * The reply behind an outcome without payload, for the failure notice: none when the line
+ * dropped; a refusal with its status and reply; an accepted reply that lacks its payload as
+ * it came.
+ */
+export function failedReplyOf(outcome: ApiOutcome): FailedReply | undefined {
+  if (outcome instanceof Error) {
+    return outcome.httpStatus === undefined ? undefined : { status: outcome.httpStatus };
+  }
+  if ('reply' in outcome && typeof outcome.httpStatus === 'number') {
+    return { status: outcome.httpStatus, body: outcome.reply };
+  }
+  return { body: outcome };
 }

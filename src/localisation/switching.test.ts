@@ -1,8 +1,10 @@
+import { showErrorMessage } from '@/api/notices';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { forceRTL } from '@/platform/layoutDirection';
 import { restart } from '@/platform/restart';
 import { LANGUAGE_KEY } from '@/session/persistence';
 
+import * as catalogueLoad from './catalogues/load';
 import { i18n } from './i18n';
 import { DEFAULT_LANGUAGE, Languages } from './languages';
 import type { LanguageEntry } from './languages';
@@ -24,6 +26,7 @@ jest.mock('@/platform/layoutDirection', () => ({
   isRTL: () => false,
   forceRTL: jest.fn(),
 }));
+jest.mock('@/api/notices', () => ({ showErrorMessage: jest.fn() }));
 jest.mock('@/platform/restart', () => ({
   restart: jest.fn(async () => {
     mockLog.push(['restart']);
@@ -33,6 +36,15 @@ jest.mock('@/platform/restart', () => ({
 const entry = (label: string) => Languages.find((row) => row.label === label) as LanguageEntry;
 const session = () => jest.fn((e: LanguageEntry) => mockLog.push(['session', e]));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const OFFLINE_TEXT = 'Please, check your internet connection';
+
+// The catalogue fetch fails as a chunk does offline; the real one is back after each test.
+function catalogueUnreachable() {
+  return jest
+    .spyOn(catalogueLoad, 'loadCatalogue')
+    .mockRejectedValue(new Error('Loading chunk 7 failed.'));
+}
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   mockLog.length = 0;
@@ -120,6 +132,27 @@ describe('restoreLanguage', () => {
     expect(mockStore.get(LANGUAGE_KEY)).toBe(JSON.stringify(odd));
   });
 
+  it.each(['ru', 'ar'])(
+    'with %s stored but its catalogue out of reach: English for this run, the notice, the entry kept',
+    async (label) => {
+      const load = catalogueUnreachable();
+      mockStore.set(LANGUAGE_KEY, JSON.stringify(entry(label)));
+      const setLanguageContext = session();
+      await restoreLanguage(setLanguageContext);
+      await flush();
+      await flush();
+      expect(load).toHaveBeenCalledWith(label);
+      expect(setLanguageContext).toHaveBeenCalledWith(entry(label));
+      expect(i18n.language).toBe('en');
+      expect(showErrorMessage).toHaveBeenCalledWith(OFFLINE_TEXT);
+      // The next start tries again: the entry stays and the direction is not forced.
+      expect(mockStore.get(LANGUAGE_KEY)).toBe(JSON.stringify(entry(label)));
+      expect(keyValueStore.setItem).not.toHaveBeenCalled();
+      expect(forceRTL).not.toHaveBeenCalled();
+      expect(restart).not.toHaveBeenCalled();
+    },
+  );
+
   it('does not wait for the language change to come into force', async () => {
     mockStore.set(LANGUAGE_KEY, JSON.stringify(entry('ar')));
     (forceRTL as jest.Mock).mockImplementationOnce(() => new Promise(() => undefined));
@@ -167,6 +200,37 @@ describe('selectLanguage', () => {
       ['restart'],
     ]);
     expect(i18n.language).toBe(label);
+  });
+
+  it('with the catalogue out of reach: the notice, the chooser closed, nothing stored, no restart', async () => {
+    catalogueUnreachable();
+    mockStore.set(LANGUAGE_KEY, JSON.stringify(entry('fr')));
+    const setLanguageContext = session();
+    const setShownEntry = jest.fn();
+    const closeChooser = jest.fn();
+    await expect(
+      selectLanguage(entry('th'), { setLanguageContext, setShownEntry, closeChooser }),
+    ).resolves.toBeUndefined();
+    expect(showErrorMessage).toHaveBeenCalledWith(OFFLINE_TEXT);
+    expect(closeChooser).toHaveBeenCalled();
+    expect(mockStore.get(LANGUAGE_KEY)).toBe(JSON.stringify(entry('fr')));
+    expect(keyValueStore.setItem).not.toHaveBeenCalled();
+    expect(setLanguageContext).not.toHaveBeenCalled();
+    expect(setShownEntry).not.toHaveBeenCalled();
+    expect(forceRTL).not.toHaveBeenCalled();
+    expect(restart).not.toHaveBeenCalled();
+    expect(i18n.language).toBe('en');
+  });
+
+  it('once the line is back, the same choice goes through', async () => {
+    const load = catalogueUnreachable();
+    const handlers = { setLanguageContext: session(), setShownEntry: jest.fn() };
+    await selectLanguage(entry('ro'), handlers);
+    expect(restart).not.toHaveBeenCalled();
+    load.mockRestore();
+    await selectLanguage(entry('ro'), handlers);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(i18n.language).toBe('ro');
   });
 
   it('stops at a failed write: no session change, no restart', async () => {

@@ -1,7 +1,9 @@
+import { showErrorMessage } from '@/api/notices';
 import { forceRTL } from '@/platform/layoutDirection';
 import { restart } from '@/platform/restart';
 import { getLanguageType, setLanguageType } from '@/session/persistence';
 
+import { isLazyCatalogue, loadCatalogue } from './catalogues/load';
 import { i18n } from './i18n';
 import { DEFAULT_LANGUAGE, isLanguageCode } from './languages';
 import type { LanguageCode, LanguageEntry } from './languages';
@@ -27,6 +29,33 @@ export async function applyLanguage(code: string): Promise<void> {
   await forceRTL(language === RTL_LANGUAGE);
 }
 
+/**
+ * Fetches the catalogue that applying `label` needs (none for English, which is built in);
+ * rejects when it cannot be fetched. Once fetched it is kept, so applying it then cannot fail.
+ */
+export async function fetchCatalogueFor(label: string): Promise<void> {
+  const code = languageToApply(label);
+  if (isLazyCatalogue(code)) await loadCatalogue(code);
+}
+
+function showConnectionNotice(): void {
+  showErrorMessage(i18n.t('MESSAGES:checkNetConnection'));
+}
+
+// The stored language for this run: its catalogue when it can be fetched; else English for
+// this run alone, with the notice (the direction is left as it is and the entry stays stored,
+// so the next start tries again).
+async function applyStoredLanguage(label: string): Promise<void> {
+  try {
+    await fetchCatalogueFor(label);
+  } catch {
+    await i18n.changeLanguage('en');
+    showConnectionNotice();
+    return;
+  }
+  await applyLanguage(label);
+}
+
 // Whatever sits under the language key is only taken for an entry when it has the entry's shape;
 // a label that is no known code is still an entry (kept and shown as it is, applied as English).
 function asStoredEntry(stored: unknown): LanguageEntry | null {
@@ -38,7 +67,8 @@ function asStoredEntry(stored: unknown): LanguageEntry | null {
 /**
  * Start-up's last restore step. With nothing stored, stores the English entry and puts it into
  * the session, leaving the language of the set-up in place. With an entry stored, puts it into
- * the session and applies its label without waiting for the change. A failing store rejects.
+ * the session and applies its label without waiting for the change; when its catalogue cannot
+ * be fetched, this run is in English and the owner is told. A failing store rejects.
  */
 export async function restoreLanguage(setLanguageContext: SetLanguageContext): Promise<void> {
   const stored = asStoredEntry(await getLanguageType());
@@ -48,7 +78,7 @@ export async function restoreLanguage(setLanguageContext: SetLanguageContext): P
     return;
   }
   setLanguageContext(stored);
-  applyLanguage(stored.label).catch((error: unknown) => {
+  applyStoredLanguage(stored.label).catch((error: unknown) => {
     // Nothing to tell the owner: the texts simply stay in the language they are in.
     if (__DEV__) console.warn('Could not apply the stored language', error);
   });
@@ -64,15 +94,24 @@ export interface SelectLanguageHandlers {
 }
 
 /**
- * The owner confirmed `entry` in a chooser: store it, put it into the session, show it on the
- * calling screen, apply it, then restart the application. Each step waits for the one before;
- * the restart comes last, also for the language already current. A failing store rejects and
- * nothing after it runs.
+ * The owner confirmed `entry` in a chooser: fetch its catalogue, store it, put it into the
+ * session, show it on the calling screen, apply it, then restart the application. Each step
+ * waits for the one before; the restart comes last, also for the language already current. A
+ * catalogue that cannot be fetched closes the chooser with the connection notice and changes
+ * nothing else (a restart would bring up a language without texts). A failing store rejects
+ * and nothing after it runs.
  */
 export async function selectLanguage(
   entry: LanguageEntry,
   { setLanguageContext, setShownEntry, closeChooser }: SelectLanguageHandlers,
 ): Promise<void> {
+  try {
+    await fetchCatalogueFor(entry.label);
+  } catch {
+    closeChooser?.();
+    showConnectionNotice();
+    return;
+  }
   await setLanguageType(entry);
   setLanguageContext(entry);
   closeChooser?.();

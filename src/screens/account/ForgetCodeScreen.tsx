@@ -22,7 +22,7 @@ import { showAccountFailure } from './accountReplies';
 import { EMAIL_REGEX } from './patterns';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
-import { sendWhenConnected } from '../shared/sendWhenConnected';
+import { sendWhenConnected, useSendGuard } from '../shared/sendWhenConnected';
 
 interface ForgetCodeForm {
   ownerMail: string;
@@ -42,6 +42,7 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
   const { t } = useTranslation();
   const { forgetCode } = useSession();
   const [busy, setBusy] = useState(false);
+  const inFlight = useSendGuard();
   const {
     control,
     handleSubmit,
@@ -64,6 +65,7 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
   const submit = handleSubmit(({ ownerMail }) =>
     sendWhenConnected({
       setBusy,
+      inFlight,
       offlineText: t('MESSAGES:checkNetConnection'),
       send: () => forgetCode(forgetCodeBody(ownerMail), onReply),
     }),

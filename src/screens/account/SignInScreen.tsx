@@ -24,7 +24,7 @@ import { Colors, Fonts, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 import { showAccountFailure, signInWithRecord } from './accountReplies';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
-import { sendWhenConnected } from '../shared/sendWhenConnected';
+import { sendWhenConnected, useSendGuard } from '../shared/sendWhenConnected';
 import { useLanguageChoice } from '../shared/useLanguageChoice';
 
 interface SignInForm {
@@ -46,6 +46,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const { t } = useTranslation();
   const { login, setUserDataContext } = useSession();
   const [busy, setBusy] = useState(false);
+  const inFlight = useSendGuard();
   const { chooserOpen, openChooser, closeChooser, shownLanguage, choose } = useLanguageChoice();
   // The phone draws the screen under its status and navigation bars; the corner pieces keep
   // their distances from the bars (absolute children ignore the container's padding).
@@ -72,6 +73,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const submit = handleSubmit(({ ownerCode }) =>
     sendWhenConnected({
       setBusy,
+      inFlight,
       offlineText: t('MESSAGES:checkNetConnection'),
       send: async () => {
         await login(signInBody(ownerCode), onReply);

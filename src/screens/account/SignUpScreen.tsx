@@ -29,7 +29,7 @@ import {
 } from '../shared/ownerDetails';
 import type { OwnerDetails } from '../shared/ownerDetails';
 import { readObject } from '../shared/replyReaders';
-import { sendWhenConnected } from '../shared/sendWhenConnected';
+import { sendWhenConnected, useSendGuard } from '../shared/sendWhenConnected';
 
 export { CODE_REGEX, EMAIL_REGEX } from './patterns';
 
@@ -57,6 +57,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
   const { t } = useTranslation();
   const { createNewAccount, setUserDataContext } = useSession();
   const [busy, setBusy] = useState(false);
+  const inFlight = useSendGuard();
   const [gender, setGender] = useState(0);
   const {
     control,
@@ -82,6 +83,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
   const submit = handleSubmit((form) =>
     sendWhenConnected({
       setBusy,
+      inFlight,
       offlineText: t('MESSAGES:checkNetConnection'),
       send: async () => {
         await createNewAccount(signUpBody(form, gender), onReply);

@@ -1,14 +1,19 @@
-import { getAPIError } from '@/api/errors';
+import { failureDescription, getAPIError } from '@/api/errors';
 import { setDefaultAuthorization } from '@/api/http';
 import type { AccountReply, HttpFailure } from '@/api/http';
 import { showErrorMessage } from '@/api/notices';
+import { i18n } from '@/localisation/i18n';
 import { setUserTokenToLocal } from '@/session/persistence';
 import { isUserRecord } from '@/session/types';
 import type { UserRecord } from '@/session/types';
 
-/** What an account screen shows for a failed call: the service's words, else the status text. */
+/**
+ * What an account screen shows for a failed call: the service's words when its reply has
+ * them, else the text for the reply's status, else (no reply came) the connection text. The
+ * HTTP client's own message is never shown.
+ */
 export function failureText(failure: HttpFailure): string {
-  return failure.message ? failure.message : getAPIError(failure);
+  return failureDescription(failure.reply, i18n.t('MESSAGES:checkNetConnection'));
 }
 
 export function showAccountFailure(failure: HttpFailure): void {

@@ -7,8 +7,8 @@ import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as alertPort from '@/platform/alert';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { isConnected } from '@/platform/network';
-import type { LoopbackServer } from '@/test-utils/loopbackServer';
-import { startLoopbackServer } from '@/test-utils/loopbackServer';
+import type { LoopbackServer, Responder } from '@/test-utils/loopbackServer';
+import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { installRealFetch } from '@/test-utils/realFetch';
 import { renderAuth, sessionProbe } from '@/test-utils/renderAuth';
@@ -52,6 +52,14 @@ async function openSignUp() {
   renderAuth();
   press('Create an account ');
   await screen.findByTestId('sign-up-name');
+}
+
+/** Types a sign-up that passes every rule. */
+function typeSignUp(name: string, email: string) {
+  fireEvent.changeText(screen.getByTestId('sign-up-name'), name);
+  fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+20 100 555 0199');
+  fireEvent.changeText(screen.getByTestId('sign-up-email'), email);
+  fireEvent.changeText(screen.getByTestId('sign-up-address'), '12 Nile St, Giza');
 }
 
 describe('sign-in', () => {
@@ -186,10 +194,7 @@ describe('an accepted reply without a usable owner record', () => {
     );
     await openSignUp();
     axios.defaults.baseURL = `${loopback.origin}/api/`;
-    fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Mona');
-    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+20 100 555 0199');
-    fireEvent.changeText(screen.getByTestId('sign-up-email'), 'mona@example.com');
-    fireEvent.changeText(screen.getByTestId('sign-up-address'), '12 Nile St, Giza');
+    typeSignUp('Mona', 'mona@example.com');
     press('Create an account ');
     await waitFor(() =>
       expect(errorTexts()).toEqual(['Something went wrong, please try again later']),
@@ -197,6 +202,140 @@ describe('an accepted reply without a usable owner record', () => {
     expect(showSuccessMessage).not.toHaveBeenCalled();
     expect(store.setItem).not.toHaveBeenCalled();
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+  });
+});
+
+describe('a failed call says what happened, in the words of the rule, never the client’s', () => {
+  let loopback: LoopbackServer;
+  beforeAll(async () => {
+    loopback = await startLoopbackServer();
+  });
+  afterAll(() => loopback.close());
+
+  const again = 'Something went wrong, please try again later';
+  const replies: [string, Responder, string][] = [
+    [
+      'a 500 page',
+      text(500, '<html><body>Internal Server Error</body></html>', 'text/html'),
+      again,
+    ],
+    ['an empty 504', text(504, ''), again],
+    ['a 401 without reason', json(401, {}), 'Something went wrong, please login again'],
+    [
+      'a 422 refusal in the envelope',
+      json(422, { code: 422, message: { email: ['Taken.'] } }),
+      'Taken.',
+    ],
+    ['an envelope without code or message', json(200, { nothing: true }), again],
+    [
+      'an envelope whose field errors nest',
+      json(200, { code: 422, message: { email: { rule: ['Too long.'] } } }),
+      'Too long.',
+    ],
+    ['a dropped connection', hangUp, 'Please, check your internet connection'],
+  ];
+
+  // Each screen filled so that its rules pass, then submitted.
+  const screens: [string, () => Promise<void>][] = [
+    [
+      'sign-in',
+      async () => {
+        renderAuth();
+        fireEvent.changeText(screen.getByTestId('owner-code'), '1234567890');
+        press('Sign in');
+      },
+    ],
+    [
+      'sign-up',
+      async () => {
+        await openSignUp();
+        typeSignUp('Mona', 'mona@example.com');
+        press('Create an account ');
+      },
+    ],
+    [
+      'forget code',
+      async () => {
+        renderAuth();
+        press('Forget code');
+        fireEvent.changeText(await screen.findByTestId('forget-email'), 'mona@example.com');
+        press('Send');
+      },
+    ],
+  ];
+
+  describe.each(screens)('%s', (_screen, submit) => {
+    it.each(replies)('%s', async (_reply, responder, notice) => {
+      loopback.respond(responder);
+      axios.defaults.baseURL = `${loopback.origin}/api/`;
+      await submit();
+      await waitFor(() => expect(errorTexts()).toEqual([notice]));
+      expect(showSuccessMessage).not.toHaveBeenCalled();
+      expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+    });
+  });
+});
+
+describe('one request per press', () => {
+  // The paths the service was asked for, as it saw them.
+  let seen: string[];
+  const count = (request: { url?: string }) => seen.push(request.url ?? '');
+  beforeEach(() => {
+    seen = [];
+    lab.server.app.server.on('request', count);
+  });
+  afterEach(() => {
+    lab.server.app.server.off('request', count);
+  });
+  const posts = (path: string) => seen.filter((url) => url === `/api/${path}`).length;
+
+  it.each<[string, string, string, () => Promise<void>]>([
+    [
+      'sign-in',
+      'login',
+      'Sign in',
+      async () => {
+        renderAuth();
+        fireEvent.changeText(screen.getByTestId('owner-code'), lab.demoCode);
+      },
+    ],
+    [
+      'sign-up',
+      'register',
+      'Create an account ',
+      async () => {
+        await openSignUp();
+        typeSignUp('Hoda Samir', 'hoda.samir@example.com');
+      },
+    ],
+  ])('%s: three quick presses send one "%s" and sign in once', async (_s, path, button, fill) => {
+    await fill();
+    press(button);
+    press(button);
+    press(button);
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(posts(path)).toBe(1);
+    // A second request would have been refused ("taken") or signed in twice.
+    expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('forget code: three quick presses send one mail; a later press sends again', async () => {
+    renderAuth();
+    press('Forget code');
+    fireEvent.changeText(await screen.findByTestId('forget-email'), 'karim.fathy@tamberlo.example');
+    const before = (await lab.outbox()).length;
+    press('Send');
+    press('Send');
+    press('Send');
+    await screen.findByTestId('owner-code');
+    expect(posts('forget_code')).toBe(1);
+    expect((await lab.outbox()).length).toBe(before + 1);
+    // The guard is let go once the reply is in: the next request goes out.
+    press('Forget code');
+    fireEvent.changeText(await screen.findByTestId('forget-email'), 'karim.fathy@tamberlo.example');
+    press('Send');
+    await screen.findByTestId('owner-code');
+    expect(posts('forget_code')).toBe(2);
   });
 });
 
@@ -223,16 +362,9 @@ describe('sign-up', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  async function fillSignUp(email: string) {
-    fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Nour Adel');
-    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+20 100 555 0199');
-    fireEvent.changeText(screen.getByTestId('sign-up-email'), email);
-    fireEvent.changeText(screen.getByTestId('sign-up-address'), '12 Nile St, Giza');
-  }
-
   it('shows the service message for a taken address', async () => {
     await openSignUp();
-    await fillSignUp('amira.nasser@tamberlo.example');
+    typeSignUp('Nour Adel', 'amira.nasser@tamberlo.example');
     press('Create an account ');
     await waitFor(() => expect(errorTexts()).toEqual(['The email has already been taken.']));
     expect(screen.getByTestId('sign-up-email').props.value).toBe('amira.nasser@tamberlo.example');
@@ -241,7 +373,7 @@ describe('sign-up', () => {
 
   it('creates the owner with female chosen and signs the owner in with the new token', async () => {
     await openSignUp();
-    await fillSignUp('nour.adel@example.com');
+    typeSignUp('Nour Adel', 'nour.adel@example.com');
     press('Female');
     press('Create an account ');
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));

@@ -114,11 +114,11 @@ describe('the dashboard', () => {
 
   it.each([
     ['a reply without body', json(500, { error: 'Server Error' }), 'Server Error'],
-    ['a 500 page', text(500, '<html>oops</html>'), undefined],
+    ['a 500 page', text(500, '<html>oops</html>'), 'Something went wrong, please try again later'],
     [
       'a dropped connection',
       (_r: SeenRequest, res: ServerResponse) => res.socket?.destroy(),
-      undefined,
+      'Please, check your internet connection',
     ],
   ])('%s: the notice, empty counts, and the screen still usable', async (_case, responder, err) => {
     pointApiAt(`${loopback().origin}/api`);

@@ -143,8 +143,12 @@ describe('the profile', () => {
 
   it.each([
     ['a 401', json(401, { error: 'Unauthenticated.' }), 'Unauthenticated.'],
-    ['a 500 without a reason', json(500, { message: 'Server Error' }), undefined],
-    ['no connection', hangUp, undefined],
+    [
+      'a 500 without a reason',
+      json(500, { message: 'Server Error' }),
+      'Something went wrong, please try again later',
+    ],
+    ['no connection', hangUp, 'Please, check your internet connection'],
   ])('%s: the notice, and nothing stored or lost', async (_case, responder, reason) => {
     pointApiAt(`${loopback().origin}/api`);
     loopback().respond(responder);

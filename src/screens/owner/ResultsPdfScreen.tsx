@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,16 +11,25 @@ import { documentAddress, isLoadableAddress } from './pdf/documentAddress';
 import { PdfFailure } from './pdf/PdfStatus';
 import { PdfView } from './pdf/PdfView';
 import { shareDocument } from './pdf/shareDocument';
+import { ViewedDocumentHolder } from './pdf/viewedDocument';
 
 /** A test's receipt or results report, shown below the header, with a share button. */
 export function ResultsPdfScreen({ navigation, route }: TestsScreenProps<'ResultsPdfScreen'>) {
   const { t } = useTranslation();
   const resultsUrl = route.params?.ResultsURL;
   const address = documentAddress(typeof resultsUrl === 'string' ? resultsUrl : '');
+  const loadable = isLoadableAddress(address);
+  // What the viewer made of the document, for the share button; an address the viewer cannot
+  // load is a document that cannot be shared.
+  const [viewed] = useState(() => {
+    const holder = new ViewedDocumentHolder();
+    if (!loadable) holder.settle({ kind: 'failed' });
+    return holder;
+  });
 
   const share = () => {
     // The share button stays enabled while a share is under way; each press shares anew.
-    shareDocument(address).catch((error: unknown) => handleException(error));
+    shareDocument(address, viewed).catch((error: unknown) => handleException(error));
   };
 
   return (
@@ -41,7 +51,7 @@ export function ResultsPdfScreen({ navigation, route }: TestsScreenProps<'Result
           />
         )}
       />
-      {isLoadableAddress(address) ? <PdfView address={address} /> : <PdfFailure />}
+      {loadable ? <PdfView address={address} viewed={viewed} /> : <PdfFailure />}
     </View>
   );
 }

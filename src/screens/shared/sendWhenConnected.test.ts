@@ -43,4 +43,28 @@ describe('sendWhenConnected', () => {
       expect.objectContaining({ message: 'netinfo gone' }),
     );
   });
+
+  it('with a guard, ignores presses until the request is over, also when it failed', async () => {
+    const inFlight = { current: false };
+    let finish: () => void = () => undefined;
+    const send = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    jest.mocked(isConnected).mockResolvedValue(true);
+    const args = { setBusy: jest.fn(), offlineText: 'offline', send, inFlight };
+    const first = sendWhenConnected(args);
+    expect(inFlight.current).toBe(true);
+    await sendWhenConnected(args);
+    await sendWhenConnected(args);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(send).toHaveBeenCalledTimes(1);
+    finish();
+    await first;
+    expect(inFlight.current).toBe(false);
+
+    send.mockRejectedValueOnce(new Error('lost'));
+    await sendWhenConnected(args);
+    expect(handleException).toHaveBeenCalledTimes(1);
+    expect(inFlight.current).toBe(false);
+    await sendWhenConnected({ ...args, send: jest.fn(async () => undefined) });
+    expect(isConnected).toHaveBeenCalledTimes(3);
+  });
 });

@@ -55,12 +55,14 @@ describe('useOpeningRequest', () => {
     expect(showErrorMessage).toHaveBeenCalledWith('Unauthenticated.', { message: 'Error' });
   });
 
-  it('raises the notice without a description when the connection drops', async () => {
+  it('raises the notice with the connection text when the connection drops', async () => {
     pointApiAt(`${loopback().origin}/api`);
     loopback().respond((_request, response) => response.socket?.destroy());
     await renderReady(<Counts />);
     await waitFor(() => expect(phaseText()).toBe('refused:'));
-    expect(showErrorMessage).toHaveBeenCalledWith(undefined, { message: 'Error' });
+    expect(showErrorMessage).toHaveBeenCalledWith('Please, check your internet connection', {
+      message: 'Error',
+    });
   });
 
   it('passes a failure of the screen’s own handling to the unexpected-error alert', async () => {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { APILaboratory } from '@/api/APILaboratory';
-import { handleException } from '@/api/errors';
+import { failureDescription, handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
 import type { ApiOutcome } from '@/api/types';
-import { hasBody } from '@/api/types';
+import { failedReplyOf, hasBody } from '@/api/types';
 import { i18n } from '@/localisation/i18n';
 
 /** Where an opening request stands: on its way, answered with a body, or refused or failed. */
@@ -16,9 +16,16 @@ export interface OpeningRequest<B> {
   body: B | undefined;
 }
 
-/** The notice of a failed owner call: "GENERAL:error" as title, the reply's `err` below it. */
-export function showOwnerCallFailure(outcome: { readonly err?: string }): void {
-  showErrorMessage(outcome.err, { message: i18n.t('GENERAL:error') });
+/**
+ * The notice of a failed owner call: "GENERAL:error" as title and below it what happened: the
+ * service's reason, else the text for the reply's status, else the connection text.
+ */
+export function showOwnerCallFailure(outcome: ApiOutcome): void {
+  const description = failureDescription(
+    failedReplyOf(outcome),
+    i18n.t('MESSAGES:checkNetConnection'),
+  );
+  showErrorMessage(description, { message: i18n.t('GENERAL:error') });
 }
 
 /**

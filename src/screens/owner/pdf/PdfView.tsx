@@ -6,10 +6,13 @@ import { devLogFailure } from '@/api/devLog';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { PdfFailure, PdfProgress, normaliseProgress } from './PdfStatus';
+import type { ViewedDocumentHolder } from './viewedDocument';
 
 export interface PdfViewProps {
   /** A web address of the document, already checked by the screen. */
   address: string;
+  /** Hears what became of the document: shown (with its bytes where the view has them) or not. */
+  viewed?: ViewedDocumentHolder;
 }
 
 interface Pages {
@@ -22,7 +25,7 @@ interface Pages {
  * and zooms it (pinch, double tap). A download or a document that fails shows the failure line
  * with try-again, which loads the document anew.
  */
-export function PdfView({ address }: PdfViewProps) {
+export function PdfView({ address, viewed }: PdfViewProps) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [pages, setPages] = useState<Pages | null>(null);
@@ -33,6 +36,7 @@ export function PdfView({ address }: PdfViewProps) {
         onTryAgain={() => {
           setFailed(false);
           setPages(null);
+          viewed?.reset();
           setAttempt((n) => n + 1);
         }}
       />
@@ -52,10 +56,14 @@ export function PdfView({ address }: PdfViewProps) {
         renderActivityIndicator={(progress) => (
           <PdfProgress progress={normaliseProgress(progress)} />
         )}
-        onLoadComplete={(count) => setPages({ page: 1, count })}
+        onLoadComplete={(count) => {
+          viewed?.settle({ kind: 'shown' });
+          setPages({ page: 1, count });
+        }}
         onPageChanged={(page, count) => setPages({ page, count })}
         onError={(error) => {
           devLogFailure('The PDF view could not show the document:', error);
+          viewed?.settle({ kind: 'failed' });
           setFailed(true);
         }}
       />

@@ -36,7 +36,7 @@ type Load =
  * the download's progress, then draws one page at a time with pdf.js on a canvas, with previous
  * and next page, the page number out of the count, and zoom in and out.
  */
-export function PdfView({ address }: PdfViewProps) {
+export function PdfView({ address, viewed }: PdfViewProps) {
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<Load>({ kind: 'downloading', progress: null });
 
@@ -60,10 +60,14 @@ export function PdfView({ address }: PdfViewProps) {
         // A document is data, never code: pdf.js must not compile anything it finds in one.
         task = pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false });
         const doc = await task.promise;
-        if (live) setLoad({ kind: 'ready', doc });
+        if (!live) return;
+        // pdf.js takes the data over (to its worker); it hands them back for a share.
+        viewed?.settle({ kind: 'bytes', bytes: () => doc.getData() });
+        setLoad({ kind: 'ready', doc });
       } catch (error) {
         if (!live) return;
         devLogFailure('The document could not be shown:', error);
+        viewed?.settle({ kind: 'failed' });
         setLoad({ kind: 'failed' });
       }
     })();
@@ -72,14 +76,19 @@ export function PdfView({ address }: PdfViewProps) {
       abort.abort();
       void task?.destroy();
     };
-  }, [address, attempt]);
+  }, [address, attempt, viewed]);
 
-  const onPageFailure = useCallback((error: unknown) => {
-    devLogFailure('A page could not be drawn:', error);
-    setLoad({ kind: 'failed' });
-  }, []);
+  const onPageFailure = useCallback(
+    (error: unknown) => {
+      devLogFailure('A page could not be drawn:', error);
+      viewed?.settle({ kind: 'failed' });
+      setLoad({ kind: 'failed' });
+    },
+    [viewed],
+  );
 
   const tryAgain = () => {
+    viewed?.reset();
     setLoad({ kind: 'downloading', progress: null });
     setAttempt((n) => n + 1);
   };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PdfProps } from 'react-native-pdf';
 
 import { handleException } from '@/api/errors';
+import { showErrorMessage } from '@/api/notices';
 import { encodeBase64 } from '@/lib/base64';
 import { i18n } from '@/localisation';
 import { PDF_DATA_PREFIX } from '@/platform/addresses';
@@ -96,16 +97,25 @@ async function openReceipt(receiptPdf: string) {
   await waitFor(() => expect(screen.getByTestId('pdf-share')).toBeTruthy());
 }
 
+const shareNotices = () =>
+  jest
+    .mocked(showErrorMessage)
+    .mock.calls.filter(([text]) => text === i18n.t('PDF_VIEWER:cannotShare'));
+
 async function share() {
   fireEvent.press(screen.getByTestId('pdf-share'));
   await waitFor(() =>
     expect(
       jest.mocked(openShareSheet).mock.calls.length +
-        jest.mocked(showSimpleAlert).mock.calls.length,
+        jest.mocked(showErrorMessage).mock.calls.length,
     ).toBeGreaterThan(0),
   );
   await act(async () => {});
 }
+
+/** The phone's view reports the document shown. */
+const viewShows = () =>
+  act(() => lastPdf().onLoadComplete?.(1, '/cache/r.pdf', { width: 595, height: 842 }));
 
 describe('the results viewer', () => {
   it.each([
@@ -170,6 +180,8 @@ describe('the results viewer', () => {
 });
 
 describe('sharing the document', () => {
+  const downloads = () => loopback().requests.filter((r) => r.url.startsWith('/files/'));
+
   it.each(['en', 'ar'])(
     'hands over the whole PDF as data, named by its address, with "Results" (%s)',
     async (language) => {
@@ -177,6 +189,7 @@ describe('sharing the document', () => {
       await openReceipt(`${loopback().origin}/files/receipt 1.pdf`);
       // The header follows the language; the share message does not.
       expect(screen.queryByText('Reports') !== null).toBe(language === 'en');
+      viewShows();
       await share();
       expect(openShareSheet).toHaveBeenCalledTimes(1);
       expect(openShareSheet).toHaveBeenCalledWith({
@@ -184,43 +197,93 @@ describe('sharing the document', () => {
         url: `${PDF_DATA_PREFIX}${encodeBase64(new Uint8Array(receiptBytes))}`,
         fileName: 'receipt 1.pdf',
       });
-      const download = loopback().requests.filter((r) => r.url.startsWith('/files/'));
+      const download = downloads();
       expect(download.map((r) => [r.method, r.url])).toEqual([['GET', '/files/receipt%201.pdf']]);
       expect(download[0].headers.authorization).toBeUndefined();
+      expect(showErrorMessage).not.toHaveBeenCalled();
+    },
+  );
+
+  it('pressed while the view still loads, waits for it instead of downloading alongside', async () => {
+    await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
+    fireEvent.press(screen.getByTestId('pdf-share'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(downloads()).toHaveLength(0);
+    expect(openShareSheet).not.toHaveBeenCalled();
+    viewShows();
+    await waitFor(() => expect(openShareSheet).toHaveBeenCalledTimes(1));
+  });
+
+  it.each(['en', 'ar'])(
+    'refuses a document the view could not show, with the notice in the language (%s)',
+    async (language) => {
+      const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await act(() => i18n.changeLanguage(language));
+      await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
+      act(() => lastPdf().onError?.(new Error('DownloadFailed:cannot create document')));
+      await share();
+      log.mockRestore();
+      expect(showErrorMessage).toHaveBeenCalledTimes(1);
+      expect(showErrorMessage).toHaveBeenCalledWith(
+        language === 'en' ? 'This document cannot be shared.' : 'لا يمكن مشاركة هذا المستند.',
+      );
+      expect(downloads()).toHaveLength(0);
+      expect(openShareSheet).not.toHaveBeenCalled();
       expect(showSimpleAlert).not.toHaveBeenCalled();
     },
   );
 
   it.each([
-    ['a reply that is not a PDF', '/files/page.pdf', /NotAPdfError/],
-    ['a failed download', '/files/gone.pdf', /404/],
-  ])('shows the alert for %s and shares nothing', async (_name, path, alert) => {
+    ['a reply that is not a PDF', '/files/page.pdf'],
+    ['a failed download', '/files/gone.pdf'],
+  ])('refuses %s with the notice, never a program’s words', async (_name, path) => {
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openReceipt(`${loopback().origin}${path}`);
+    viewShows();
     await share();
-    expect(showSimpleAlert).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showSimpleAlert).mock.calls[0][0]).toMatch(alert);
+    log.mockRestore();
+    expect(shareNotices()).toHaveLength(1);
+    expect(showErrorMessage).toHaveBeenCalledTimes(1);
+    expect(showSimpleAlert).not.toHaveBeenCalled();
     expect(openShareSheet).not.toHaveBeenCalled();
     expect(handleException).not.toHaveBeenCalled();
     // The viewer is still there and can share again.
     expect(screen.getByTestId('pdf-share')).toBeTruthy();
   });
 
+  it('after try-again, shares what the new attempt shows', async () => {
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
+    act(() => lastPdf().onError?.(new Error('DownloadFailed')));
+    log.mockRestore();
+    fireEvent.press(screen.getByText('Try again'));
+    viewShows();
+    await share();
+    expect(openShareSheet).toHaveBeenCalledTimes(1);
+    expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
   it('only logs a share sheet that fails or is dismissed', async () => {
     const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(openShareSheet).mockRejectedValueOnce(new Error('User did not share'));
     await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
+    viewShows();
     await share();
     expect(openShareSheet).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(expect.any(String), 'Error: User did not share');
     log.mockRestore();
+    expect(showErrorMessage).not.toHaveBeenCalled();
     expect(showSimpleAlert).not.toHaveBeenCalled();
     expect(handleException).not.toHaveBeenCalled();
   });
 
-  it('downloads nothing for an address that is not a web address', async () => {
+  it('downloads nothing for an address that is not a web address, and says it cannot share', async () => {
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openReceipt('file:///data/user/0/com.tamberlo.owners/files/receipt.pdf');
     await share();
-    expect(showSimpleAlert).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    expect(shareNotices()).toHaveLength(1);
+    expect(downloadToCacheAsBase64).not.toHaveBeenCalled();
     expect(openShareSheet).not.toHaveBeenCalled();
   });
 });

@@ -1,20 +1,61 @@
 import { devLogFailure } from '@/api/devLog';
-import { ConvertPdfToBase64 } from '@/api/utilities';
+import { showErrorMessage } from '@/api/notices';
+import { encodeBase64 } from '@/lib/base64';
+import { isPdfBase64 } from '@/lib/pdfSignature';
+import { i18n } from '@/localisation/i18n';
 import { PDF_DATA_PREFIX } from '@/platform/addresses';
+import { downloadToCacheAsBase64 } from '@/platform/files';
 import { openShareSheet } from '@/platform/share';
 
 import { shareFileName } from './documentAddress';
+import type { ViewedDocumentHolder } from './viewedDocument';
 
 /** The text that goes with the shared document, the same in every language. */
 export const SHARE_MESSAGE = 'Results';
 
+// The owner hears that this document cannot be shared, in their language; the failure itself
+// (a program's name and words) goes to the development log only.
+function refuse(why: string, failure?: unknown): void {
+  devLogFailure(`The document is not shared: ${why}`, failure ?? why);
+  showErrorMessage(i18n.t('PDF_VIEWER:cannotShare'));
+}
+
+// The document as Base64 text: the viewer's own bytes when it has them, else a download (the
+// phone's view keeps its file to itself). Undefined, with the notice, for anything that is no
+// good document.
+async function documentBase64(
+  address: string,
+  viewer: ViewedDocumentHolder,
+): Promise<string | undefined> {
+  const viewed = await viewer.settled();
+  if (viewed.kind === 'failed') {
+    refuse('the viewer could not show it');
+    return undefined;
+  }
+  let base64: string;
+  try {
+    base64 =
+      viewed.kind === 'bytes'
+        ? encodeBase64(await viewed.bytes())
+        : await downloadToCacheAsBase64(address);
+  } catch (error) {
+    refuse('its bytes could not be had', error);
+    return undefined;
+  }
+  if (!isPdfBase64(base64)) {
+    refuse('it is no PDF document');
+    return undefined;
+  }
+  return base64;
+}
+
 /**
- * Downloads the document anew and hands it to the share sheet as a named PDF file. A failed
- * download has shown its alert already and shares nothing; a failed or dismissed share sheet is
- * only logged.
+ * Hands the document the viewer showed to the share sheet as a named PDF file. A document the
+ * viewer could not show, or that is no PDF, is refused with a notice; a failed or dismissed
+ * share sheet is only logged.
  */
-export async function shareDocument(address: string): Promise<void> {
-  const base64 = await ConvertPdfToBase64(address);
+export async function shareDocument(address: string, viewer: ViewedDocumentHolder): Promise<void> {
+  const base64 = await documentBase64(address, viewer);
   if (base64 === undefined) return;
   try {
     await openShareSheet({
