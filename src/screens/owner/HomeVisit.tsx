@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { APILaboratory } from '@/api/APILaboratory';
 import { handleException } from '@/api/errors';
@@ -13,6 +11,8 @@ import { checkImagePickerPermissions, requestLocationPermission } from '@/api/ut
 import { showSimpleAlert } from '@/platform/alert';
 import { launchImageChooser } from '@/platform/imagePicker';
 import type { ImageChooserOptions } from '@/platform/imagePicker';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import type { KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { getCurrentPosition } from '@/platform/location';
 import { isConnected } from '@/platform/network';
 import {
