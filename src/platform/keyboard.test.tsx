@@ -36,13 +36,16 @@ describe('the scrolling form on the phone', () => {
     ['forget code', 10, 10],
     ['sign-up, home visit, profile', 70, 70],
     ['no offset given', undefined, 0],
-  ])('%s: bottomOffset %p keeps the field %p points above the keyboard', (_form, given, expected) => {
-    const { screen } = drawForm(KeyboardAwareScrollView, given);
-    const keyboardView = screen.UNSAFE_getByProps({ avoidOffset: expected });
-    expect(keyboardView.type).toBe(AvoidSoftInputView);
-    // The offset is the keyboard view's alone: the scroll view inside does not get it.
-    expect(screen.getByTestId('form').props.bottomOffset).toBeUndefined();
-  });
+  ])(
+    '%s: bottomOffset %p keeps the field %p points above the keyboard',
+    (_form, given, expected) => {
+      const { screen } = drawForm(KeyboardAwareScrollView, given);
+      const keyboardView = screen.UNSAFE_getByProps({ avoidOffset: expected });
+      expect(keyboardView.type).toBe(AvoidSoftInputView);
+      // The offset is the keyboard view's alone: the scroll view inside does not get it.
+      expect(screen.getByTestId('form').props.bottomOffset).toBeUndefined();
+    },
+  );
 
   it('the scroll view inside the keyboard view gets the form props, content and ref', () => {
     const { screen, ref } = drawForm(KeyboardAwareScrollView, 70);
