@@ -106,6 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withLocalNetworkingInDevelopment',
     ['./plugins/withMainComponentName', appRecord.name],
     './plugins/withLinkingQueries',
+    './plugins/withKeyboardResize',
     [
       'expo-build-properties',
       {

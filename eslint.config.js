@@ -54,6 +54,10 @@ module.exports = defineConfig([
               importNames: ['Platform', 'Dimensions', 'useWindowDimensions'],
               message: 'Read the platform and the window through @/platform/device.',
             },
+            {
+              name: 'react-native-avoid-softinput',
+              message: 'Scrolling forms come from @/platform/keyboard.',
+            },
           ],
         },
       ],

@@ -1,6 +1,4 @@
 // Expo's Metro set-up, with the build settings taken into account.
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { assertReleaseAddress, settingsCacheVersion } = require('./plugins/buildSettings');
@@ -18,21 +16,6 @@ const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   assertReleaseAddress({ platform: options.platform, dev: options.dev, env: process.env });
   return baseTransformOptions(entryPoints, options, getDependenciesOf);
-};
-
-// Libraries whose work the browser does itself get a light stand-in in the web build.
-const WEB_STAND_INS = {
-  'react-native-keyboard-controller': path.join(
-    __dirname,
-    'src/platform/keyboardControllerForWeb.tsx',
-  ),
-};
-const baseResolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && WEB_STAND_INS[moduleName]) {
-    return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
-  }
-  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 // The web build's fonts are WOFF2 (written by scripts/fonts.ts).

@@ -78,41 +78,118 @@ const FIRST_SCREEN_FILES = [
   { pattern: /^glyphs-FontAwesome5-solid\.[0-9a-f]+\.woff2$/, as: 'font' },
 ];
 
-/** Adds a preload link to the web build's index.html for each of the first screen's files. */
+/**
+ * Adds a preload link to the web build's index.html for each of the first screen's files. Stops
+ * the build, naming what it looked for and what it found, when a file or the page's head is
+ * missing: a quiet skip would leave start-up slower with nothing to show it.
+ */
 export function preloadFirstScreen(dir) {
   const indexFile = path.join(dir, 'index.html');
-  const files = fs
-    .readdirSync(path.join(dir, 'assets'), { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
-  const links = FIRST_SCREEN_FILES.flatMap(({ pattern, as }) => {
+  const assetsDir = path.join(dir, 'assets');
+  const files = fs.existsSync(assetsDir)
+    ? fs
+        .readdirSync(assetsDir, { withFileTypes: true, recursive: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name))
+    : [];
+  const html = readPage(indexFile);
+  const links = FIRST_SCREEN_FILES.map(({ pattern, as }) => {
     const file = files.find((candidate) => pattern.test(path.basename(candidate)));
-    if (!file) return [];
+    if (!file) {
+      const fonts = files
+        .map((candidate) => path.basename(candidate))
+        .filter((name) => name.endsWith('.woff2'));
+      throw new WebBuildError(
+        `the first screen's file matching ${pattern} in ${assetsDir}`,
+        fonts.length ? `these fonts: ${fonts.join(', ')}` : 'no WOFF2 font there',
+      );
+    }
     const href = '/' + path.relative(dir, file).split(path.sep).map(encodeURIComponent).join('/');
     // Fonts are fetched in CORS mode by the page; the preload must be too, or it is not reused.
     const type = as === 'font' ? ' type="font/woff2" crossorigin' : '';
-    return [`<link rel="preload" href="${href}" as="${as}"${type} />`];
+    return { href, tag: `<link rel="preload" href="${href}" as="${as}"${type} />` };
   });
-  const html = fs.readFileSync(indexFile, 'utf8');
-  if (links.length === 0 || html.includes('rel="preload"')) return links.length;
-  fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  // A file already announced (the page made by an earlier run) is not announced twice.
+  const missing = links.filter(({ href }) => !html.includes(`href="${href}"`));
+  if (missing.length > 0) {
+    fs.writeFileSync(
+      indexFile,
+      insertInHead(html, indexFile, missing.map(({ tag }) => tag).join('')),
+    );
+  }
   return links.length;
+}
+
+/** What the build's own steps report when Metro's or Expo's output is not what they expect. */
+export class WebBuildError extends Error {
+  constructor(expected, found) {
+    super(`web build: expected ${expected}, but found ${found}`);
+    this.name = 'WebBuildError';
+  }
+}
+
+function readPage(indexFile) {
+  if (!fs.existsSync(indexFile)) throw new WebBuildError(`the page ${indexFile}`, 'no such file');
+  return fs.readFileSync(indexFile, 'utf8');
+}
+
+/** The page with `markup` placed just before its `</head>`. */
+function insertInHead(html, indexFile, markup) {
+  const at = html.lastIndexOf('</head>');
+  if (at < 0) throw new WebBuildError(`a </head> in ${indexFile}`, 'a page without one');
+  return html.slice(0, at) + markup + html.slice(at);
 }
 
 // The export's chunk of modules that several later chunks share (never the sign-in screen's).
 const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
-/** The modules a chunk defines, with the modules each needs: read by running its `__d` calls. */
+/**
+ * The module ids in one of Metro's dependency maps: a list of ids, or, for a module with an
+ * `import()`, an object with the ids under 0, 1, … and the chunks' addresses under `paths`.
+ * Undefined for anything else.
+ */
+function dependencyIds(map) {
+  if (Array.isArray(map)) return map.every(Number.isInteger) ? map : undefined;
+  if (map === null || typeof map !== 'object') return undefined;
+  const keys = Object.keys(map).filter((key) => key !== 'paths');
+  const ids = keys.map((_key, index) => map[index]);
+  const fits = keys.every((key, index) => key === String(index)) && ids.every(Number.isInteger);
+  return fits ? ids : undefined;
+}
+
+/**
+ * The modules a chunk defines, with the modules each needs: read by running its `__d` calls, as
+ * Metro writes them: `__d(factory, id, dependency map, …)`. A chunk in any other form stops the
+ * build: treating it as needing nothing would start screens before the code they share.
+ */
 function chunkModules(file) {
   const modules = [];
-  vm.runInNewContext(
-    fs.readFileSync(file, 'utf8'),
-    {
-      __d: (_factory, id, dependencies) =>
-        modules.push({ id, dependencies: Array.isArray(dependencies) ? dependencies : [] }),
-    },
-    { timeout: 5000 },
-  );
+  const name = path.basename(file);
+  const define = (factory, id, map) => {
+    const dependencies = dependencyIds(map);
+    if (typeof factory !== 'function' || !Number.isInteger(id) || !dependencies) {
+      const shown = [factory, id, map].map((value) =>
+        value && typeof value === 'object' ? JSON.stringify(value).slice(0, 80) : typeof value,
+      );
+      throw new WebBuildError(
+        `Metro's __d(factory, numeric id, map of numeric ids) in ${name}`,
+        `__d(${shown.join(', ')}) as its call number ${modules.length + 1}`,
+      );
+    }
+    modules.push({ id, dependencies });
+  };
+  try {
+    vm.runInNewContext(fs.readFileSync(file, 'utf8'), { __d: define }, { timeout: 5000 });
+  } catch (error) {
+    if (error instanceof WebBuildError) throw error;
+    throw new WebBuildError(
+      `a chunk of Metro's __d calls only in ${name}`,
+      `code that fails when run so (${error?.message ?? error})`,
+    );
+  }
+  if (modules.length === 0) {
+    throw new WebBuildError(`Metro's __d calls in ${name}`, 'none');
+  }
   return modules;
 }
 
@@ -125,11 +202,20 @@ function chunkModules(file) {
  */
 export function deferSharedChunk(dir) {
   const indexFile = path.join(dir, 'index.html');
-  const html = fs.readFileSync(indexFile, 'utf8');
+  const html = readPage(indexFile);
   const script = SHARED_CHUNK_SCRIPT.exec(html);
-  if (!script) return false;
+  if (!script) {
+    const scripts = html.match(/<script\b[^>]*>/g) ?? [];
+    throw new WebBuildError(
+      `Expo's start-up script tag of the shared chunk (${SHARED_CHUNK_SCRIPT}) in ${indexFile}`,
+      scripts.length ? `these script tags: ${scripts.join(' ')}` : 'no script tag',
+    );
+  }
   const sharedPath = script[1];
   const fileOf = (urlPath) => path.join(dir, ...urlPath.split('/').filter(Boolean));
+  if (!fs.existsSync(fileOf(sharedPath))) {
+    throw new WebBuildError(`the shared chunk ${sharedPath} in the export`, 'no such file');
+  }
   const sharedIds = new Set(chunkModules(fileOf(sharedPath)).map((module) => module.id));
   const chunkDir = path.dirname(fileOf(sharedPath));
   const urlDir = sharedPath.slice(0, sharedPath.lastIndexOf('/') + 1);
@@ -145,7 +231,7 @@ export function deferSharedChunk(dir) {
     .map((name) => urlDir + name)
     .sort();
   const meta = `<meta name="shared-chunk" content="${sharedPath}" data-independent="${independent.join(' ')}" />`;
-  fs.writeFileSync(indexFile, html.replace(script[0], '').replace('</head>', `${meta}</head>`));
+  fs.writeFileSync(indexFile, insertInHead(html.replace(script[0], ''), indexFile, meta));
   return true;
 }
 
@@ -156,7 +242,8 @@ const MIN_COMPRESSIBLE_BYTES = 1024;
 /**
  * Writes a Brotli (.br) and a gzip (.gz) twin beside every compressible file of a web build, so
  * the service sends them without compressing on each request. Twins that do not save at least a
- * tenth are left out. Returns the number of files compressed.
+ * tenth are left out. Returns the number of files compressed; a build in which the page's own
+ * scripts get no twins stops, since the service would then send them uncompressed.
  */
 export function precompressWeb(dir) {
   let count = 0;
@@ -181,6 +268,22 @@ export function precompressWeb(dir) {
       if (packed.length <= data.length * 0.9) fs.writeFileSync(file + suffix, packed);
     }
     count += 1;
+  }
+  const scripts = [...readPage(path.join(dir, 'index.html')).matchAll(/<script src="\/([^"]+)"/g)];
+  const bare = scripts
+    .map((match) => match[1])
+    .filter((urlPath) => {
+      const file = path.join(dir, ...urlPath.split('/'));
+      return fs.existsSync(file) && fs.statSync(file).size >= MIN_COMPRESSIBLE_BYTES;
+    })
+    .filter((urlPath) =>
+      ['.br', '.gz'].some((suffix) => !fs.existsSync(path.join(dir, urlPath + suffix))),
+    );
+  if (count === 0 || bare.length > 0) {
+    throw new WebBuildError(
+      `Brotli and gzip twins of the page's scripts in ${dir}`,
+      count === 0 ? 'no compressible file of 1 KB or more' : `none beside ${bare.join(', ')}`,
+    );
   }
   return count;
 }

@@ -1,18 +1,41 @@
-// The floor every figure is compared with: the blank Expo SDK 56 TypeScript template, with the
-// web dependencies added, exported for web and Android. Built once into a scratch folder and
-// reused; a new template version or a missing export builds it again.
+// The floor every figure is compared with: the blank Expo SDK 57 TypeScript template, with the
+// web dependencies added and expo, react and react-native at the versions our app runs, exported
+// for web and Android. Built once into a scratch folder keyed by those versions and reused; a new
+// template or a change of our versions builds it again, and a missing export is made again.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-export const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
-// The same versions our app runs, so the comparison is of code, not of library releases.
-const WEB_DEPENDENCIES = [
-  'react-dom@19.2.3',
-  'react-native-web@~0.21.0',
-  '@expo/metro-runtime@~56.0.21',
+export const TEMPLATE = 'expo-template-blank-typescript@57.0.28';
+
+const OUR_PACKAGE = path.resolve(__dirname, '..', '..', 'package.json');
+
+// Taken from our package.json, so the comparison is of code, not of library releases.
+const PINNED = [
+  'expo',
+  'react',
+  'react-native',
+  'react-dom',
+  'react-native-web',
+  '@expo/metro-runtime',
 ];
+
+/** `name@version` of each pinned package as our app asks for it. */
+export function ourVersions(pkg = JSON.parse(fs.readFileSync(OUR_PACKAGE, 'utf8'))): string[] {
+  return PINNED.map((name) => {
+    const version = pkg.dependencies?.[name];
+    if (!version) throw new Error(`package.json names no version of ${name} for the baseline`);
+    return `${name}@${version}`;
+  });
+}
+
+/** The baseline's folder name: the template and our versions, so none is reused across them. */
+export function baselineKey(template: string, versions: string[]): string {
+  const safe = (text: string) => text.replace(/[^A-Za-z0-9.-]+/g, '-');
+  const pinned = versions.filter((entry) => /^(expo|react|react-native)@/.test(entry));
+  return [safe(template), ...pinned.map(safe)].join('_');
+}
 
 export const CACHE_DIR =
   process.env.TAMBERLO_BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'tamberlo-bench');
@@ -45,7 +68,8 @@ export function expoExport(appDir: string, platform: 'web' | 'android', outDir: 
 
 /** The blank app, built and exported on first use. */
 export function ensureBaseline(log: (line: string) => void = console.error): Baseline {
-  const appDir = path.join(CACHE_DIR, TEMPLATE.replace('@', '-'));
+  const versions = ourVersions();
+  const appDir = path.join(CACHE_DIR, baselineKey(TEMPLATE, versions));
   const webDir = path.join(appDir, 'dist-web');
   const androidDir = path.join(appDir, 'dist-android');
   if (!fs.existsSync(path.join(appDir, 'node_modules', 'expo'))) {
@@ -71,7 +95,7 @@ export function ensureBaseline(log: (line: string) => void = console.error): Bas
     const pkg = JSON.parse(fs.readFileSync(pkgFile, 'utf8'));
     pkg.name = 'tamberlo-bench-baseline';
     fs.writeFileSync(pkgFile, JSON.stringify(pkg, null, 2));
-    run('npm', ['install', '--no-audit', '--no-fund', ...WEB_DEPENDENCIES], appDir);
+    run('npm', ['install', '--no-audit', '--no-fund', ...versions], appDir);
   }
   if (!exported(webDir)) {
     log('Exporting the baseline for web ...');

@@ -1,4 +1,3 @@
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DirectionRoot } from '@/platform/DirectionRoot';
@@ -11,11 +10,9 @@ export function AppRoot() {
   return (
     <DirectionRoot>
       <SafeAreaProvider>
-        <KeyboardProvider>
-          <Provider>
-            <SessionRestorer />
-          </Provider>
-        </KeyboardProvider>
+        <Provider>
+          <SessionRestorer />
+        </Provider>
       </SafeAreaProvider>
     </DirectionRoot>
   );

@@ -6,7 +6,7 @@
 // The linter resolves "./x" to its web twin where one exists, which is the very pair compared here.
 /* eslint-disable import/no-duplicates */
 import type { FontSource } from 'expo-font';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 
 import type * as alertNative from './alert';
 import type * as alertWeb from './alert.web';
@@ -20,6 +20,8 @@ import type * as fontFacesNative from './fontFaces';
 import type * as fontFacesWeb from './fontFaces.web';
 import type * as imagePickerNative from './imagePicker';
 import type * as imagePickerWeb from './imagePicker.web';
+import type * as keyboardNative from './keyboard';
+import type * as keyboardWeb from './keyboard.web';
 import type * as keyValueStoreNative from './keyValueStore';
 import type * as keyValueStoreWeb from './keyValueStore.web';
 import type * as layoutDirectionNative from './layoutDirection';
@@ -75,6 +77,14 @@ export interface ImagePickerPort {
   ) => Promise<imagePickerNative.ImageChooserAnswer>;
   NotAPictureError: new (message?: string) => Error;
   PictureTooLargeError: new (message?: string) => Error;
+}
+
+/** The scrolling form that keeps the focused field `bottomOffset` points above the keyboard. */
+export interface KeyboardPort {
+  KeyboardAwareScrollView: ForwardRefExoticComponent<
+    keyboardNative.KeyboardAwareScrollViewProps &
+      RefAttributes<keyboardNative.KeyboardAwareScrollViewRef>
+  >;
 }
 
 export interface KeyValueStorePort {
@@ -172,6 +182,8 @@ export type PortImplementations = [
   Implements<FontFacesPort, typeof fontFacesWeb>,
   Implements<ImagePickerPort, typeof imagePickerNative>,
   Implements<ImagePickerPort, typeof imagePickerWeb>,
+  Implements<KeyboardPort, typeof keyboardNative>,
+  Implements<KeyboardPort, typeof keyboardWeb>,
   Implements<KeyValueStorePort, typeof keyValueStoreNative>,
   Implements<KeyValueStorePort, typeof keyValueStoreWeb>,
   Implements<LayoutDirectionPort, typeof layoutDirectionNative>,

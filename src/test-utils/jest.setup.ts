@@ -7,9 +7,10 @@ if (typeof timing.markResourceTiming !== 'function') {
   Object.assign(timing, { markResourceTiming: () => undefined });
 }
 
-// The keyboard controller is native-only; its own Jest stand-in keeps the scroll views drawable.
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
+// The keyboard library's view is native-only; its own Jest stand-in (a plain View) keeps the
+// scrolling forms drawable.
+jest.mock('react-native-avoid-softinput', () =>
+  jest.requireActual('react-native-avoid-softinput/jest/mock'),
 );
 
 // react-native-pdf is a native view (and loads a native module when imported): under Jest it

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import type { ReplyCallback } from '@/api/http';
 import { showSuccessMessage } from '@/api/notices';
@@ -10,6 +9,7 @@ import { getGender } from '@/api/utilities';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { encodingURLParams } from '@/lib/formEncoding';
 import type { TextKey } from '@/localisation';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSession } from '@/session';
 import {
   BusyOverlay,

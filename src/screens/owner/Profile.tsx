@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { APIAuth } from '@/api/APIAuth';
 import { showSuccessMessage } from '@/api/notices';
 import { hasBody } from '@/api/types';
 import type { TextKey } from '@/localisation';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSession } from '@/session';
 import { BusyOverlay, CustomHeader, OrnvikButton } from '@/ui/kit';
 import { Colors, Styles } from '@/ui/theme';
