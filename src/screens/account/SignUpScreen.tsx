@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import type { ReplyCallback } from '@/api/http';
@@ -58,6 +58,9 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
   const { createNewAccount, setUserDataContext } = useSession();
   const [busy, setBusy] = useState(false);
   const [gender, setGender] = useState(0);
+  // Leaving the screen (the header's back button stays usable while busy) drops the reply.
+  const [leaving] = useState(() => new AbortController());
+  useEffect(() => () => leaving.abort(), [leaving]);
   const {
     control,
     handleSubmit,
@@ -84,8 +87,8 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
       setBusy,
       offlineText: t('MESSAGES:checkNetConnection'),
       send: async () => {
-        await createNewAccount(signUpBody(form, gender), onReply);
-        setBusy(false);
+        await createNewAccount(signUpBody(form, gender), onReply, { signal: leaving.signal });
+        if (!leaving.signal.aborted) setBusy(false);
       },
     }),
   );
@@ -96,29 +99,39 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
         TitleTxt={t('SIGNUP_SCREEN:signUp')}
         LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
       />
-      <KeyboardAwareScrollView
-        bottomOffset={70}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.column}
-      >
-        <OwnerDetailsInputs control={control} placeholders={PLACEHOLDERS} testIDPrefix="sign-up" />
-        <OwnerGenderChoice
-          value={gender}
-          onPress={setGender}
-          labelStyle={styles.genderLabel}
-          testID="sign-up-gender"
-        />
-        <OrnvikButton
-          ButtonText={t('SIGNIN_SCREEN:createAnAccount')}
-          onPress={() => void submit()}
-        />
-      </KeyboardAwareScrollView>
-      <BusyOverlay visible={busy} color={Colors.colorBlack} />
+      {/* The overlay covers the form only: the header's back button works while a call runs. */}
+      <View style={styles.body}>
+        <KeyboardAwareScrollView
+          bottomOffset={70}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.column}
+        >
+          <OwnerDetailsInputs
+            control={control}
+            placeholders={PLACEHOLDERS}
+            testIDPrefix="sign-up"
+          />
+          <OwnerGenderChoice
+            value={gender}
+            onPress={setGender}
+            labelStyle={styles.genderLabel}
+            testID="sign-up-gender"
+          />
+          <OrnvikButton
+            ButtonText={t('SIGNIN_SCREEN:createAnAccount')}
+            onPress={() => void submit()}
+          />
+        </KeyboardAwareScrollView>
+        <BusyOverlay visible={busy} color={Colors.colorBlack} />
+      </View>
     </ScreenBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+  },
   column: {
     flexGrow: 1,
     alignItems: 'center',
