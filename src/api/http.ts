@@ -10,6 +10,12 @@ export const API_ENDPOINTS = {
   register: 'register',
 } as const;
 
+/** Where the service hears that a token is no longer used (sign-out). */
+export const LOGOUT_PATH = 'logout';
+
+/** Sign-out waits no longer than this for the service to hear of it. */
+export const LOGOUT_WAIT_MS = 3_000;
+
 /** The reply envelope of the account calls. */
 export interface Envelope<B = unknown> {
   code?: unknown;
@@ -201,5 +207,24 @@ export class APIRequests {
 
   static handlingAPIErrors(message: unknown): string | undefined {
     return handlingAPIErrors(message);
+  }
+}
+
+/**
+ * Tells the service that the token is given up, so that it cannot be used again: a POST with the
+ * token as bearer, best effort. It completes within LOGOUT_WAIT_MS whatever happens, and never
+ * fails: a service without the route (404), a refusal or no connection change nothing for the
+ * owner, who is signed out on the phone either way.
+ */
+export async function revokeTokenAtService(token: string): Promise<void> {
+  try {
+    await request({
+      method: 'POST',
+      url: `${httpClientDefaults.baseURL}${LOGOUT_PATH}`,
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+      timeoutMs: LOGOUT_WAIT_MS,
+    });
+  } catch {
+    // Best effort: see above.
   }
 }

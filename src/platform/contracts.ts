@@ -67,6 +67,7 @@ export interface DirectionRootPort {
 
 export interface FilesPort {
   downloadToCacheAsBase64: (address: string) => Promise<string>;
+  deleteCachedDocuments: () => Promise<void>;
 }
 
 export interface ImagePickerPort {

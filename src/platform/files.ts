@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { DOCUMENT_TIMEOUT_MS } from '@/lib/timeLimit';
 
@@ -38,6 +38,26 @@ export async function downloadToCacheAsBase64(address: string): Promise<string> 
       if (target.exists) target.delete();
     } catch {
       // The cache is the system's to clear; a file left there does no harm.
+    }
+  }
+}
+
+// react-native-pdf downloads a document into the cache directory (react-native-blob-util's
+// CacheDir, the same directory) as "<SHA-1 of the address>.pdf", with ".tmp" while it runs, and
+// leaves it there; our own downloads above are "download-…".
+const CACHED_DOCUMENT = /^(?:[0-9a-f]{40}\.pdf(?:\.tmp)?|download-.*)$/;
+
+/**
+ * Deletes every document that the viewer or a share left in the cache (sign-out: nothing of the
+ * owner's stays behind). A file that cannot be deleted is left for the system to clear.
+ */
+export async function deleteCachedDocuments(): Promise<void> {
+  for (const entry of new Directory(Paths.cache).list()) {
+    if (!(entry instanceof File) || !CACHED_DOCUMENT.test(entry.name)) continue;
+    try {
+      entry.delete();
+    } catch {
+      // The next sign-out, or the system, clears it.
     }
   }
 }

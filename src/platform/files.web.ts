@@ -2,6 +2,7 @@ import { encodeBase64 } from '@/lib/base64';
 import { DOCUMENT_TIMEOUT_MS, timeLimit } from '@/lib/timeLimit';
 
 import { assertDownloadAddress } from './addresses';
+import { releaseAllDocumentAddresses } from './documentAddresses';
 
 /**
  * The browser has no cache directory to write into: the download is read into memory and
@@ -26,4 +27,9 @@ export async function downloadToCacheAsBase64(address: string): Promise<string> 
   } finally {
     limit.done();
   }
+}
+
+/** The browser keeps no cache file of ours: the documents' object addresses are revoked. */
+export async function deleteCachedDocuments(): Promise<void> {
+  releaseAllDocumentAddresses();
 }

@@ -17,6 +17,7 @@ import * as keyValueStore from '@/platform/keyValueStore';
 import { Provider, useSession } from '@/session';
 import type { SessionValue } from '@/session';
 import { setLanguageType, setUserDataToLocal, setUserTokenToLocal } from '@/session/persistence';
+import { useSignOutOnRefusedToken } from '@/session/signOut';
 import type { UserRecord } from '@/session/types';
 
 import { pointApiAt } from './labAddress';
@@ -78,6 +79,8 @@ export const ownerSession: { current: SessionValue | null } = { current: null };
 
 function Probe() {
   const session = useSession();
+  // As in the app: a refused token signs the owner out.
+  useSignOutOnRefusedToken();
   useEffect(() => {
     ownerSession.current = session;
   });

@@ -97,6 +97,11 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           placeholderTxt={t('SIGNIN_SCREEN:ownerCode')}
           keyboardType="phone-pad"
           returnKeyType="done"
+          // The code is a credential: the keyboard must not learn it or offer it to others.
+          autoCorrect={false}
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
           iconName={Glyphs.ownerCode.name}
           iconType={Glyphs.ownerCode.set}
           rtl={rtlInForce}

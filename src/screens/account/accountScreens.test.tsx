@@ -70,6 +70,17 @@ describe('sign-in', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it("keeps the owner code out of the keyboard's suggestions and autofill, and shows it", () => {
+    renderAuth();
+    expect(screen.getByTestId('owner-code').props).toMatchObject({
+      autoCorrect: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+      textContentType: 'none',
+    });
+    expect(screen.getByTestId('owner-code').props.secureTextEntry).toBeFalsy();
+  });
+
   it('offline shows the network notice and sends nothing, keeping the code', async () => {
     jest.mocked(isConnected).mockResolvedValueOnce(false);
     renderAuth();
