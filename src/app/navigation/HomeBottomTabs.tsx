@@ -11,6 +11,7 @@ import {
 
 import type { TextKey } from '@/localisation';
 import { readDevice } from '@/platform/device';
+import type { HomeTabScreenProps, HomeTabsParamList } from '@/screens/routes';
 import { Glyph } from '@/ui/kit/Glyph';
 import type { GlyphRef } from '@/ui/theme';
 import { Colors, Glyphs } from '@/ui/theme';
@@ -18,7 +19,6 @@ import { Colors, Glyphs } from '@/ui/theme';
 import { ownerScreens } from './screens';
 import { TabLabel } from './TabLabel';
 import { TestsStack } from './TestsStack';
-import type { HomeTabScreenProps, HomeTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 

@@ -7,9 +7,9 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import type { ReplyCallback } from '@/api/http';
 import { showSuccessMessage } from '@/api/notices';
 import { getGender } from '@/api/utilities';
-import type { AuthScreenProps } from '@/app/navigation/types';
 import { encodingURLParams } from '@/lib/formEncoding';
 import type { TextKey } from '@/localisation';
+import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {
   BusyOverlay,
@@ -31,7 +31,7 @@ import type { OwnerDetails } from '../shared/ownerDetails';
 import { readObject } from '../shared/replyReaders';
 import { sendWhenConnected } from '../shared/sendWhenConnected';
 
-export { CODE_REGEX, EMAIL_REGEX } from './patterns';
+export { CODE_REGEX, EMAIL_REGEX } from '../shared/patterns';
 
 export type SignUpForm = OwnerDetails;
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleException } from '@/api/errors';
 import type { DashboardCounts } from '@/api/types';
-import type { HomeTabScreenProps } from '@/app/navigation/types';
+import type { HomeTabScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import { readStoredLanguage, signOutOwner } from '@/session/signOut';
 import {

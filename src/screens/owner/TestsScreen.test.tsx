@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
-import type { TestsScreenProps } from '@/app/navigation/types';
+import type { TestsScreenProps } from '@/screens/routes';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { json } from '@/test-utils/loopbackServer';
 import { letTimersRun, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
