@@ -11,10 +11,10 @@ export const API_ENDPOINTS = {
 } as const;
 
 /** Where the service hears that a token is no longer used (sign-out). */
-export const LOGOUT_PATH = 'logout';
+const LOGOUT_PATH = 'logout';
 
 /** Sign-out waits no longer than this for the service to hear of it. */
-export const LOGOUT_WAIT_MS = 3_000;
+const LOGOUT_WAIT_MS = 3_000;
 
 /** The reply envelope of the account calls. */
 export interface Envelope<B = unknown> {

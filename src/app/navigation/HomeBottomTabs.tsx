@@ -35,7 +35,7 @@ export const TABS: readonly { route: keyof HomeTabsParamList; label: TextKey; gl
 const BAR_HEIGHT = 55;
 const BAR_SPACE = 5;
 
-export function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
+function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
   return {
     headerShown: false,
     // Made on first show, then kept alive with their state.

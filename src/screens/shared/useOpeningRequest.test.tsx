@@ -2,7 +2,7 @@ import '@/test-utils/ownerMocks';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { DashboardCounts } from '@/api';
+import type { DashboardCounts } from '@/api/types';
 import { APILaboratory } from '@/api/APILaboratory';
 import { showErrorMessage } from '@/api/notices';
 import { showAlert } from '@/platform/alert';
