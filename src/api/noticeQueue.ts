@@ -1,6 +1,7 @@
 import type { MessageOptions } from 'react-native-flash-message';
 
 import { whenStartUpSettles } from '@/lib/afterStartUp';
+import { once } from '@/lib/once';
 
 import { loadNoticeLibrary, preloadedNoticeLibrary } from './noticeLibrary';
 import type { NoticeLibrary } from './noticeLibrary';
@@ -9,21 +10,19 @@ import type { NoticeLibrary } from './noticeLibrary';
 // raised until its host is drawn wait here and are shown, in order, once it is.
 const waiting: MessageOptions[] = [];
 let library: NoticeLibrary | undefined = preloadedNoticeLibrary;
-let loading: Promise<void> | undefined;
 let showNow: ((notice: MessageOptions) => void) | undefined = preloadedNoticeLibrary?.showMessage;
 const listeners = new Set<() => void>();
 
+// Fetched once; after a failure the next notice tries again, and the waiting ones stay.
+const libraryLoad = once(() =>
+  loadNoticeLibrary().then((loaded) => {
+    library = loaded;
+    for (const listener of listeners) listener();
+  }),
+);
+
 function fetchLibrary(): void {
-  loading ??= loadNoticeLibrary().then(
-    (loaded) => {
-      library = loaded;
-      for (const listener of listeners) listener();
-    },
-    () => {
-      // Tried again by the next notice; the waiting ones stay.
-      loading = undefined;
-    },
-  );
+  libraryLoad().catch(() => undefined);
 }
 
 /**
