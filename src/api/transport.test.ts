@@ -1,21 +1,11 @@
-import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
-import type { LoopbackServer } from '@/test-utils/loopbackServer';
-import { installRealFetch } from '@/test-utils/realFetch';
+import { hangUp, json, text, setUpLoopbackServer } from '@/test-utils/loopbackServer';
+import type { Responder } from '@/test-utils/loopbackServer';
 
 import { ConnectionLost, request, RequestAborted } from './transport';
 import type { RequestBody } from './transport';
 
-let server: LoopbackServer;
-const never: Parameters<LoopbackServer['respond']>[0] = () => undefined;
-
-beforeAll(async () => {
-  installRealFetch();
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const loopback = setUpLoopbackServer();
+const never: Responder = () => undefined;
 
 describe('request', () => {
   it.each<[string, RequestBody, string, RegExp]>([
@@ -23,39 +13,45 @@ describe('request', () => {
     ['JSON', { json: { a: [1] } }, '{"a":[1]}', /^application\/json$/],
     ['text of a given type', { text: 'x=1', contentType: 'text/plain' }, 'x=1', /^text\/plain$/],
   ])('sends %s with its content type', async (_name, body, sent, type) => {
-    server.respond(json(201, { ok: true }));
-    const reply = await request({ method: 'POST', url: `${server.origin}/p`, body });
+    loopback().respond(json(201, { ok: true }));
+    const reply = await request({ method: 'POST', url: `${loopback().origin}/p`, body });
     expect(reply).toEqual({ status: 201, json: { ok: true }, isJson: true });
-    expect(server.requests[0].body).toBe(sent);
-    expect(server.requests[0].headers['content-type']).toMatch(type);
+    expect(loopback().requests[0].body).toBe(sent);
+    expect(loopback().requests[0].headers['content-type']).toMatch(type);
   });
 
   it('lets fetch write the multipart boundary, whatever Content-Type was asked for', async () => {
-    server.respond(json(200, {}));
+    loopback().respond(json(200, {}));
     const form = new FormData();
     form.append('note', 'hello');
     await request({
       method: 'POST',
-      url: `${server.origin}/p`,
+      url: `${loopback().origin}/p`,
       headers: { 'Content-Type': 'multipart/form-data' },
       body: { multipart: form },
     });
-    expect(server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(server.requests[0].body).toContain('name="note"');
+    expect(loopback().requests[0].headers['content-type']).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
+    expect(loopback().requests[0].body).toContain('name="note"');
   });
 
-  it.each<[string, Parameters<LoopbackServer['respond']>[0], number]>([
+  it.each<[string, Responder, number]>([
     ['a 500 page', text(500, '<h1>Oops</h1>'), 500],
     ['an empty reply', text(204, ''), 204],
   ])('completes with the status of %s and no JSON', async (_name, responder, status) => {
-    server.respond(responder);
-    const reply = await request({ method: 'GET', url: `${server.origin}/p` });
+    loopback().respond(responder);
+    const reply = await request({ method: 'GET', url: `${loopback().origin}/p` });
     expect(reply).toEqual({ status, json: undefined, isJson: false });
   });
 
   it('fails like a lost connection when the service does not answer in time', async () => {
-    server.respond(never);
-    const failure = await request({ method: 'GET', url: `${server.origin}/p`, timeoutMs: 50 }).then(
+    loopback().respond(never);
+    const failure = await request({
+      method: 'GET',
+      url: `${loopback().origin}/p`,
+      timeoutMs: 50,
+    }).then(
       () => null,
       (error: unknown) => error,
     );
@@ -64,33 +60,33 @@ describe('request', () => {
   });
 
   it('fails as a lost connection when the line drops', async () => {
-    server.respond(hangUp);
-    await expect(request({ method: 'GET', url: `${server.origin}/p` })).rejects.toMatchObject({
+    loopback().respond(hangUp);
+    await expect(request({ method: 'GET', url: `${loopback().origin}/p` })).rejects.toMatchObject({
       name: 'ConnectionError',
       timedOut: false,
     });
   });
 
   it('fails as given up when the caller aborts, before or while it runs', async () => {
-    server.respond(never);
+    loopback().respond(never);
     const early = new AbortController();
     early.abort();
     await expect(
-      request({ method: 'GET', url: `${server.origin}/p`, signal: early.signal }),
+      request({ method: 'GET', url: `${loopback().origin}/p`, signal: early.signal }),
     ).rejects.toBeInstanceOf(RequestAborted);
-    expect(server.requests).toHaveLength(0);
+    expect(loopback().requests).toHaveLength(0);
 
     const later = new AbortController();
-    const running = request({ method: 'GET', url: `${server.origin}/p`, signal: later.signal });
+    const running = request({ method: 'GET', url: `${loopback().origin}/p`, signal: later.signal });
     setTimeout(() => later.abort(), 20);
     await expect(running).rejects.toBeInstanceOf(RequestAborted);
   });
 
   it('keeps the request and its headers out of every failure', async () => {
-    server.respond(hangUp);
+    loopback().respond(hangUp);
     const failure = await request({
       method: 'GET',
-      url: `${server.origin}/p`,
+      url: `${loopback().origin}/p`,
       headers: { Authorization: 'Bearer secret-1' },
     }).then(
       () => new Error('answered'),
