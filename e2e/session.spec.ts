@@ -87,3 +87,21 @@ test('after sign-out the service is told, and the next forget-code request carri
   expect(sent.has('/api/forget_code')).toBe(true);
   expect(sent.get('/api/forget_code')).not.toHaveProperty('authorization');
 });
+
+test('while sign-up waits for the service, the header still leads back to sign-in', async ({
+  page,
+}) => {
+  // The service never answers this sign-up.
+  await page.route('**/api/register', () => undefined);
+  await page.goto('/');
+  await page.getByText('Create an account ').click();
+  await page.getByTestId('sign-up-name').fill('Nour Adel');
+  await page.getByTestId('sign-up-phone').fill('0100 555 0199');
+  await page.getByTestId('sign-up-email').fill('nour.adel@example.com');
+  await page.getByTestId('sign-up-address').fill('12 Nile St');
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await expect(page.getByTestId('busy-overlay')).toBeVisible();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('owner-code')).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+});
