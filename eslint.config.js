@@ -64,36 +64,65 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers point one way: the ports are the bottom one, beside the pure helpers of src/lib.
-    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx', 'src/lib/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // Layers point one way, from the screens and the shell down to the ports. Each zone is one
+    // rule: files under `target` may not import from `from` (except the paths in `except`,
+    // relative to `from`). Tests and their helpers draw whole screens and are left out.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: [
+          zones: [
             {
-              group: ['@/*', '!@/lib', '!@/lib/*', '!@/platform', '!@/platform/*', '../*'],
-              message: 'Ports and src/lib take nothing from the layers above them.',
+              // src/lib: pure helpers, the bottom of everything.
+              target: './src/lib',
+              from: './src',
+              except: ['./lib'],
+              message: 'src/lib takes nothing from the rest of the app.',
+            },
+            {
+              // src/platform: the ports, built on src/lib alone.
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './lib'],
+              message: 'Ports take nothing but src/lib.',
+            },
+            {
+              // src/api: the service's clients, notices and failure handler, under the session.
+              target: './src/api',
+              from: ['./src/ui', './src/session', './src/screens', './src/app'],
+              message: 'The API layer takes nothing from the UI, the session, screens or shell.',
+            },
+            {
+              // src/ui: theme and kit, drawn by screens; they know no service and no session.
+              target: './src/ui',
+              from: ['./src/screens', './src/session', './src/api', './src/app'],
+              message: 'The UI kit takes nothing from screens, the session, the API or the shell.',
+            },
+            {
+              // src/session: the session store and its sign-out, used by screens and shell.
+              target: './src/session',
+              from: ['./src/screens', './src/app'],
+              message: 'The session takes nothing from screens or the shell.',
+            },
+            {
+              // Screens: their route types are their own (src/screens/routes.ts), not the shell's.
+              target: './src/screens',
+              from: './src/app',
+              message: 'Screens take nothing from the shell; route types are in @/screens/routes.',
+            },
+            {
+              // src/screens/shared: what several screens use; it knows no particular screen.
+              target: './src/screens/shared',
+              from: ['./src/screens/account', './src/screens/owner'],
+              message: 'Shared screen code takes nothing from a particular screen.',
             },
           ],
         },
       ],
-    },
-  },
-  {
-    // The failure layer reports whatever the screens and the theme do; it takes nothing from them.
-    files: ['src/api/**/*.ts', 'src/api/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/ui', '@/ui/*'], message: 'The API layer takes nothing from the UI.' },
-          ],
-        },
-      ],
+      // No two files of ours import each other, however far round.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

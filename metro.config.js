@@ -1,7 +1,7 @@
 // Expo's Metro set-up, with the build settings taken into account.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { assertReleaseAddress, settingsCacheVersion } = require('./plugins/buildSettings');
+const { assertReleaseSettings, settingsCacheVersion } = require('./plugins/buildSettings');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,7 +14,7 @@ config.cacheVersion = settingsCacheVersion(process.env);
 // here, so none of them can ship a release without a usable service address.
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  assertReleaseAddress({ platform: options.platform, dev: options.dev, env: process.env });
+  assertReleaseSettings({ platform: options.platform, dev: options.dev, env: process.env });
   return baseTransformOptions(entryPoints, options, getDependenciesOf);
 };
 

@@ -71,30 +71,3 @@ test('the sign-in screen draws its glyph from its subset icon face, fetched once
   await page.waitForLoadState('networkidle');
   expect(faces).toHaveLength(1);
 });
-
-test('once start-up has settled the HTTP client is fetched, so signing in does not wait for it', async ({
-  page,
-  lab,
-}) => {
-  const scripts: { url: string; body: Promise<string> }[] = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('.js')) {
-      scripts.push({ url: response.url(), body: response.text().catch(() => '') });
-    }
-  });
-  // A message of axios's own, which the app's code does not carry.
-  const holdsTheClient = async (list: typeof scripts) =>
-    (await Promise.all(list.map((script) => script.body))).some((body) =>
-      body.includes('Request failed with status code'),
-    );
-  await page.goto('/');
-  await expect(page.getByTestId('owner-code')).toBeEditable();
-  expect(await holdsTheClient(scripts)).toBe(false);
-  await expect.poll(() => holdsTheClient(scripts), { timeout: 10_000 }).toBe(true);
-
-  const before = scripts.length;
-  await page.getByTestId('owner-code').fill(lab.demoOwnerCode);
-  await page.getByTestId('owner-code').press('Enter');
-  await expect(page.getByTestId('sign-out')).toBeVisible();
-  expect(await holdsTheClient(scripts.slice(before))).toBe(false);
-});

@@ -4,6 +4,7 @@
 const crypto = require('node:crypto');
 
 const SERVICE_SETTING = 'EXPO_PUBLIC_SERVICE_BASE_URL';
+const OWNER_CODE_SETTING = 'EXPO_PUBLIC_OWNER_CODE';
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
 
 function isLoopbackHost(hostname) {
@@ -58,6 +59,15 @@ function releaseAddressProblem({ platform, dev, env }) {
   return null;
 }
 
+/**
+ * Why a bundle may not carry a pre-filled owner code, or null when it may. The code signs anyone
+ * who opens the app in as that owner, so only development bundles may carry one.
+ */
+function releaseOwnerCodeProblem({ platform, dev, env }) {
+  if (dev || (env[OWNER_CODE_SETTING] ?? '').trim() === '') return null;
+  return `${OWNER_CODE_SETTING} is set: a release build for ${platform} must not carry an owner code (it would sign every user in as that owner). Unset it for release builds.`;
+}
+
 class BuildSettingsError extends Error {
   constructor(message) {
     super(message);
@@ -65,15 +75,18 @@ class BuildSettingsError extends Error {
   }
 }
 
-function assertReleaseAddress(options) {
-  const problem = releaseAddressProblem(options);
+/** Stops a release bundle whose settings it must not carry: the address, then the owner code. */
+function assertReleaseSettings(options) {
+  const problem = releaseAddressProblem(options) ?? releaseOwnerCodeProblem(options);
   if (problem) throw new BuildSettingsError(problem);
 }
 
 module.exports = {
   SERVICE_SETTING,
+  OWNER_CODE_SETTING,
   BuildSettingsError,
-  assertReleaseAddress,
+  assertReleaseSettings,
   releaseAddressProblem,
+  releaseOwnerCodeProblem,
   settingsCacheVersion,
 };

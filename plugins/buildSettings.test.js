@@ -1,6 +1,12 @@
 const { describe, expect, it } = require('@jest/globals');
 
-const { releaseAddressProblem, settingsCacheVersion } = require('./buildSettings');
+const {
+  BuildSettingsError,
+  assertReleaseSettings,
+  releaseAddressProblem,
+  releaseOwnerCodeProblem,
+  settingsCacheVersion,
+} = require('./buildSettings');
 
 const withAddress = (value) => ({ EXPO_PUBLIC_SERVICE_BASE_URL: value });
 
@@ -43,6 +49,51 @@ describe('releaseAddressProblem', () => {
 
   it('leaves development bundles to the check at start', () => {
     expect(releaseAddressProblem({ platform: 'android', dev: true, env: {} })).toBeNull();
+  });
+});
+
+describe('releaseOwnerCodeProblem', () => {
+  it.each([
+    ['android', false, '1234567890', /^EXPO_PUBLIC_OWNER_CODE is set: a release build for android/],
+    ['ios', false, ' 42 ', /^EXPO_PUBLIC_OWNER_CODE is set/],
+    ['web', false, '1234567890', /^EXPO_PUBLIC_OWNER_CODE is set/],
+    ['android', false, undefined, null],
+    ['web', false, '  ', null],
+    ['android', true, '1234567890', null],
+  ])('a %s bundle (dev %s) with the code %j', (platform, dev, code, expected) => {
+    const problem = releaseOwnerCodeProblem({
+      platform,
+      dev,
+      env: { EXPO_PUBLIC_OWNER_CODE: code },
+    });
+    if (expected === null) expect(problem).toBeNull();
+    else expect(problem).toMatch(expected);
+  });
+
+  it('does not spell out the code it refuses', () => {
+    const problem = releaseOwnerCodeProblem({
+      platform: 'android',
+      dev: false,
+      env: { EXPO_PUBLIC_OWNER_CODE: '9988776655' },
+    });
+    expect(problem).not.toContain('9988776655');
+  });
+});
+
+describe('assertReleaseSettings', () => {
+  const address = { EXPO_PUBLIC_SERVICE_BASE_URL: 'https://lab.example.com/api' };
+  it.each([
+    ['a usable release', address, null],
+    ['a release with an owner code', { ...address, EXPO_PUBLIC_OWNER_CODE: '1' }, /OWNER_CODE/],
+    ['a release without an address', { EXPO_PUBLIC_OWNER_CODE: '1' }, /SERVICE_BASE_URL/],
+  ])('%s', (_name, env, message) => {
+    const check = () => assertReleaseSettings({ platform: 'android', dev: false, env });
+    if (message === null) {
+      expect(check).not.toThrow();
+    } else {
+      expect(check).toThrow(BuildSettingsError);
+      expect(check).toThrow(message);
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import { installRealFetch } from '@/test-utils/realFetch';
 import { API } from './API';
 import { APIAuth } from './APIAuth';
 import { APILaboratory } from './APILaboratory';
+import { endSession, setSessionToken, setTokenRefusedListener } from './credentials';
 import { hasBody } from './types';
 import type { ApiOutcome, FailedExchange } from './types';
 
@@ -326,5 +327,66 @@ describe('the token stays secret', () => {
     expect(Object.keys(outcome).filter((key) => key !== 'name')).toEqual([]);
     expect((outcome as Error).cause).toBeUndefined();
     expect(JSON.stringify({ ...outcome, m: (outcome as Error).message })).not.toContain('tok-1');
+  });
+});
+
+describe('the session the calls belong to', () => {
+  afterEach(() => {
+    endSession();
+    setTokenRefusedListener(() => undefined);
+  });
+
+  // Settles within a short while, or is reported as still pending.
+  const settled = (outcome: Promise<unknown>) =>
+    Promise.race([outcome, new Promise((resolve) => setTimeout(() => resolve('pending'), 150))]);
+
+  it('once the session names its token, every call carries it, and none after it ends', async () => {
+    server.respond(json(200, { body: {} }));
+    setSessionToken('tok-session');
+    await new API(base).get('a');
+    // The stored record no longer decides once the session has spoken.
+    storeRecord({ api_token: 'tok-stored' });
+    await new API(base).post('b', 'x=1');
+    endSession();
+    await new API(base).get('c');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer tok-session',
+      'Bearer tok-session',
+      'Bearer null',
+    ]);
+  });
+
+  it('a refused token ends the session once; the refused replies are dropped', async () => {
+    setSessionToken('tok-old');
+    const listener = jest.fn(() => void endSession());
+    setTokenRefusedListener(listener);
+    server.respond(json(401, { error: 'Unauthenticated.' }));
+    const calls = [new APILaboratory(base).getpatientDashboard(), new API(base).post('p', 'a=1')];
+    expect(await Promise.all(calls.map(settled))).toEqual(['pending', 'pending']);
+    expect(listener).toHaveBeenCalledTimes(1);
+    // A later refusal, with no owner signed in, is an ordinary outcome.
+    expect(await new API(base).get('x')).toEqual({ err: 'Unauthenticated.' });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('the replies of a session that ended while they were on their way are dropped', async () => {
+    setSessionToken('tok-1');
+    server.respond((req, res) => setTimeout(() => json(200, { body: { late: 1 } })(req, res), 80));
+    const call = new API(base).get('slow');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    endSession();
+    expect(await settled(call)).toBe('pending');
+    // The next session's calls complete as usual.
+    setSessionToken('tok-2');
+    expect(await new API(base).get('again')).toEqual({ body: { late: 1 } });
+  });
+
+  it('a 401 with no signed-in owner follows the decision table', async () => {
+    endSession();
+    const listener = jest.fn();
+    setTokenRefusedListener(listener);
+    server.respond(json(401, { body: { n: 1 } }));
+    expect(await new API(base).get('x')).toEqual({ body: { n: 1 } });
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
-import { getUserDataFromLocal } from '@/session/persistence';
-
+import { getSessionToken, reportTokenRefused, sessionSignal } from './credentials';
 import { describeFailure, devLog } from './devLog';
 import { handlingAPIErrors as reasonOf } from './http';
 import { SERVICE_BASE_URL } from './settings';
+import { isSuccessStatus, request, RequestAborted } from './transport';
+import type { Method, RequestBody, TransportReply } from './transport';
 import type {
   AcceptedReply,
   ApiOutcome,
@@ -10,8 +11,6 @@ import type {
   RefusedReply,
   StatusAndReply,
 } from './types';
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -29,23 +28,26 @@ function failureOf(error: unknown, httpStatus?: number): FailedExchange {
   return failure as FailedExchange;
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    const failure = new SyntaxError(
-      text.trim() === ''
-        ? `The reply (HTTP ${response.status}) is empty`
-        : `The reply (HTTP ${response.status}) is not JSON`,
-    );
-    throw Object.assign(failure, { httpStatus: response.status });
-  }
+// The reply's JSON, or the failure of a reply that is empty or not JSON; it keeps the reply's
+// status, since a reply came: it was no lost connection.
+function jsonOf({ status, json, isJson }: TransportReply): unknown {
+  if (isJson) return json;
+  throw Object.assign(new SyntaxError(`The reply (HTTP ${status}) is empty or not JSON`), {
+    httpStatus: status,
+  });
 }
 
+// A reply of a session that has ended is dropped: the completion never comes, so that no screen
+// of the signed-out owner reacts to it (they are gone with the owner area).
+const dropped = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
+const HTTP_UNAUTHORIZED = 401;
+
 /**
- * Client of the owner calls. Every call reads the bearer token from the stored user record;
- * `get` and `post` always complete with an outcome that the caller tests for `body`.
+ * Client of the owner calls. Every call carries the session's bearer token and belongs to the
+ * session: when the service refuses the token (401) the session ends, once, and the replies of
+ * an ended session are dropped. Otherwise `get` and `post` always complete with an outcome that
+ * the caller tests for `body`.
  */
 export class API {
   /** The service base URL without a trailing "/". */
@@ -61,17 +63,9 @@ export class API {
     this.baseURL = baseURL.replace(/\/+$/, '');
   }
 
-  /** The `api_token` of the stored user record, or null when none is stored or it can't be read. */
-  async getToken(): Promise<string | null> {
-    try {
-      const record = await getUserDataFromLocal();
-      const token = record?.api_token;
-      return typeof token === 'string' && token !== '' ? token : null;
-    } catch (error) {
-      const { name } = describeFailure(error);
-      devLog(`The stored user record could not be read (${name}); sending no token`);
-      return null;
-    }
+  /** The session's bearer token (see credentials), or null when there is none. */
+  getToken(): Promise<string | null> {
+    return getSessionToken();
   }
 
   /** Appends "&" to an address that already has a query, "?" to any other. */
@@ -87,16 +81,46 @@ export class API {
   private async send(
     method: Method,
     url: string,
+    signal: AbortSignal,
     contentType: string | null,
-    body?: string | FormData,
-  ): Promise<Response> {
+    body?: RequestBody,
+  ): Promise<TransportReply> {
     const token = await this.getToken();
     const headers: Record<string, string> = {
       Accept: 'application/json',
       Authorization: `Bearer ${String(token)}`,
     };
     if (contentType) headers['Content-Type'] = contentType;
-    return fetch(url, { method, headers, body });
+    return request({ method, url, headers, body, signal });
+  }
+
+  // get and post: the session's refusal first, then the decision table.
+  private async outcomeOf<B>(
+    method: 'GET' | 'POST',
+    url: string,
+    payload: 'body' | 'data',
+    contentType: string,
+    body?: RequestBody,
+  ): Promise<ApiOutcome<B>> {
+    const signal = sessionSignal();
+    let reply: TransportReply;
+    try {
+      reply = await this.send(method, url, signal, contentType, body);
+    } catch (error) {
+      if (error instanceof RequestAborted) return dropped();
+      const failure = failureOf(error);
+      // Method, address and failure only: the request's headers carry the token.
+      if (method === 'POST') devLog(`POST ${url} failed: ${failure.name}: ${failure.message}`);
+      return failure;
+    }
+    if (reply.status === HTTP_UNAUTHORIZED && reportTokenRefused(signal)) return dropped();
+    try {
+      return this.decide<B>(reply.status, jsonOf(reply), payload);
+    } catch (error) {
+      const failure = failureOf(error);
+      if (method === 'POST') devLog(`POST ${url} failed: ${failure.name}: ${failure.message}`);
+      return failure;
+    }
   }
 
   // The decision shared by get and post; `payload` is "body" for get and "data" for post.
@@ -107,54 +131,51 @@ export class API {
       // Callers read members of the outcome, so a JSON value that is no object is a failure.
       return failureOf(new TypeError(`The reply (HTTP ${status}) is not a JSON object`), status);
     }
-    if ((status >= 200 && status <= 299) || this.hasData) return reply as AcceptedReply<B>;
+    if (isSuccessStatus(status) || this.hasData) return reply as AcceptedReply<B>;
     const refused: RefusedReply = { err: this.handlingAPIErrors(reply), httpStatus: status, reply };
     return refused;
   }
 
   /** GET of baseURL/path, with "?" or "&" appended. */
-  async get<B = unknown>(path: string): Promise<ApiOutcome<B>> {
+  get<B = unknown>(path: string): Promise<ApiOutcome<B>> {
     const url = this.validateURL(`${this.baseURL}/${path}`);
-    try {
-      const response = await this.send('GET', url, 'application/json');
-      return this.decide<B>(response.status, await readJson(response), 'body');
-    } catch (error) {
-      return failureOf(error);
-    }
+    return this.outcomeOf<B>('GET', url, 'body', 'application/json');
   }
 
   /** POST of form text (sent unchanged) to baseURL/path, with "?" or "&" appended. */
-  async post<B = unknown>(path: string, body: string): Promise<ApiOutcome<B>> {
+  post<B = unknown>(path: string, body: string): Promise<ApiOutcome<B>> {
     const url = this.validateURL(`${this.baseURL}/${path}`);
-    try {
-      const response = await this.send(
-        'POST',
-        url,
-        'application/x-www-form-urlencoded;charset=UTF-8',
-        body,
-      );
-      return this.decide<B>(response.status, await readJson(response), 'data');
-    } catch (error) {
-      const failure = failureOf(error);
-      // Method, address and failure only: the request's headers carry the token.
-      devLog(`POST ${url} failed: ${failure.name}: ${failure.message}`);
-      return failure;
-    }
+    return this.outcomeOf<B>(
+      'POST',
+      url,
+      'data',
+      'application/x-www-form-urlencoded;charset=UTF-8',
+      {
+        text: body,
+        contentType: 'application/x-www-form-urlencoded;charset=UTF-8',
+      },
+    );
   }
 
   private async exchange(
     method: Method,
     path: string,
     contentType: string | null,
-    body?: string | FormData,
+    body?: RequestBody,
   ): Promise<StatusAndReply> {
-    const response = await this.send(method, `${this.baseURL}/${path}`, contentType, body);
-    return [response.status, await readJson(response)];
+    const reply = await this.send(
+      method,
+      `${this.baseURL}/${path}`,
+      sessionSignal(),
+      contentType,
+      body,
+    );
+    return [reply.status, jsonOf(reply)];
   }
 
   /** PUT of a value as JSON; a failed exchange rejects. */
   put(path: string, value: unknown): Promise<StatusAndReply> {
-    return this.exchange('PUT', path, 'application/json', JSON.stringify(value));
+    return this.exchange('PUT', path, 'application/json', { json: value });
   }
 
   /** DELETE without a body; a failed exchange rejects. */
@@ -164,7 +185,7 @@ export class API {
 
   /** PATCH of a value as JSON; a failed exchange rejects. */
   patch(path: string, value: unknown): Promise<StatusAndReply> {
-    return this.exchange('PATCH', path, 'application/json', JSON.stringify(value));
+    return this.exchange('PATCH', path, 'application/json', { json: value });
   }
 
   /**
@@ -172,6 +193,6 @@ export class API {
    * is left to fetch, which adds the boundary that the parts are separated by.
    */
   upload(path: string, form: FormData): Promise<StatusAndReply> {
-    return this.exchange('POST', path, null, form);
+    return this.exchange('POST', path, null, { multipart: form });
   }
 }

@@ -4,7 +4,7 @@
 const BEARER = /Bearer\s+[^\s"',;]+/gi;
 
 /** Masks every "Bearer <token>" in a text. */
-export function maskSecrets(text: string): string {
+function maskSecrets(text: string): string {
   return text.replace(BEARER, 'Bearer [hidden]');
 }
 

@@ -1,15 +1,14 @@
-import axios from 'axios';
-
 import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
 import type { LoopbackServer } from '@/test-utils/loopbackServer';
 import { installRealFetch } from '@/test-utils/realFetch';
 
+import { endSession } from './credentials';
 import {
   API_ENDPOINTS,
   APIRequests,
   configureHttpClient,
   handlingAPIErrors,
-  loadHttpClient,
+  httpClientDefaults,
   setCallbackFailureReporter,
   setDefaultAuthorization,
 } from './http';
@@ -37,10 +36,8 @@ describe('APIRequests over HTTP', () => {
     installRealFetch();
     server = await startLoopbackServer();
     configureHttpClient();
-    // axios arrives with the first call; loaded here, the tests' own base below stays.
-    await loadHttpClient();
     // The configured base points at the local service; the tests point it at their own server.
-    axios.defaults.baseURL = `${server.origin}/api/`;
+    httpClientDefaults.baseURL = `${server.origin}/api/`;
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -70,7 +67,7 @@ describe('APIRequests over HTTP', () => {
     const envelope = { code: 200, message: 'ok', body: { id: 1, api_token: 't' } };
     const { outcome, reply, failure } = await post(json(200, envelope));
     expect(failure).toBeUndefined();
-    expect(reply?.data).toEqual(envelope);
+    expect(reply).toEqual({ status: 200, data: envelope });
     expect(outcome).toEqual(envelope);
   });
 
@@ -99,22 +96,32 @@ describe('APIRequests over HTTP', () => {
     },
   );
 
-  it('turns a body that is not JSON into a failure with a message', async () => {
+  it('turns a 2xx body that is not JSON into a refused envelope without status', async () => {
     const { failure } = await post(text(200, '<html>proxy login</html>'));
-    expect(failure?.message).toBe('');
-    expect(failure?.response).toBeUndefined();
+    expect(failure).toEqual({ name: 'Error', message: '' });
   });
 
-  it('carries the HTTP status of a reply outside 200 to 299', async () => {
-    const { failure } = await post(text(500, 'Internal error'));
-    expect(failure?.response).toEqual({ status: 500 });
-    expect(failure?.message).toMatch(/500/);
-  });
-
-  it('reports a dropped connection as a failure without status', async () => {
-    const { failure } = await post(hangUp);
-    expect(failure?.message).not.toBe('');
-    expect(failure?.response).toBeUndefined();
+  // No wording of its own: the screens pick the text for the status (or for no reply).
+  it.each<[string, Parameters<LoopbackServer['respond']>[0], HttpFailure]>([
+    [
+      'a 500 page',
+      text(500, 'Internal error'),
+      { name: 'HttpError', message: '', response: { status: 500, data: undefined } },
+    ],
+    [
+      'a 422 with an envelope',
+      json(422, { code: 422, message: 'Bad' }),
+      {
+        name: 'HttpError',
+        message: '',
+        response: { status: 422, data: { code: 422, message: 'Bad' } },
+      },
+    ],
+    ['a dropped connection', hangUp, { name: 'ConnectionError', message: '' }],
+  ])('carries the status and the reply of %s', async (_name, responder, expected) => {
+    const { outcome, failure } = await post(responder);
+    expect(failure).toEqual(expected);
+    expect(outcome).toEqual(expected);
   });
 
   it('keeps the request and its token out of the failure', async () => {
@@ -123,6 +130,21 @@ describe('APIRequests over HTTP', () => {
     expect(JSON.stringify(failure)).not.toContain('secret-token-123');
     expect(Object.keys(failure ?? {}).sort()).toEqual(['message', 'name', 'reply', 'response']);
     expect(failure?.reply).toEqual({ status: 500, body: 'x' });
+  });
+
+  it('drops the reply of a call given up through its signal: no callback', async () => {
+    server.respond((req, res) =>
+      setTimeout(() => json(200, { code: 200, body: {} })(req, res), 200),
+    );
+    const leaving = new AbortController();
+    const callback = jest.fn();
+    const call = APIRequests.postDataWithUrl('register', 'name=a', callback, {
+      signal: leaving.signal,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    leaving.abort();
+    expect(await call).toEqual({ name: 'AbortError', message: '' });
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it('completes without waiting for the callback, and survives one that throws', async () => {
@@ -157,11 +179,18 @@ describe('APIRequests over HTTP', () => {
     ]);
   });
 
-  it('still sends the last Authorization header after sign-out', async () => {
-    setDefaultAuthorization('tok-of-last-owner');
-    // Signing out changes the session only; the default client keeps its header.
+  it('sends the session token from sign-in on, and none once the session has ended', async () => {
+    endSession();
     await post(json(200, { code: 200, body: {} }));
-    expect(server.requests[0].headers.authorization).toBe('Bearer tok-of-last-owner');
+    setDefaultAuthorization('tok-of-owner');
+    await post(json(200, { code: 200, body: {} }));
+    endSession();
+    await post(json(200, { code: 200, body: {} }));
+    expect(server.requests.map((seen) => seen.headers.authorization)).toEqual([
+      undefined,
+      'Bearer tok-of-owner',
+      undefined,
+    ]);
   });
 
   it('getDataWithUrl applies the same code check with the GET headers', async () => {

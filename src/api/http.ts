@@ -1,11 +1,8 @@
-import type { AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
-
-import { whenStartUpSettles } from '@/lib/afterStartUp';
-
-import { describeFailure } from './devLog';
+import { currentSessionToken, setSessionToken } from './credentials';
 import type { FailedReply } from './errors';
-import { importHttpClient } from './httpClientLoader';
 import { SERVICE_BASE_URL } from './settings';
+import { ConnectionLost, isSuccessStatus, request, RequestAborted } from './transport';
+import type { Method } from './transport';
 
 /** Paths of the account calls, relative to the service base URL. */
 export const API_ENDPOINTS = {
@@ -13,6 +10,12 @@ export const API_ENDPOINTS = {
   forgetOwnerCode: 'forget_code',
   register: 'register',
 } as const;
+
+/** Where the service hears that a token is no longer used (sign-out). */
+const LOGOUT_PATH = 'logout';
+
+/** Sign-out waits no longer than this for the service to hear of it. */
+const LOGOUT_WAIT_MS = 3_000;
 
 /** The reply envelope of the account calls. */
 export interface Envelope<B = unknown> {
@@ -22,100 +25,75 @@ export interface Envelope<B = unknown> {
 }
 
 /**
- * A failed account call. Built afresh from the HTTP client's error so that nothing of the request
- * (its headers carry the bearer token) travels on to the screens or a log.
+ * A failed account call, made afresh so that nothing of the request (its headers carry the bearer
+ * token) travels on to the screens or a log. `message` holds the service's own reason when its
+ * envelope gave one, and is empty otherwise, so that the screens pick the text for the status.
  */
 export interface HttpFailure {
+  /** "ConnectionError" when no reply came (or none in time), "HttpError" for a status outside
+   * 200 to 299, "AbortError" when the caller gave the call up, "Error" for a refused envelope. */
   name: string;
   message: string;
   /** Present when the service answered with an HTTP status outside 200 to 299. */
-  response?: { status: number };
+  response?: { status: number; data?: unknown };
   /** The reply, whenever one came (a refusal in the envelope too): what the notice is made of. */
   reply?: FailedReply;
 }
 
-export type AccountReply<B = unknown> = AxiosResponse<Envelope<B>>;
+/** The reply handed to the callback of an accepted call: `data` is the parsed envelope. */
+export interface AccountReply<B = unknown> {
+  status: number;
+  data: Envelope<B>;
+}
 
 export type ReplyCallback = (reply?: AccountReply, failure?: HttpFailure) => unknown;
 
+export interface CallOptions {
+  /** Gives the call up when fired (the screen was left): the callback is then not called. */
+  signal?: AbortSignal;
+}
+
 const noop: ReplyCallback = () => undefined;
 
-// axios is fetched with the first account call, not at start: the sign-in screen needs it only
-// once the owner submits. Until then its defaults wait here and are applied when it arrives.
-interface ClientDefaults {
-  baseURL?: string;
-  common: Record<string, string>;
-  post: Record<string, string>;
-  get: Record<string, string>;
-}
-
-const pendingDefaults: ClientDefaults = { common: {}, post: {}, get: {} };
-let client: AxiosStatic | undefined;
-let clientLoading: Promise<AxiosStatic> | undefined;
-
-function applyDefaults(to: AxiosStatic, defaults: ClientDefaults): void {
-  if (defaults.baseURL !== undefined) to.defaults.baseURL = defaults.baseURL;
-  Object.assign(to.defaults.headers.common, defaults.common);
-  Object.assign(to.defaults.headers.post, defaults.post);
-  Object.assign(to.defaults.headers.get, defaults.get);
-}
-
-// A setting goes straight to axios once it is there, else into the defaults waiting for it.
-function setDefaults({ baseURL, common = {}, post = {}, get = {} }: Partial<ClientDefaults>) {
-  const change: ClientDefaults = { baseURL, common, post, get };
-  if (client) {
-    applyDefaults(client, change);
-    return;
-  }
-  if (baseURL !== undefined) pendingDefaults.baseURL = baseURL;
-  Object.assign(pendingDefaults.common, common);
-  Object.assign(pendingDefaults.post, post);
-  Object.assign(pendingDefaults.get, get);
-}
-
-/**
- * The default HTTP client, loaded once (a failed load is tried again by the next call), with
- * every default set so far applied to it.
- */
-export function loadHttpClient(): Promise<AxiosStatic> {
-  clientLoading ??= importHttpClient().then(
-    (loaded) => {
-      applyDefaults(loaded, pendingDefaults);
-      client = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      clientLoading = undefined;
-      throw error;
-    },
-  );
-  return clientLoading;
-}
-
-/**
- * Fetches the default HTTP client once start-up has settled (on the web it is a chunk of its
- * own), so that the first account call does not wait for it. A failed fetch is tried again by
- * the first call.
- */
-export function prefetchHttpClient(): () => void {
-  return whenStartUpSettles(() => {
-    loadHttpClient().catch(() => undefined);
-  });
-}
+/** The default HTTP client's settings: base address and headers per method. */
+export const httpClientDefaults = {
+  baseURL: '',
+  headers: {
+    common: {} as Record<string, string>,
+    post: {} as Record<string, string>,
+    get: {} as Record<string, string>,
+  },
+};
 
 /** Gives the default HTTP client its base address and headers; called once at start-up. */
 export function configureHttpClient(): void {
-  setDefaults({
-    baseURL: `${SERVICE_BASE_URL}/`,
-    common: { Accept: 'application/json' },
-    post: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    get: { 'Content-Type': 'application/json' },
+  httpClientDefaults.baseURL = `${SERVICE_BASE_URL}/`;
+  Object.assign(httpClientDefaults.headers.common, { Accept: 'application/json' });
+  Object.assign(httpClientDefaults.headers.post, {
+    'Content-Type': 'application/x-www-form-urlencoded',
   });
+  Object.assign(httpClientDefaults.headers.get, { 'Content-Type': 'application/json' });
 }
 
-/** Sets the Authorization header that every later account call sends; it is never removed. */
+/**
+ * Makes the token the session's: every later call of both clients sends it, until sign-out
+ * removes it.
+ */
 export function setDefaultAuthorization(token: unknown): void {
-  setDefaults({ common: { Authorization: `Bearer ${String(token)}` } });
+  setSessionToken(token);
+}
+
+// The headers a call sends: the defaults, the session's token as it is when the call is made,
+// then the call's own.
+function headersFor(method: Method, own: Record<string, string>): Record<string, string> {
+  const { common, get, post } = httpClientDefaults.headers;
+  const token = currentSessionToken();
+  return {
+    ...common,
+    ...(method === 'POST' ? post : get),
+    ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
+    ...own,
+  };
 }
 
 /** The service's reason for a refusal: a text as it is, or the first text of the first field. */
@@ -128,15 +106,6 @@ export function handlingAPIErrors(message: unknown): string | undefined {
     if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
   }
   return undefined;
-}
-
-function toFailure(error: unknown): HttpFailure {
-  const failure: HttpFailure = describeFailure(error);
-  if (client?.isAxiosError(error) && error.response) {
-    failure.response = { status: error.response.status };
-    failure.reply = { status: error.response.status, body: error.response.data };
-  }
-  return failure;
 }
 
 type FailureReporter = (error: unknown) => void;
@@ -165,42 +134,65 @@ function startCallback(callback: ReplyCallback, reply?: AccountReply, failure?: 
   }
 }
 
+const isEnvelope = (value: unknown): value is Envelope =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 async function exchange(
-  send: (http: AxiosStatic) => Promise<AccountReply>,
+  method: Method,
+  path: string,
+  form: string | undefined,
   callback: ReplyCallback,
+  { signal }: CallOptions,
 ): Promise<Envelope | HttpFailure> {
-  let reply: AccountReply;
-  try {
-    // A client that could not be fetched fails the call like a lost connection.
-    reply = await send(await loadHttpClient());
-  } catch (error) {
-    const failure = toFailure(error);
+  const fail = (failure: HttpFailure) => {
     startCallback(callback, undefined, failure);
     return failure;
+  };
+  let reply;
+  try {
+    reply = await request({
+      method,
+      url: `${httpClientDefaults.baseURL}${path}`,
+      headers: headersFor(
+        method,
+        method === 'POST' ? APIRequests.apiPostRequestHeader() : APIRequests.apiGetRequestHeader(),
+      ),
+      body: form === undefined ? undefined : { form },
+      signal,
+    });
+  } catch (error) {
+    // A call given up by its screen is dropped: nobody is there to hear of it.
+    if (error instanceof RequestAborted) return { name: error.name, message: '' };
+    return fail({ name: error instanceof ConnectionLost ? error.name : 'Error', message: '' });
   }
-  // A reply that is not JSON arrives as its text (or null): an envelope with no members.
-  const envelope: Envelope =
-    reply.data !== null && typeof reply.data === 'object' ? reply.data : {};
+  if (!isSuccessStatus(reply.status)) {
+    return fail({
+      name: 'HttpError',
+      message: '',
+      response: { status: reply.status, data: reply.json },
+      reply: { status: reply.status, body: reply.json },
+    });
+  }
+  // A reply that is not a JSON object is an envelope with no members: refused.
+  const envelope: Envelope = isEnvelope(reply.json) ? reply.json : {};
   if (envelope.code !== 200) {
-    const failure: HttpFailure = {
+    return fail({
       name: 'Error',
       message: handlingAPIErrors(envelope.message) ?? '',
       reply: { status: reply.status, body: envelope },
-    };
-    startCallback(callback, undefined, failure);
-    return failure;
+    });
   }
-  startCallback(callback, reply, undefined);
+  startCallback(callback, { status: reply.status, data: envelope }, undefined);
   return envelope;
 }
 
 /** The form-post client of the account calls; it never rejects. */
 export class APIRequests {
-  static apiPostRequestHeader(): RawAxiosRequestHeaders {
+  static apiPostRequestHeader(): Record<string, string> {
     return { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' };
   }
 
-  static apiGetRequestHeader(): RawAxiosRequestHeaders {
+  static apiGetRequestHeader(): Record<string, string> {
     return { Accept: 'application/json', 'Content-Type': 'application/json' };
   }
 
@@ -208,24 +200,39 @@ export class APIRequests {
     path: string,
     form: string,
     callback: ReplyCallback = noop,
+    options: CallOptions = {},
   ): Promise<Envelope | HttpFailure> {
-    return exchange(
-      (http) => http.post(path, form, { headers: APIRequests.apiPostRequestHeader() }),
-      callback,
-    );
+    return exchange('POST', path, form, callback, options);
   }
 
   static getDataWithUrl(
     path: string,
     callback: ReplyCallback = noop,
+    options: CallOptions = {},
   ): Promise<Envelope | HttpFailure> {
-    return exchange(
-      (http) => http.get(path, { headers: APIRequests.apiGetRequestHeader() }),
-      callback,
-    );
+    return exchange('GET', path, undefined, callback, options);
   }
 
   static handlingAPIErrors(message: unknown): string | undefined {
     return handlingAPIErrors(message);
+  }
+}
+
+/**
+ * Tells the service that the token is given up, so that it cannot be used again: a POST with the
+ * token as bearer, best effort. It completes within LOGOUT_WAIT_MS whatever happens, and never
+ * fails: a service without the route (404), a refusal or no connection change nothing for the
+ * owner, who is signed out on the phone either way.
+ */
+export async function revokeTokenAtService(token: string): Promise<void> {
+  try {
+    await request({
+      method: 'POST',
+      url: `${httpClientDefaults.baseURL}${LOGOUT_PATH}`,
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+      timeoutMs: LOGOUT_WAIT_MS,
+    });
+  } catch {
+    // Best effort: see above.
   }
 }

@@ -1,6 +1,7 @@
 import type { MessageOptions } from 'react-native-flash-message';
 
 import { whenStartUpSettles } from '@/lib/afterStartUp';
+import { once } from '@/lib/once';
 
 import { loadNoticeLibrary, preloadedNoticeLibrary } from './noticeLibrary';
 import type { NoticeLibrary } from './noticeLibrary';
@@ -10,24 +11,22 @@ import type { NoticeLibrary } from './noticeLibrary';
 // drawn wait here and are shown, in order, by the first host that is.
 const waiting: MessageOptions[] = [];
 let library: NoticeLibrary | undefined = preloadedNoticeLibrary;
-let loading: Promise<void> | undefined;
 let showNow: ((notice: MessageOptions) => void) | undefined = preloadedNoticeLibrary?.showMessage;
 // The fallback host while it is drawn: it shows the notices until the library's host is, and
 // then lets the notice it shows run its time unless a newer one comes.
 let showByFallback: ((notice: MessageOptions | null) => void) | undefined;
 const listeners = new Set<() => void>();
 
+// Fetched once; after a failure the next notice tries again, and the waiting ones stay.
+const libraryLoad = once(() =>
+  loadNoticeLibrary().then((loaded) => {
+    library = loaded;
+    for (const listener of listeners) listener();
+  }),
+);
+
 function fetchLibrary(): void {
-  loading ??= loadNoticeLibrary().then(
-    (loaded) => {
-      library = loaded;
-      for (const listener of listeners) listener();
-    },
-    () => {
-      // Tried again by the next notice; the waiting ones stay.
-      loading = undefined;
-    },
-  );
+  libraryLoad().catch(() => undefined);
 }
 
 /**

@@ -7,7 +7,7 @@ import { readDevice } from '@/platform/device';
 export const DEFAULT_SERVICE_BASE_URL = 'http://localhost:8080/api';
 
 /** A build for phones made for users: no development server, and no local service to reach. */
-export const IS_NATIVE_RELEASE: boolean = !__DEV__ && readDevice().platform !== 'web';
+const IS_NATIVE_RELEASE: boolean = !__DEV__ && readDevice().platform !== 'web';
 
 export class SettingsError extends Error {
   override name = 'SettingsError';

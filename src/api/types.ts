@@ -1,6 +1,18 @@
-import type { UserRecord } from '@/session/types';
-
+/**
+ * The owner record as the laboratory service returns it. The app reads a few members and keeps
+ * the rest whole, so unknown members are allowed.
+ */
 import type { FailedReply } from './errors';
+
+export interface UserRecord {
+  api_token?: string | null;
+  name?: string;
+  phone?: string;
+  email?: string;
+  address?: string;
+  gender?: string;
+  [member: string]: unknown;
+}
 
 /** The parsed reply of an owner call that was accepted; its payload is `body`. */
 export interface AcceptedReply<B = unknown> {

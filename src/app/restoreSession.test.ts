@@ -1,6 +1,4 @@
-import axios from 'axios';
-
-import { loadHttpClient } from '@/api/http';
+import { currentSessionToken, endSession } from '@/api/credentials';
 import { hasInstallMark, setInstallMark } from '@/platform/installMark';
 import * as keyValueStore from '@/platform/keyValueStore';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
@@ -29,11 +27,9 @@ function steps() {
   };
 }
 
-// axios itself arrives with the first account call; loaded here, the header is set on it at once.
-beforeAll(() => loadHttpClient());
 beforeEach(() => {
   store.data.clear();
-  delete axios.defaults.headers.common.Authorization;
+  endSession();
 });
 
 describe('restoreSession', () => {
@@ -42,7 +38,7 @@ describe('restoreSession', () => {
     await restoreSession(s);
     expect(s.RestoreUserData).not.toHaveBeenCalled();
     expect(s.order).toEqual(['language']);
-    expect(axios.defaults.headers.common.Authorization).toBeUndefined();
+    expect(currentSessionToken()).toBeNull();
   });
 
   it('restores record and token, sets the header, then the language', async () => {
@@ -52,15 +48,16 @@ describe('restoreSession', () => {
     await restoreSession(s);
     expect(s.RestoreUserData).toHaveBeenCalledWith({ id: 1, name: 'Mona', api_token: 'rec-tok' });
     expect(s.order).toEqual(['record', 'language']);
-    expect(axios.defaults.headers.common.Authorization).toBe('Bearer stored-tok');
+    expect(currentSessionToken()).toBe('stored-tok');
   });
 
-  it('opens the owner area with a record but no token', async () => {
+  it("opens the owner area with a record but no token, and the calls carry the record's", async () => {
     store.data.set(USER, '{"id":1,"api_token":"rec-tok"}');
     const s = steps();
     await restoreSession(s);
     expect(s.RestoreUserData).toHaveBeenCalled();
     expect(s.order).toEqual(['record', 'language']);
+    expect(currentSessionToken()).toBe('rec-tok');
   });
 
   it.each([
@@ -85,7 +82,7 @@ describe('restoreSession', () => {
     expect(store.data.size).toBe(0);
     expect(setInstallMark).toHaveBeenCalled();
     expect(s.order).toEqual(['language']);
-    expect(axios.defaults.headers.common.Authorization).toBeUndefined();
+    expect(currentSessionToken()).toBeNull();
   });
 
   it('ends quietly when the store itself fails', async () => {

@@ -19,9 +19,11 @@ export async function restoreSession({ RestoreUserData, restoreLanguage }: Resto
     await forgetEarlierInstallation();
     const record = await getUserDataFromLocal();
     if (record !== null) {
+      // The record's token first, so that the owner area's first requests already carry it.
+      setDefaultAuthorization(record.api_token);
       RestoreUserData(record);
       const token = await getUserTokenFromLocal();
-      setDefaultAuthorization(token);
+      if (token !== null) setDefaultAuthorization(token);
     }
     await restoreLanguage();
   } catch {

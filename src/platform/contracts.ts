@@ -69,6 +69,7 @@ export interface DirectionRootPort {
 
 export interface FilesPort {
   downloadToCacheAsBase64: (address: string) => Promise<string>;
+  deleteCachedDocuments: () => Promise<void>;
 }
 
 export interface ImagePickerPort {

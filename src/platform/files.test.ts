@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { downloadToCacheAsBase64 } from './files';
+import { deleteCachedDocuments, downloadToCacheAsBase64 } from './files';
 
 // expo-file-system's own test double writes "mock:<address>" for every download.
 describe('downloadToCacheAsBase64 (phone)', () => {
@@ -68,5 +68,19 @@ describe('downloadToCacheAsBase64 (phone)', () => {
   it('a failed download rejects', async () => {
     jest.spyOn(File, 'downloadFileAsync').mockRejectedValue(new Error('UnableToDownload: 404'));
     await expect(downloadToCacheAsBase64('https://lab.example/x')).rejects.toThrow('404');
+  });
+});
+
+describe('deleteCachedDocuments (phone)', () => {
+  const sha = 'a94a8fe5ccb19ba61c4c0873d391e987982fbbd3';
+  const kept = ['notes.txt', `${sha}.png`, 'abc.pdf', 'tamberlo-settings.json'];
+  const deleted = [`${sha}.pdf`, `${sha}.pdf.tmp`, 'download-1766600000000-3'];
+
+  it("deletes the viewer's documents and our own downloads, and nothing else", async () => {
+    for (const name of [...kept, ...deleted]) new File(Paths.cache, name).write('x');
+    await deleteCachedDocuments();
+    const left = (name: string) => new File(Paths.cache, name).exists;
+    expect(kept.filter(left)).toEqual(kept);
+    expect(deleted.filter(left)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { decodeBase64 } from '@/lib/base64';
 
 import { PDF_DATA_PREFIX, assertPdfDataAddress } from './addresses';
+import { holdDocumentAddress, releaseDocumentAddress } from './documentAddresses';
 import type { ShareRequest } from './share';
 
 export type { ShareRequest } from './share';
@@ -9,7 +10,7 @@ export type { ShareRequest } from './share';
 const FILE_NAME = 'document.pdf';
 
 function download(blob: Blob, fileName: string): void {
-  const href = URL.createObjectURL(blob);
+  const href = holdDocumentAddress(blob);
   const link = document.createElement('a');
   link.href = href;
   link.download = fileName;
@@ -19,7 +20,7 @@ function download(blob: Blob, fileName: string): void {
   link.click();
   link.remove();
   // The browser has taken the address once the click is handled.
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+  setTimeout(() => releaseDocumentAddress(href), 60_000);
 }
 
 /**

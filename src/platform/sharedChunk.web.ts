@@ -1,3 +1,4 @@
+import { once } from '@/lib/once';
 import 'expo';
 
 type LoadBundle = (path: string) => Promise<void>;
@@ -19,13 +20,9 @@ export function loadSharedChunkFirst(): void {
   const independent = new Set(meta?.getAttribute('data-independent')?.split(' ') ?? []);
   const load = globalThis.__loadBundleAsync;
   if (!sharedPath || typeof load !== 'function') return;
-  let shared: Promise<void> | undefined;
+  const shared = once(() => load(sharedPath));
   globalThis.__loadBundleAsync = (path) => {
     if (path === sharedPath || independent.has(path)) return load(path);
-    shared ??= load(sharedPath).catch((error: unknown) => {
-      shared = undefined;
-      throw error;
-    });
-    return shared.then(() => load(path));
+    return shared().then(() => load(path));
   };
 }

@@ -1,11 +1,11 @@
 import type { Dispatch } from 'react';
 
 import { API_ENDPOINTS, APIRequests } from '@/api/http';
-import type { ReplyCallback } from '@/api/http';
+import type { CallOptions, ReplyCallback } from '@/api/http';
+import { setUserDataToLocal } from '@/api/persistence';
 import type { LanguageEntry } from '@/localisation/languages';
 
 import { makeReducerContext } from './makeReducerContext';
-import { setUserDataToLocal } from './persistence';
 import {
   initialSessionState,
   RESTORE_USER_DATA,
@@ -37,12 +37,13 @@ const signOut = (dispatch: D) => () => {
   dispatch({ type: SIGN_OUT });
 };
 
-// The account calls change no state: the screens' callbacks do the follow-up work.
+// The account calls change no state: the screens' callbacks do the follow-up work. A screen may
+// pass a signal tied to its life, so that leaving it drops the reply.
 const accountCall =
   (path: string) =>
   () =>
-  async (form: string, callback?: ReplyCallback): Promise<void> => {
-    await APIRequests.postDataWithUrl(path, form, callback);
+  async (form: string, callback?: ReplyCallback, ...options: [CallOptions?]): Promise<void> => {
+    await APIRequests.postDataWithUrl(path, form, callback, ...options);
   };
 
 export const sessionActions = {

@@ -1,18 +1,7 @@
+import type { UserRecord } from '@/api/types';
 import type { LanguageEntry } from '@/localisation/languages';
 
-/**
- * The owner record as the laboratory service returns it. The app reads a few members and keeps
- * the rest whole, so unknown members are allowed.
- */
-export interface UserRecord {
-  api_token?: string | null;
-  name?: string;
-  phone?: string;
-  email?: string;
-  address?: string;
-  gender?: string;
-  [member: string]: unknown;
-}
+export type { UserRecord };
 
 export interface SessionState {
   userData: UserRecord | null;

@@ -2,6 +2,8 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { installRealFetch } from './realFetch';
+
 export interface SeenRequest {
   method: string;
   url: string;
@@ -80,3 +82,21 @@ export const hangUp: Responder = (req, res) => {
   res.socket?.destroy();
   void req;
 };
+
+/**
+ * A loopback server for the whole file, with real fetch: started before the first test, closed
+ * after the last, its log emptied before each. Call from the file's top level; the getter gives
+ * the server once beforeAll has run.
+ */
+export function setUpLoopbackServer(): () => LoopbackServer {
+  let server: LoopbackServer | undefined;
+  beforeAll(async () => {
+    installRealFetch();
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    if (server) server.requests.length = 0;
+  });
+  return () => server!;
+}

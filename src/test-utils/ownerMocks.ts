@@ -58,6 +58,7 @@ jest.mock('@/platform/imagePicker', () => ({
 jest.mock('@/platform/files', () => ({
   ...jest.requireActual('@/platform/files'),
   downloadToCacheAsBase64: jest.fn(),
+  deleteCachedDocuments: jest.fn(async () => undefined),
 }));
 
 // Not loaded at all: react-native-share wants its native module as soon as it is imported.

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { configure, screen } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -9,14 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // Start-up's own wiring: failures in reply callbacks reach the unexpected-error alert.
 import '@/app/installFailureHandler';
 import '@/localisation';
+import { setDefaultAuthorization, httpClientDefaults } from '@/api/http';
 import { HomeBottomTabs } from '@/app/navigation';
-import type { HomeTabsParamList } from '@/app/navigation/types';
 import { DEFAULT_LANGUAGE } from '@/localisation/languages';
 import type { LanguageEntry } from '@/localisation/languages';
 import * as keyValueStore from '@/platform/keyValueStore';
+import type { HomeTabsParamList } from '@/screens/routes';
 import { Provider, useSession } from '@/session';
 import type { SessionValue } from '@/session';
 import { setLanguageType, setUserDataToLocal, setUserTokenToLocal } from '@/session/persistence';
+import { useSignOutOnRefusedToken } from '@/session/signOut';
 import type { UserRecord } from '@/session/types';
 
 import { pointApiAt } from './labAddress';
@@ -39,7 +40,7 @@ export async function startOwnerLab(env?: Record<string, string>): Promise<TestL
   installRealFetch();
   lab = await startLab(env);
   pointApiAt(lab.api);
-  axios.defaults.baseURL = `${lab.api}/`;
+  httpClientDefaults.baseURL = `${lab.api}/`;
   return lab;
 }
 
@@ -78,6 +79,8 @@ export const ownerSession: { current: SessionValue | null } = { current: null };
 
 function Probe() {
   const session = useSession();
+  // As in the app: a refused token signs the owner out.
+  useSignOutOnRefusedToken();
   useEffect(() => {
     ownerSession.current = session;
   });
@@ -129,7 +132,7 @@ export async function renderOwner({
   }
   await setUserDataToLocal(record);
   await setUserTokenToLocal(record.api_token);
-  axios.defaults.headers.common.Authorization = `Bearer ${record.api_token}`;
+  setDefaultAuthorization(record.api_token);
   if (language) await setLanguageType(language);
 
   const view = await renderReady(

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { AuthStackParamList } from '@/screens/routes';
+
 import { authRoutes } from './authRoutes';
-import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

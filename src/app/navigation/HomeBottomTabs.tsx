@@ -11,6 +11,7 @@ import {
 
 import type { TextKey } from '@/localisation';
 import { readDevice } from '@/platform/device';
+import type { HomeTabScreenProps, HomeTabsParamList } from '@/screens/routes';
 import { Glyph } from '@/ui/kit/Glyph';
 import type { GlyphRef } from '@/ui/theme';
 import { Colors, Glyphs } from '@/ui/theme';
@@ -18,7 +19,6 @@ import { Colors, Glyphs } from '@/ui/theme';
 import { ownerScreens } from './screens';
 import { TabLabel } from './TabLabel';
 import { TestsStack } from './TestsStack';
-import type { HomeTabScreenProps, HomeTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
@@ -35,7 +35,7 @@ export const TABS: readonly { route: keyof HomeTabsParamList; label: TextKey; gl
 const BAR_HEIGHT = 55;
 const BAR_SPACE = 5;
 
-export function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
+function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
   return {
     headerShown: false,
     // Made on first show, then kept alive with their state.

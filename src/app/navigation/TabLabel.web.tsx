@@ -6,7 +6,7 @@ import type { TabLabelProps } from './tabLabel.shared';
 import { TAB_LABEL_MIN_SCALE, TAB_LABEL_SIZE, tabLabelStyles } from './tabLabel.shared';
 
 /** The size at which a text `naturalWidth` wide at the bar's size fits `room`, in quarter steps. */
-export function fittedLabelSize(naturalWidth: number, room: number): number {
+function fittedLabelSize(naturalWidth: number, room: number): number {
   if (naturalWidth <= room || naturalWidth <= 0) return TAB_LABEL_SIZE;
   const fitting = Math.floor(((TAB_LABEL_SIZE * room) / naturalWidth) * 4) / 4;
   return Math.max(TAB_LABEL_SIZE * TAB_LABEL_MIN_SCALE, fitting);

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { TestsStackParamList } from '@/screens/routes';
+
 import { ownerScreens } from './screens';
-import type { TestsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<TestsStackParamList>();
 

@@ -1,7 +1,8 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { AuthStackParamList } from '@/screens/routes';
+
 import { authScreens } from './screens';
-import type { AuthStackParamList } from './types';
 
 /** A stack navigator of the account screens (the phone's native stack, or the web's own). */
 export type AuthStackNavigator = ReturnType<typeof createNativeStackNavigator<AuthStackParamList>>;

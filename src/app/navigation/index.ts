@@ -8,4 +8,4 @@ export type {
   HomeTabsParamList,
   TestsScreenProps,
   TestsStackParamList,
-} from './types';
+} from '@/screens/routes';

@@ -4,14 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { showErrorMessage } from '@/api/notices';
+import { once } from '@/lib/once';
 import { Colors, Fonts } from '@/ui/theme';
 
 /** Gives a screen's component: at once (native, where the code is in the bundle) or later. */
 export type ScreenLoader<P> = () => ComponentType<P> | Promise<ComponentType<P>>;
-
-function isPending<T>(value: T | Promise<T>): value is Promise<T> {
-  return typeof (value as Promise<T> | undefined)?.then === 'function';
-}
 
 /**
  * A route's screen whose code is loaded the first time the route is drawn. On the web the loader
@@ -23,26 +20,14 @@ export function lazyScreen<P extends object>(
   load: ScreenLoader<P>,
   name: string,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
+  // Loaded once and kept; a failed fetch is forgotten, so that the next drawing tries again.
+  const screen = once(load);
 
+  // The fetch to wait for, or null when the component is there (at once on the phone).
   function begin(): Promise<ComponentType<P>> | null {
-    if (loaded) return null;
-    if (!pending) {
-      const result = load();
-      if (!isPending(result)) {
-        loaded = result;
-        return null;
-      }
-      pending = result.then(
-        (component) => (loaded = component),
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-    }
-    return pending;
+    if (screen.value) return null;
+    const waiting = screen();
+    return screen.value ? null : waiting;
   }
 
   function LazyScreen(props: P) {
@@ -68,8 +53,8 @@ export function lazyScreen<P extends object>(
       };
     }, [waiting, attempt, t]);
 
-    if (loaded) {
-      const Screen = loaded;
+    const Screen = screen.value;
+    if (Screen) {
       return <Screen {...props} />;
     }
     if (failed) {

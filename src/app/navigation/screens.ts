@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { SignInScreen } from '@/screens/account/SignInScreen';
-
-import { lazyScreen } from './lazyScreen';
-import { routeLoaders } from './routeLoaders';
 import type {
   AuthScreenProps,
   AuthStackParamList,
   HomeTabScreenProps,
   TestsScreenProps,
-} from './types';
+} from '@/screens/routes';
+
+import { lazyScreen } from './lazyScreen';
+import { routeLoaders } from './routeLoaders';
 
 // The screen behind each route, typed by its route's props: a screen must accept what its
 // navigator hands it. A screen replaces its placeholder here when it lands.

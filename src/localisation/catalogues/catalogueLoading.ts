@@ -1,3 +1,5 @@
+import { oncePerKey } from '@/lib/once';
+
 import type { LanguageCode } from '../languages';
 import type { Catalogue } from './index';
 
@@ -8,27 +10,22 @@ export type CatalogueLoaders = Record<LazyLanguageCode, () => Promise<unknown>>;
 
 /** The loading rules shared by both targets: each catalogue fetched once, a failure retried. */
 export function makeCatalogueLoading(loaders: CatalogueLoaders) {
-  const loading = new Map<string, Promise<Catalogue>>();
-
   /** True for the codes whose catalogue comes by `loadCatalogue`. */
   function isLazyCatalogue(code: string): code is LazyLanguageCode {
     return Object.prototype.hasOwnProperty.call(loaders, code);
   }
 
-  /** The catalogue of a language other than English, fetched once. */
-  function loadCatalogue(code: LazyLanguageCode): Promise<Catalogue> {
-    let load = loading.get(code);
-    if (!load) {
-      load = loaders[code]().then((module) => {
+  /**
+   * The catalogue of a language other than English, fetched once; a fetch that failed (the
+   * network dropped) is tried again by the next change.
+   */
+  const loadCatalogue: (code: LazyLanguageCode) => Promise<Catalogue> = oncePerKey(
+    (code: LazyLanguageCode) =>
+      loaders[code]().then((module) => {
         const json = module as { default?: Catalogue };
         return json.default ?? (module as Catalogue);
-      });
-      // A fetch that failed (the network dropped) may be tried again by the next change.
-      load.catch(() => loading.delete(code));
-      loading.set(code, load);
-    }
-    return load;
-  }
+      }),
+  );
 
   return { isLazyCatalogue, loadCatalogue };
 }

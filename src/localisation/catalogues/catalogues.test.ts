@@ -22,9 +22,11 @@ type Row = [namespace: string, key: string, text: unknown];
 
 function rowsOf(catalogue: object): Row[] {
   return Object.entries(catalogue).flatMap(([namespace, group]) =>
-    Object.entries(group as Record<string, unknown>).map(
-      ([key, text]): Row => [namespace, key, text],
-    ),
+    Object.entries(group as Record<string, unknown>).map(([key, text]): Row => [
+      namespace,
+      key,
+      text,
+    ]),
   );
 }
 
@@ -74,11 +76,61 @@ const FOREIGN_LETTER = {
 
 // Simplified form, traditional form: pairs of characters that the two Chinese catalogues use.
 const HAN_PAIRS = [
-  '误誤', '错錯', '请請', '试試', '录錄', '码碼', '账帳', '户戶', '电電', '邮郵', '发發', '览覽',
-  '检檢', '测測', '数數', '项項', '选選', '择擇', '语語', '据據', '结結', '态態', '报報', '号號',
-  '图圖', '务務', '约約', '预預', '处處', '传傳', '册冊', '动動', '编編', '资資', '个個', '没沒',
-  '网網', '络絡', '连連', '线線', '为為', '写寫', '员員', '联聯', '认認', '确確', '时時', '间間',
-  '现現', '应應', '们們', '门門', '话話', '拨撥', '搜搜',
+  '误誤',
+  '错錯',
+  '请請',
+  '试試',
+  '录錄',
+  '码碼',
+  '账帳',
+  '户戶',
+  '电電',
+  '邮郵',
+  '发發',
+  '览覽',
+  '检檢',
+  '测測',
+  '数數',
+  '项項',
+  '选選',
+  '择擇',
+  '语語',
+  '据據',
+  '结結',
+  '态態',
+  '报報',
+  '号號',
+  '图圖',
+  '务務',
+  '约約',
+  '预預',
+  '处處',
+  '传傳',
+  '册冊',
+  '动動',
+  '编編',
+  '资資',
+  '个個',
+  '没沒',
+  '网網',
+  '络絡',
+  '连連',
+  '线線',
+  '为為',
+  '写寫',
+  '员員',
+  '联聯',
+  '认認',
+  '确確',
+  '时時',
+  '间間',
+  '现現',
+  '应應',
+  '们們',
+  '门門',
+  '话話',
+  '拨撥',
+  '搜搜',
 ].filter((pair) => pair[0] !== pair[1]);
 const SIMPLIFIED_ONLY = new Set(HAN_PAIRS.map((pair) => pair[0]));
 const TRADITIONAL_ONLY = new Set(HAN_PAIRS.map((pair) => pair[1]));
@@ -150,9 +202,10 @@ describe('the text catalogues', () => {
           value,
           own: true,
         });
-        expect({ key: `${ns}:${key}`, foreign: value.match(FOREIGN_LETTER[script])?.[0] }).toEqual(
-          { key: `${ns}:${key}`, foreign: undefined },
-        );
+        expect({ key: `${ns}:${key}`, foreign: value.match(FOREIGN_LETTER[script])?.[0] }).toEqual({
+          key: `${ns}:${key}`,
+          foreign: undefined,
+        });
       }
     });
   });

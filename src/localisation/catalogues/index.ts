@@ -21,7 +21,9 @@ import zhTw from './zh-tw.json';
 // Every catalogue at once, for the tests and tools; the app loads them one at a time (load.ts).
 
 /** A catalogue: namespace → key → text, shaped exactly like the English one. */
-export type Catalogue = { [Namespace in keyof typeof en]: Record<keyof (typeof en)[Namespace], string> };
+export type Catalogue = {
+  [Namespace in keyof typeof en]: Record<keyof (typeof en)[Namespace], string>;
+};
 export type Namespace = keyof Catalogue;
 
 // Typed against English: a catalogue that lacks a key of English does not compile. Extra keys

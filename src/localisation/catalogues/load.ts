@@ -1,7 +1,6 @@
 import { makeCatalogueLoading } from './catalogueLoading';
 import type { CatalogueLoaders } from './catalogueLoading';
 
-
 // Each catalogue but English is read when its language is first applied (load.web.ts fetches it
 // as a chunk of its own): start-up reads only English, the default and the shape every catalogue
 // is typed against. A change of language restarts the application, so a run needs one more.

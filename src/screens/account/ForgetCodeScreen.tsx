@@ -5,9 +5,9 @@ import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import type { ReplyCallback } from '@/api/http';
 import { showSuccessMessage } from '@/api/notices';
-import type { AuthScreenProps } from '@/app/navigation/types';
 import { encodingURLParams } from '@/lib/formEncoding';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {
   CustomHeader,
@@ -19,9 +19,9 @@ import {
 import { Colors, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
 import { showAccountFailure } from './accountReplies';
-import { EMAIL_REGEX } from './patterns';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
+import { EMAIL_REGEX } from '../shared/patterns';
 import { sendWhenConnected, useSendGuard } from '../shared/sendWhenConnected';
 
 interface ForgetCodeForm {

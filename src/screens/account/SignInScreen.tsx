@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
-import type { AuthScreenProps } from '@/app/navigation/types';
 import { encodingURLParams } from '@/lib/formEncoding';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {
   LanguageButton,
@@ -99,6 +99,11 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           placeholderTxt={t('SIGNIN_SCREEN:ownerCode')}
           keyboardType="phone-pad"
           returnKeyType="done"
+          // The code is a credential: the keyboard must not learn it or offer it to others.
+          autoCorrect={false}
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
           iconName={Glyphs.ownerCode.name}
           iconType={Glyphs.ownerCode.set}
           rtl={rtlInForce}

@@ -1,15 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReplyCallback } from '@/api/http';
 import { showSuccessMessage } from '@/api/notices';
 import { getGender } from '@/api/utilities';
-import type { AuthScreenProps } from '@/app/navigation/types';
 import { encodingURLParams } from '@/lib/formEncoding';
 import type { TextKey } from '@/localisation';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {
   BusyOverlay,
@@ -31,7 +31,7 @@ import type { OwnerDetails } from '../shared/ownerDetails';
 import { readObject } from '../shared/replyReaders';
 import { sendWhenConnected, useSendGuard } from '../shared/sendWhenConnected';
 
-export { CODE_REGEX, EMAIL_REGEX } from './patterns';
+export { CODE_REGEX, EMAIL_REGEX } from '../shared/patterns';
 
 export type SignUpForm = OwnerDetails;
 
@@ -59,6 +59,9 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
   const [busy, setBusy] = useState(false);
   const inFlight = useSendGuard();
   const [gender, setGender] = useState(0);
+  // Leaving the screen (the header's back button stays usable while busy) drops the reply.
+  const [leaving] = useState(() => new AbortController());
+  useEffect(() => () => leaving.abort(), [leaving]);
   const {
     control,
     handleSubmit,
@@ -86,8 +89,8 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
       inFlight,
       offlineText: t('MESSAGES:checkNetConnection'),
       send: async () => {
-        await createNewAccount(signUpBody(form, gender), onReply);
-        setBusy(false);
+        await createNewAccount(signUpBody(form, gender), onReply, { signal: leaving.signal });
+        if (!leaving.signal.aborted) setBusy(false);
       },
     }),
   );
@@ -98,29 +101,39 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
         TitleTxt={t('SIGNUP_SCREEN:signUp')}
         LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
       />
-      <KeyboardAwareScrollView
-        bottomOffset={70}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.column}
-      >
-        <OwnerDetailsInputs control={control} placeholders={PLACEHOLDERS} testIDPrefix="sign-up" />
-        <OwnerGenderChoice
-          value={gender}
-          onPress={setGender}
-          labelStyle={styles.genderLabel}
-          testID="sign-up-gender"
-        />
-        <OrnvikButton
-          ButtonText={t('SIGNIN_SCREEN:createAnAccount')}
-          onPress={() => void submit()}
-        />
-      </KeyboardAwareScrollView>
-      <BusyOverlay visible={busy} color={Colors.colorBlack} />
+      {/* The overlay covers the form only: the header's back button works while a call runs. */}
+      <View style={styles.body}>
+        <KeyboardAwareScrollView
+          bottomOffset={70}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.column}
+        >
+          <OwnerDetailsInputs
+            control={control}
+            placeholders={PLACEHOLDERS}
+            testIDPrefix="sign-up"
+          />
+          <OwnerGenderChoice
+            value={gender}
+            onPress={setGender}
+            labelStyle={styles.genderLabel}
+            testID="sign-up-gender"
+          />
+          <OrnvikButton
+            ButtonText={t('SIGNIN_SCREEN:createAnAccount')}
+            onPress={() => void submit()}
+          />
+        </KeyboardAwareScrollView>
+        <BusyOverlay visible={busy} color={Colors.colorBlack} />
+      </View>
     </ScreenBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+  },
   column: {
     flexGrow: 1,
     alignItems: 'center',

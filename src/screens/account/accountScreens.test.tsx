@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
-import { APIRequests } from '@/api/http';
+import { currentSessionToken, endSession } from '@/api/credentials';
+import { APIRequests, httpClientDefaults } from '@/api/http';
 import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as alertPort from '@/platform/alert';
 import * as keyValueStore from '@/platform/keyValueStore';
@@ -39,8 +39,8 @@ afterAll(() => lab.close());
 beforeEach(() => {
   store.data.clear();
   jest.clearAllMocks();
-  axios.defaults.baseURL = `${lab.api}/`;
-  delete axios.defaults.headers.common.Authorization;
+  httpClientDefaults.baseURL = `${lab.api}/`;
+  endSession();
   post = jest.spyOn(APIRequests, 'postDataWithUrl');
 });
 afterEach(() => post.mockRestore());
@@ -71,6 +71,17 @@ describe('sign-in', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it("keeps the owner code out of the keyboard's suggestions and autofill, and shows it", () => {
+    renderAuth();
+    expect(screen.getByTestId('owner-code').props).toMatchObject({
+      autoCorrect: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+      textContentType: 'none',
+    });
+    expect(screen.getByTestId('owner-code').props.secureTextEntry).toBeFalsy();
+  });
+
   it('offline shows the network notice and sends nothing, keeping the code', async () => {
     jest.mocked(isConnected).mockResolvedValueOnce(false);
     renderAuth();
@@ -95,7 +106,7 @@ describe('sign-in', () => {
     renderAuth();
     fireEvent.changeText(screen.getByTestId('owner-code'), lab.demoCode);
     press('Sign in');
-    await waitFor(() => expect(axios.defaults.headers.common.Authorization).toBeDefined());
+    await waitFor(() => expect(currentSessionToken()).not.toBeNull());
     const record = sessionProbe.current?.state.userData;
     expect(record?.api_token).toEqual(expect.any(String));
     expect(store.setItem.mock.calls.map(([key]) => key)).toEqual([
@@ -104,7 +115,7 @@ describe('sign-in', () => {
     ]);
     expect(JSON.parse(store.data.get('TAMBERLO.Keys.USER')!)).toEqual(record);
     expect(store.data.get('TAMBERLO.Keys.TOKEN')).toBe(JSON.stringify(record?.api_token));
-    expect(axios.defaults.headers.common.Authorization).toBe(`Bearer ${record?.api_token}`);
+    expect(currentSessionToken()).toBe(record?.api_token);
     expect(errorTexts()).toEqual([]);
   });
 
@@ -149,7 +160,7 @@ describe('sign-in', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][0]).toBe('Unexpected error occurred');
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
-    expect(axios.defaults.headers.common.Authorization).toBeUndefined();
+    expect(currentSessionToken()).toBeNull();
     alert.mockRestore();
   });
 });
@@ -171,7 +182,7 @@ describe('an accepted reply without a usable owner record', () => {
     loopback.respond((_request, response) =>
       response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(envelope)),
     );
-    axios.defaults.baseURL = `${loopback.origin}/api/`;
+    httpClientDefaults.baseURL = `${loopback.origin}/api/`;
     const alert = jest.spyOn(alertPort, 'showAlert');
     renderAuth();
     fireEvent.changeText(screen.getByTestId('owner-code'), '1234567890');
@@ -193,7 +204,7 @@ describe('an accepted reply without a usable owner record', () => {
         .end(JSON.stringify({ code: 200, message: 'ok', body: { owner: 'Mona' } })),
     );
     await openSignUp();
-    axios.defaults.baseURL = `${loopback.origin}/api/`;
+    httpClientDefaults.baseURL = `${loopback.origin}/api/`;
     typeSignUp('Mona', 'mona@example.com');
     press('Create an account ');
     await waitFor(() =>
@@ -267,7 +278,7 @@ describe('a failed call says what happened, in the words of the rule, never the 
   describe.each(screens)('%s', (_screen, submit) => {
     it.each(replies)('%s', async (_reply, responder, notice) => {
       loopback.respond(responder);
-      axios.defaults.baseURL = `${loopback.origin}/api/`;
+      httpClientDefaults.baseURL = `${loopback.origin}/api/`;
       await submit();
       await waitFor(() => expect(errorTexts()).toEqual([notice]));
       expect(showSuccessMessage).not.toHaveBeenCalled();
@@ -388,10 +399,42 @@ describe('sign-up', () => {
       email: 'nour.adel@example.com',
       gender: 'female',
     });
-    expect(axios.defaults.headers.common.Authorization).toBe(`Bearer ${record?.api_token}`);
+    expect(currentSessionToken()).toBe(record?.api_token);
     // The new token opens the owner's own data.
     const dashboard = await lab.get('patient/dashboard', String(record?.api_token));
     expect(dashboard.status).toBe(200);
+  });
+});
+
+describe('sign-up while its call is under way', () => {
+  let slow: LoopbackServer;
+  beforeAll(async () => {
+    slow = await startLoopbackServer();
+  });
+  afterAll(() => slow.close());
+
+  it('the header goes back to sign-in over the busy overlay, and the late reply is dropped', async () => {
+    const owner = { id: 9, name: 'Late Owner', api_token: 'late-tok' };
+    let answer: () => void = () => undefined;
+    slow.respond((_request, response) => {
+      answer = () =>
+        response
+          .writeHead(200, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify({ code: 200, body: { owner } }));
+    });
+    httpClientDefaults.baseURL = `${slow.origin}/api/`;
+    await openSignUp();
+    typeSignUp('Nour Adel', 'late.owner@example.com');
+    press('Create an account ');
+    await waitFor(() => expect(screen.getByTestId('busy-overlay')).toBeTruthy());
+    await waitFor(() => expect(slow.requests).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByTestId('owner-code');
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(showSuccessMessage).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 import { forgetCodeBody } from './ForgetCodeScreen';
-import { CODE_REGEX, EMAIL_REGEX } from './patterns';
 import { signInBody } from './SignInScreen';
 import { signUpBody } from './SignUpScreen';
+import { CODE_REGEX, EMAIL_REGEX } from '../shared/patterns';
 
 describe('EMAIL_REGEX', () => {
   it.each([

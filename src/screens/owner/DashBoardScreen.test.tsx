@@ -83,9 +83,9 @@ describe('the dashboard', () => {
     expect(card('completed_groups')[0]).toBe(String(body.completed_groups));
     expect(card('pending_groups')[0]).toBe(String(body.pending_groups));
     const reads = store.getItem.mock.calls.map(([key]) => key);
-    // The language, then the user record that the request takes its token from.
-    expect(reads.indexOf(LANGUAGE_KEY)).toBeGreaterThanOrEqual(0);
-    expect(reads.indexOf(LANGUAGE_KEY)).toBeLessThan(reads.indexOf(USER_KEY));
+    // The stored language; the request takes its token from the session, not from the store.
+    expect(reads).toContain(LANGUAGE_KEY);
+    expect(reads).not.toContain(USER_KEY);
     expect(screen.getByTestId('language-button')).toHaveTextContent('de');
     expect(showErrorMessage).not.toHaveBeenCalled();
   });

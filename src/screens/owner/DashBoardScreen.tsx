@@ -4,13 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { devLog } from '@/api/devLog';
 import { handleException } from '@/api/errors';
 import type { DashboardCounts } from '@/api/types';
-import type { HomeTabScreenProps } from '@/app/navigation/types';
-import type { LanguageEntry } from '@/localisation/languages';
+import type { HomeTabScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
-import { clearLocalStore, getLanguageType, setLanguageType } from '@/session/persistence';
+import { readStoredLanguage, signOutOwner } from '@/session/signOut';
 import {
   IconButton,
   LanguageButton,
@@ -49,48 +47,6 @@ export const COUNT_CARDS = [
   },
 ] as const;
 
-// What sits under the language key is an entry only when it has an entry's shape.
-function asEntry(stored: unknown): LanguageEntry | null {
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
-  return typeof (stored as { label?: unknown }).label === 'string'
-    ? (stored as LanguageEntry)
-    : null;
-}
-
-/**
- * The stored language entry, none included. A store that cannot be read leaves the screen with
- * the session's entry: the language button stays usable and the counts still come.
- */
-export async function readShownLanguage(fallback: LanguageEntry | null) {
-  try {
-    return asEntry(await getLanguageType());
-  } catch (failure) {
-    devLog('Could not read the stored language', String(failure));
-    return fallback;
-  }
-}
-
-export interface SignOutSteps {
-  setLanguageContext: (entry: LanguageEntry) => void;
-  signOut: () => void;
-}
-
-/**
- * Sign-out, each step waiting for the one before: erase the store, store the shown language
- * again, put it into the session, drop the user record. The language is all that survives.
- */
-export async function signOutKeepingLanguage(
-  language: LanguageEntry | null,
-  { setLanguageContext, signOut }: SignOutSteps,
-): Promise<void> {
-  await clearLocalStore();
-  if (language) {
-    await setLanguageType(language);
-    setLanguageContext(language);
-  }
-  signOut();
-}
-
 export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScreen'>) {
   const { t } = useTranslation();
   const { state, setLanguageContext, signOut } = useSession();
@@ -103,7 +59,7 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
   // The stored language first; then the request goes out and the cards show at once, their
   // counts empty until the reply.
   const { body } = useOpeningRequest<DashboardCounts>(async (api) => {
-    setShownLanguage(await readShownLanguage(state.userLanguage));
+    setShownLanguage(await readStoredLanguage(state.userLanguage));
     const reply = api.getpatientDashboard();
     setLoading(false);
     return reply;
@@ -112,12 +68,10 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
   const onSignOut = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    signOutKeepingLanguage(shownLanguage, { setLanguageContext, signOut }).catch(
-      (failure: unknown) => {
-        signingOut.current = false;
-        handleException(failure);
-      },
-    );
+    signOutOwner(shownLanguage, { setLanguageContext, signOut }).catch((failure: unknown) => {
+      signingOut.current = false;
+      handleException(failure);
+    });
   };
 
   return (

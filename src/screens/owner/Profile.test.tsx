@@ -142,7 +142,8 @@ describe('the profile', () => {
   });
 
   it.each([
-    ['a 401', json(401, { error: 'Unauthenticated.' }), 'Unauthenticated.'],
+    // A 401 ends the session instead (tested with the session's sign-out).
+    ['a 403', json(403, { error: 'This action is unauthorized.' }), 'This action is unauthorized.'],
     [
       'a 500 without a reason',
       json(500, { message: 'Server Error' }),

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { handleException } from '@/api/errors';
-import type { TestsScreenProps } from '@/app/navigation/types';
+import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, HeaderBackButton, IconButton } from '@/ui/kit';
 import { Colors, Glyphs, Styles } from '@/ui/theme';
 

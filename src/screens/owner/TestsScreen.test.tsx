@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
-import type { TestsScreenProps } from '@/app/navigation/types';
+import type { TestsScreenProps } from '@/screens/routes';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { json } from '@/test-utils/loopbackServer';
 import { letTimersRun, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
@@ -170,10 +170,13 @@ describe('the tests list', () => {
 
   it('a refused reply: the notice, the picker and the empty-state line', async () => {
     pointApiAt(`${loopback().origin}/api`);
-    loopback().respond(json(401, { error: 'Unauthenticated.' }));
+    // (A 401 is not a refusal of this screen's: it ends the session, tested with the session.)
+    loopback().respond(json(403, { error: 'This action is unauthorized.' }));
     await renderOwner({ tab: 'TestsScreen' });
     await waitFor(() => expect(showErrorMessage).toHaveBeenCalledTimes(1));
-    expect(showErrorMessage).toHaveBeenCalledWith('Unauthenticated.', { message: 'Error' });
+    expect(showErrorMessage).toHaveBeenCalledWith('This action is unauthorized.', {
+      message: 'Error',
+    });
     expect(screen.getByTestId('tests-filter')).toBeTruthy();
     expect(screen.getByText('No tests found')).toBeTruthy();
   });

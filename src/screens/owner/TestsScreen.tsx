@@ -5,7 +5,7 @@ import type { ListRenderItem, TextStyle } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupTestsBody } from '@/api/types';
-import type { TestsScreenProps } from '@/app/navigation/types';
+import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, IconButton, NoDataFound, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Styles, wp } from '@/ui/theme';
 

@@ -4,12 +4,12 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextStyle } 
 import { StyleSheet } from 'react-native';
 
 import type { TextKey } from '@/localisation';
-import { EMAIL_REGEX } from '@/screens/account/patterns';
 import { OrnvikTextInput, RadioGroup } from '@/ui/kit';
 import { Glyphs, rtlInForce } from '@/ui/theme';
 import type { GlyphRef } from '@/ui/theme';
 
 import type { FailureRule } from './formFailures';
+import { EMAIL_REGEX } from './patterns';
 
 /** The owner's four details, as sign-up asks for them and the profile edits them. */
 export interface OwnerDetails {

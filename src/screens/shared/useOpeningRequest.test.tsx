@@ -2,9 +2,9 @@ import '@/test-utils/ownerMocks';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { DashboardCounts } from '@/api';
 import { APILaboratory } from '@/api/APILaboratory';
 import { showErrorMessage } from '@/api/notices';
+import type { DashboardCounts } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { setUserDataToLocal } from '@/session/persistence';
 import { pointApiAt } from '@/test-utils/labAddress';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { oncePerKey } from '@/lib/once';
 import { isFontFaceLoaded, loadFontFace } from '@/platform/fontFaces';
 import type { GlyphRef, IconSetName } from '@/ui/theme';
 
@@ -18,19 +19,13 @@ export function glyphFamily(face: GlyphFace): string {
   return `TamberloGlyphs-${face}`;
 }
 
-const loading = new Map<GlyphFace, Promise<void>>();
-
-/** Registers a subset icon face once, the first time one of its glyphs is drawn. */
-export function loadGlyphFace(face: GlyphFace): Promise<void> {
-  let load = loading.get(face);
-  if (!load) {
-    load = loadFontFace(glyphFamily(face), GLYPH_FACE_FILES[face]);
-    // A failed load may be tried again by the next glyph that needs the face.
-    load.catch(() => loading.delete(face));
-    loading.set(face, load);
-  }
-  return load;
-}
+/**
+ * Registers a subset icon face once, the first time one of its glyphs is drawn; a failed load is
+ * tried again by the next glyph that needs the face.
+ */
+export const loadGlyphFace: (face: GlyphFace) => Promise<void> = oncePerKey((face: GlyphFace) =>
+  loadFontFace(glyphFamily(face), GLYPH_FACE_FILES[face]),
+);
 
 function useGlyphFace(face: GlyphFace | undefined): boolean {
   // The face last seen loaded, so that a glyph drawn from another face later loads that one too.

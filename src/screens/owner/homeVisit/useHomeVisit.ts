@@ -2,7 +2,6 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
-import type { KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 
 import { APILaboratory } from '@/api/APILaboratory';
 import { handleException } from '@/api/errors';
@@ -12,6 +11,7 @@ import { checkImagePickerPermissions, requestLocationPermission } from '@/api/ut
 import { showSimpleAlert } from '@/platform/alert';
 import { launchImageChooser } from '@/platform/imagePicker';
 import type { ImageChooserOptions } from '@/platform/imagePicker';
+import type { KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { getCurrentPosition } from '@/platform/location';
 import { isConnected } from '@/platform/network';
 

@@ -1,50 +1,40 @@
-import type { LoopbackServer } from '@/test-utils/loopbackServer';
-import { hangUp, startLoopbackServer, text } from '@/test-utils/loopbackServer';
-import { installRealFetch } from '@/test-utils/realFetch';
+import { hangUp, text, setUpLoopbackServer } from '@/test-utils/loopbackServer';
 
 import { DocumentDownloadError, fetchDocument } from './fetchDocument';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  installRealFetch();
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const loopback = setUpLoopbackServer();
 
 const document = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(300_000, 7)]);
 
 describe('downloading the document for the web view', () => {
   it('gives the whole document by a plain GET and tells how far it has come', async () => {
-    server.respond((_req, res) => {
+    loopback().respond((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': document.length });
       // In pieces, as a slow network delivers it.
       res.write(document.subarray(0, 100_000));
       setTimeout(() => res.end(document.subarray(100_000)), 20);
     });
     const progress: (number | null)[] = [];
-    const bytes = await fetchDocument(`${server.origin}/files/r.pdf`, (p) => progress.push(p));
+    const bytes = await fetchDocument(`${loopback().origin}/files/r.pdf`, (p) => progress.push(p));
     expect(Buffer.from(bytes).equals(document)).toBe(true);
     expect(progress[0]).toBe(0);
     expect(progress[progress.length - 1]).toBe(1);
     expect(progress.some((p) => p !== null && p > 0 && p < 1)).toBe(true);
     expect([...progress].sort()).toEqual(progress);
-    const [request] = server.requests;
+    const [request] = loopback().requests;
     expect(request.method).toBe('GET');
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers.cookie).toBeUndefined();
   });
 
   it('tells an unknown size as null until it is done', async () => {
-    server.respond((_req, res) => {
+    loopback().respond((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/pdf' });
       res.write(document.subarray(0, 10));
       res.end(document.subarray(10));
     });
     const progress: (number | null)[] = [];
-    await fetchDocument(`${server.origin}/files/r.pdf`, (p) => progress.push(p));
+    await fetchDocument(`${loopback().origin}/files/r.pdf`, (p) => progress.push(p));
     expect(progress.slice(0, -1).every((p) => p === null)).toBe(true);
     expect(progress[progress.length - 1]).toBe(1);
   });
@@ -53,18 +43,24 @@ describe('downloading the document for the web view', () => {
     [404, '{"error":"Not found."}'],
     [500, '<html>Server error</html>'],
   ])('rejects a reply with status %p', async (status, body) => {
-    server.respond(text(status, body));
-    const failure = fetchDocument(`${server.origin}/files/r.pdf`, () => undefined);
+    loopback().respond(text(status, body));
+    const failure = fetchDocument(`${loopback().origin}/files/r.pdf`, () => undefined);
     await expect(failure).rejects.toBeInstanceOf(DocumentDownloadError);
     await expect(failure).rejects.toMatchObject({ status });
   });
 
   it('rejects a dropped connection and an aborted download', async () => {
-    server.respond(hangUp);
-    await expect(fetchDocument(`${server.origin}/files/r.pdf`, () => undefined)).rejects.toThrow();
-    server.respond(() => undefined); // never answers
+    loopback().respond(hangUp);
+    await expect(
+      fetchDocument(`${loopback().origin}/files/r.pdf`, () => undefined),
+    ).rejects.toThrow();
+    loopback().respond(() => undefined); // never answers
     const abort = new AbortController();
-    const pending = fetchDocument(`${server.origin}/files/r.pdf`, () => undefined, abort.signal);
+    const pending = fetchDocument(
+      `${loopback().origin}/files/r.pdf`,
+      () => undefined,
+      abort.signal,
+    );
     abort.abort();
     await expect(pending).rejects.toThrow();
   });

@@ -1,3 +1,5 @@
+import { DOCUMENT_TIMEOUT_MS, timeLimit } from '@/lib/timeLimit';
+
 /** How far a download has come: a share from 0 to 1, or null while its size is unknown. */
 export type DownloadProgress = number | null;
 
@@ -21,12 +23,28 @@ function declaredLength(response: Response): number | null {
 /**
  * The document's bytes by a plain GET of the address: no token, no cookies, no headers of our
  * own. `onProgress` hears how far it has come as the bytes arrive. A status outside 200 to 299
- * rejects, as does an abort through `signal`.
+ * rejects, as does an abort through `signal` or no end within the documents' time-out.
  */
 export async function fetchDocument(
   address: string,
   onProgress: (progress: DownloadProgress) => void,
   signal?: AbortSignal,
+): Promise<Uint8Array> {
+  const limit = timeLimit(DOCUMENT_TIMEOUT_MS, signal);
+  try {
+    return await download(address, onProgress, limit.signal);
+  } catch (error) {
+    if (limit.timedOut()) throw new DocumentDownloadError('The download did not finish in time');
+    throw error;
+  } finally {
+    limit.done();
+  }
+}
+
+async function download(
+  address: string,
+  onProgress: (progress: DownloadProgress) => void,
+  signal: AbortSignal,
 ): Promise<Uint8Array> {
   const response = await fetch(address, { method: 'GET', credentials: 'omit', signal });
   if (!response.ok) {

@@ -4,23 +4,16 @@
 
 import type * as PdfJsModule from 'pdfjs-dist';
 
+import { once } from '@/lib/once';
+
 type PdfJs = typeof PdfJsModule;
 
 const WORKER_PATH = '/pdf.worker.min.mjs';
 
-let loading: Promise<PdfJs> | null = null;
-
 /** The pdf.js module, fetched once; a failed fetch is tried again on the next call. */
-export function loadPdfJs(): Promise<PdfJs> {
-  loading ??= import('pdfjs-dist').then(
-    (pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = new URL(WORKER_PATH, window.location.origin).href;
-      return pdfjs;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadPdfJs: () => Promise<PdfJs> = once(() =>
+  import('pdfjs-dist').then((pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = new URL(WORKER_PATH, window.location.origin).href;
+    return pdfjs;
+  }),
+);

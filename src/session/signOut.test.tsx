@@ -1,0 +1,117 @@
+import '@/test-utils/ownerMocks';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { currentSessionToken, setSessionToken } from '@/api/credentials';
+import { LOGIN_AGAIN_TEXT } from '@/api/errors';
+import { httpClientDefaults } from '@/api/http';
+import { showErrorMessage } from '@/api/notices';
+import { Languages } from '@/localisation/languages';
+import * as files from '@/platform/files';
+import * as keyValueStore from '@/platform/keyValueStore';
+import { LANGUAGE_KEY, TOKEN_KEY, USER_KEY } from '@/platform/keyValueStore.keys';
+import { hangUp, json, text } from '@/test-utils/loopbackServer';
+import type { Responder } from '@/test-utils/loopbackServer';
+import type { MemoryStoreModule } from '@/test-utils/memoryStore';
+import { ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+
+import { signOutOwner } from './signOut';
+
+const store = keyValueStore as unknown as MemoryStoreModule;
+const german = Languages.find((entry) => entry.label === 'de')!;
+const { lab, loopback } = setUpOwnerLab();
+
+let token: string;
+const steps = () => ({ setLanguageContext: jest.fn(), signOut: jest.fn() });
+
+beforeEach(async () => {
+  httpClientDefaults.baseURL = `${lab().api}/`;
+  token = await lab().login(lab().demoCode);
+  setSessionToken(token);
+  store.data.set(USER_KEY, JSON.stringify({ name: 'Owner', api_token: token }));
+  store.data.set(TOKEN_KEY, JSON.stringify(token));
+  store.data.set(LANGUAGE_KEY, JSON.stringify(german));
+});
+
+describe('signOutOwner', () => {
+  it('forgets the token, deletes the cached documents and keeps only the language', async () => {
+    const s = steps();
+    // The service of this tree has no logout route: its 404 changes nothing.
+    await signOutOwner(undefined, s);
+    expect(currentSessionToken()).toBeNull();
+    expect(files.deleteCachedDocuments).toHaveBeenCalledTimes(1);
+    expect([...store.data.entries()]).toEqual([[LANGUAGE_KEY, JSON.stringify(german)]]);
+    expect(s.setLanguageContext).toHaveBeenCalledWith(german);
+    expect(s.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes back the language it is given rather than the stored one', async () => {
+    const s = steps();
+    const arabic = Languages.find((entry) => entry.label === 'ar')!;
+    await signOutOwner(arabic, s);
+    expect(store.data.get(LANGUAGE_KEY)).toBe(JSON.stringify(arabic));
+    expect(s.setLanguageContext).toHaveBeenCalledWith(arabic);
+  });
+
+  it.each<[string, Responder]>([
+    ['a 404', json(404, { error: 'Not found.' })],
+    ['a 500 page', text(500, '<h1>Oops</h1>')],
+    ['a dropped connection', hangUp],
+  ])(
+    'tells the service with the bearer token and signs out whatever it answers: %s',
+    async (_n, answer) => {
+      httpClientDefaults.baseURL = `${loopback().origin}/api/`;
+      loopback().respond(answer);
+      const s = steps();
+      await expect(signOutOwner(undefined, s)).resolves.toBeUndefined();
+      expect(loopback().requests).toEqual([
+        expect.objectContaining({ method: 'POST', url: '/api/logout' }),
+      ]);
+      expect(loopback().requests[0].headers.authorization).toBe(`Bearer ${token}`);
+      expect(s.signOut).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('signs out without waiting for a service that does not answer, and still ends', async () => {
+    httpClientDefaults.baseURL = `${loopback().origin}/api/`;
+    loopback().respond(() => undefined);
+    const s = steps();
+    const done = signOutOwner(undefined, s);
+    await waitFor(() => expect(s.signOut).toHaveBeenCalled());
+    expect(loopback().requests).toHaveLength(1);
+    // The wait for the service is bounded: the sign-out completes although no reply ever comes.
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it('drops the user record even when the store cannot be erased, and reports the failure', async () => {
+    store.clear.mockRejectedValueOnce(new Error('Keystore locked'));
+    const s = steps();
+    await expect(signOutOwner(german, s)).rejects.toThrow('Keystore locked');
+    expect(s.signOut).toHaveBeenCalledTimes(1);
+    expect(currentSessionToken()).toBeNull();
+  });
+
+  it('a second sign-out does not tell the service again', async () => {
+    httpClientDefaults.baseURL = `${loopback().origin}/api/`;
+    loopback().respond(json(200, {}));
+    await signOutOwner(undefined, steps());
+    await signOutOwner(undefined, steps());
+    expect(loopback().requests).toHaveLength(1);
+  });
+});
+
+describe('a token that the service refuses', () => {
+  it('signs the owner out once, with one notice, keeping the language', async () => {
+    await renderOwner({ language: german });
+    // The token is made unknown to the service: every owner call is now answered with 401.
+    setSessionToken('revoked-token');
+    fireEvent.press(screen.getByRole('button', { name: 'Completed tests' }));
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed out'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(jest.mocked(showErrorMessage).mock.calls).toEqual([[LOGIN_AGAIN_TEXT]]);
+    expect([...store.data.keys()]).toEqual([LANGUAGE_KEY]);
+    expect(ownerSession.current?.state.userLanguage).toEqual(german);
+    expect(files.deleteCachedDocuments).toHaveBeenCalledTimes(1);
+    expect(currentSessionToken()).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+
+import { endSession, setTokenRefusedListener } from '@/api/credentials';
+import { devLogFailure } from '@/api/devLog';
+import { handleException, LOGIN_AGAIN_TEXT } from '@/api/errors';
+import { revokeTokenAtService } from '@/api/http';
+import { showErrorMessage } from '@/api/notices';
+import { clearLocalStore, getLanguageType, setLanguageType } from '@/api/persistence';
+import type { LanguageEntry } from '@/localisation/languages';
+import { deleteCachedDocuments } from '@/platform/files';
+
+import { useSession } from './sessionStore';
+
+export interface SignOutSteps {
+  setLanguageContext: (entry: LanguageEntry) => void;
+  signOut: () => void;
+}
+
+// What sits under the language key is an entry only when it has an entry's shape.
+function asEntry(stored: unknown): LanguageEntry | null {
+  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
+  return typeof (stored as { label?: unknown }).label === 'string'
+    ? (stored as LanguageEntry)
+    : null;
+}
+
+/**
+ * The stored language entry, none included. A store that cannot be read gives `fallback` (the
+ * session's entry), so that the language chosen still survives.
+ */
+export async function readStoredLanguage(
+  fallback: LanguageEntry | null,
+): Promise<LanguageEntry | null> {
+  try {
+    return asEntry(await getLanguageType());
+  } catch (failure) {
+    devLogFailure('Could not read the stored language:', failure);
+    return fallback;
+  }
+}
+
+async function deleteDocuments(): Promise<void> {
+  try {
+    await deleteCachedDocuments();
+  } catch (failure) {
+    devLogFailure('Could not delete the cached documents:', failure);
+  }
+}
+
+/**
+ * Signs the owner out, from the sign-out button or from a refused token. At once, before anything
+ * waits: the session's token is forgotten (no call carries it again) and its owner requests still
+ * under way are dropped. Then the service is told (best effort, at most a few seconds, in
+ * parallel), the viewer's cached documents are deleted, the store is erased, the language entry
+ * (`language`, else the stored one) written back and put into the session, and the user record
+ * dropped, which shows the account screens. The language is all that survives.
+ */
+export async function signOutOwner(
+  language: LanguageEntry | null | undefined,
+  { setLanguageContext, signOut }: SignOutSteps,
+  fallbackLanguage: LanguageEntry | null = null,
+): Promise<void> {
+  const token = endSession();
+  const told = token === null ? Promise.resolve() : revokeTokenAtService(token);
+  const kept = language === undefined ? await readStoredLanguage(fallbackLanguage) : language;
+  try {
+    await deleteDocuments();
+    await clearLocalStore();
+    if (kept) {
+      await setLanguageType(kept);
+      setLanguageContext(kept);
+    }
+  } finally {
+    // The token is gone whatever the store did: the owner area must not stay without one.
+    signOut();
+  }
+  await told;
+}
+
+/**
+ * While the session store lives: a token that the service refuses ends the session with the
+ * sign-out steps and the one notice "please login again".
+ */
+export function useSignOutOnRefusedToken(): void {
+  const { state, setLanguageContext, signOut } = useSession();
+  const sessionLanguage = state.userLanguage;
+  useEffect(() => {
+    setTokenRefusedListener(() => {
+      showErrorMessage(LOGIN_AGAIN_TEXT);
+      signOutOwner(undefined, { setLanguageContext, signOut }, sessionLanguage).catch(
+        (failure: unknown) => handleException(failure),
+      );
+    });
+    return () => setTokenRefusedListener(() => undefined);
+  }, [sessionLanguage, setLanguageContext, signOut]);
+}
