@@ -365,7 +365,11 @@ describe('the session the calls belong to', () => {
     expect(await Promise.all(calls.map(settled))).toEqual(['pending', 'pending']);
     expect(listener).toHaveBeenCalledTimes(1);
     // A later refusal, with no owner signed in, is an ordinary outcome.
-    expect(await new API(base).get('x')).toEqual({ err: 'Unauthenticated.' });
+    expect(await new API(base).get('x')).toEqual({
+      err: 'Unauthenticated.',
+      httpStatus: 401,
+      reply: { error: 'Unauthenticated.' },
+    });
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

@@ -98,7 +98,8 @@ describe('APIRequests over HTTP', () => {
 
   it('turns a 2xx body that is not JSON into a refused envelope without status', async () => {
     const { failure } = await post(text(200, '<html>proxy login</html>'));
-    expect(failure).toEqual({ name: 'Error', message: '' });
+    // The reply came (so no connection text), but it gives no reason of its own.
+    expect(failure).toEqual({ name: 'Error', message: '', reply: { status: 200 } });
   });
 
   // No wording of its own: the screens pick the text for the status (or for no reply).
@@ -106,7 +107,12 @@ describe('APIRequests over HTTP', () => {
     [
       'a 500 page',
       text(500, 'Internal error'),
-      { name: 'HttpError', message: '', response: { status: 500, data: undefined } },
+      {
+        name: 'HttpError',
+        message: '',
+        response: { status: 500, data: undefined },
+        reply: { status: 500, body: undefined },
+      },
     ],
     [
       'a 422 with an envelope',
@@ -115,6 +121,7 @@ describe('APIRequests over HTTP', () => {
         name: 'HttpError',
         message: '',
         response: { status: 422, data: { code: 422, message: 'Bad' } },
+        reply: { status: 422, body: { code: 422, message: 'Bad' } },
       },
     ],
     ['a dropped connection', hangUp, { name: 'ConnectionError', message: '' }],
@@ -129,7 +136,8 @@ describe('APIRequests over HTTP', () => {
     const { failure } = await post(text(500, 'x'));
     expect(JSON.stringify(failure)).not.toContain('secret-token-123');
     expect(Object.keys(failure ?? {}).sort()).toEqual(['message', 'name', 'reply', 'response']);
-    expect(failure?.reply).toEqual({ status: 500, body: 'x' });
+    // A body that is not JSON is no reason to show.
+    expect(failure?.reply).toEqual({ status: 500, body: undefined });
   });
 
   it('drops the reply of a call given up through its signal: no callback', async () => {

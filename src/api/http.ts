@@ -179,7 +179,7 @@ async function exchange(
     return fail({
       name: 'Error',
       message: handlingAPIErrors(envelope.message) ?? '',
-      reply: { status: reply.status, body: envelope },
+      reply: { status: reply.status, body: reply.json },
     });
   }
   startCallback(callback, { status: reply.status, data: envelope }, undefined);
