@@ -64,11 +64,6 @@ const OWNER_CASES: HostileCase[] = [
     reply: json(422, { error: { email: 'The email is taken.' } }),
     notice: 'The email is taken.',
   },
-  {
-    name: 'a 401 without a reason',
-    reply: json(401, {}),
-    notice: 'Something went wrong, please login again',
-  },
 ];
 
 async function openForgetCode(page: Page): Promise<void> {
@@ -102,6 +97,20 @@ test.describe('the profile, when the reply is hostile', () => {
       await expect(page.getByTestId('profile-name')).toHaveValue('Nadia El-Masry');
     });
   }
+});
+
+test('the profile, when the token is refused without a reason: the notice, and sign-in again', async ({
+  page,
+  lab,
+}) => {
+  await enterOwnerCode(page, lab.demoOwnerCode);
+  await page.getByRole('tab').nth(4).click();
+  await page.route('**/api/patient/update_profile*', json(401, {}));
+  await page.getByTestId('profile-update').click();
+  await expect(
+    page.getByText('Something went wrong, please login again', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('owner-code')).toBeVisible();
 });
 
 test('sign-up with a 422 from the HTTP layer shows the status text, not the client’s words', async ({
@@ -171,7 +180,7 @@ test.describe('sharing only a good document', () => {
     lab,
   }) => {
     const documents: string[] = [];
-    await page.route('**/files/receipt-*.pdf', async (route) => {
+    await page.route('**/files/*/receipt-*.pdf', async (route) => {
       documents.push(route.request().url());
       const whole = await (await route.fetch()).body();
       await route.fulfill({

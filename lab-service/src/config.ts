@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { DEFAULT_TOKENS_PER_OWNER } from './db/store';
+
 /** Everything the service reads from its environment, checked once at start. */
 export interface LabConfig {
   port: number;
@@ -31,6 +33,8 @@ export interface LabConfig {
   fileRequestsPerMinute: number;
   /** Seconds an API token stays valid after sign-in. */
   tokenTtlSeconds: number;
+  /** Sign-ins an owner may keep open at once; the oldest token stops working past that. */
+  tokensPerOwner: number;
   /** Hex or base64 secret for owner codes; when absent a key file beside the database is used. */
   secret: string | null;
   logLevel: string;
@@ -129,6 +133,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
     fileRequestsPerMinute: readInt(env, 'LAB_FILE_REQUESTS_PER_MINUTE', 120, 1, MANY),
     // Ten years at most: a token that outlives that is a token that never expires.
     tokenTtlSeconds: readInt(env, 'LAB_TOKEN_TTL', DEFAULT_TOKEN_TTL_SECONDS, 1, 10 * 365 * 86_400),
+    tokensPerOwner: readInt(env, 'LAB_TOKENS_PER_OWNER', DEFAULT_TOKENS_PER_OWNER, 1, MANY),
     secret: env.LAB_SECRET?.trim() || null,
     logLevel: env.LAB_LOG_LEVEL?.trim() || (env.NODE_ENV === 'test' ? 'warn' : 'info'),
   };

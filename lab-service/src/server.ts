@@ -91,7 +91,11 @@ export interface LabOptions {
 
 export async function buildLab(config: LabConfig, options: LabOptions = {}): Promise<LabServer> {
   const now = options.now ?? Date.now;
-  const storeOptions = { now, tokenTtlSeconds: config.tokenTtlSeconds };
+  const storeOptions = {
+    now,
+    tokenTtlSeconds: config.tokenTtlSeconds,
+    tokensPerOwner: config.tokensPerOwner,
+  };
   const db = openDatabase(config.dbPath, storeOptions);
   const store = createStore(db, storeOptions);
   const secrets = createSecrets(loadMasterSecret(config));

@@ -131,9 +131,6 @@ export class EmailTakenError extends Error {
   override name = 'EmailTakenError';
 }
 
-/** How many sign-ins an owner may keep open at once; older tokens stop working. */
-const TOKENS_KEPT_PER_OWNER = 20;
-
 /** "YYYY-MM-DD HH:MM:SS" in UTC, the form every time stamp of the service takes. */
 export function timestamp(date: Date = new Date()): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
@@ -147,11 +144,16 @@ function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
+/** How many sign-ins an owner may keep open at once, unless the settings say otherwise. */
+export const DEFAULT_TOKENS_PER_OWNER = 20;
+
 export interface StoreOptions {
   /** The clock, in milliseconds since 1970; tests turn it forward instead of waiting. */
   now?: () => number;
   /** Seconds an API token stays valid after it is issued. */
   tokenTtlSeconds: number;
+  /** How many sign-ins an owner may keep open at once; older tokens stop working. */
+  tokensPerOwner?: number;
 }
 
 /** The time stamp a second's fraction later rounded up, so that a term is never cut short. */
@@ -226,7 +228,7 @@ export function createStore(db: Database.Database, options: StoreOptions) {
     ),
     pruneTokens: db.prepare(
       `DELETE FROM api_tokens WHERE owner_id = ? AND id NOT IN
-       (SELECT id FROM api_tokens WHERE owner_id = ? ORDER BY id DESC LIMIT ${TOKENS_KEPT_PER_OWNER})`,
+       (SELECT id FROM api_tokens WHERE owner_id = ? ORDER BY id DESC LIMIT ?)`,
     ),
     counts: db.prepare<[number], { groups: number; completed: number | null }>(
       `SELECT COUNT(*) AS groups, SUM(report_name IS NOT NULL) AS completed
@@ -326,7 +328,7 @@ export function createStore(db: Database.Database, options: StoreOptions) {
       timestamp(new Date(issued)),
       timestampAfter(issued + options.tokenTtlSeconds * 1000),
     );
-    q.pruneTokens.run(ownerId, ownerId);
+    q.pruneTokens.run(ownerId, ownerId, options.tokensPerOwner ?? DEFAULT_TOKENS_PER_OWNER);
   });
   const visitsSince = q.visitsSince.pluck();
   const insertVisitWithin = db.transaction((visit: NewVisit, perDay: number) => {

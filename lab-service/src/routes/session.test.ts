@@ -41,6 +41,23 @@ describe('token lifetime', () => {
   });
 });
 
+describe('sign-ins kept open per owner', () => {
+  let lab: TestLab;
+  before(async () => {
+    lab = await startLab({ LAB_TOKENS_PER_OWNER: '2' });
+  });
+  after(() => lab.close());
+
+  it('keeps the newest ones; the oldest token is then refused', async () => {
+    const first = await lab.login(lab.demoCode);
+    const second = await lab.login(lab.demoCode);
+    const third = await lab.login(lab.demoCode);
+    assert.equal((await lab.get('patient/dashboard?', first)).status, 401);
+    assert.equal((await lab.get('patient/dashboard?', second)).status, 200);
+    assert.equal((await lab.get('patient/dashboard?', third)).status, 200);
+  });
+});
+
 describe('signing out', () => {
   let lab: TestLab;
   before(async () => {
