@@ -9,3 +9,4 @@ export type {
   TestsScreenProps,
   TestsStackParamList,
 } from './types';
+export { linking } from './linking';
