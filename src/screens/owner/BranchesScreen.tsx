@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BranchesBody } from '@/api/types';
-import { CustomHeader, Glyph, NoDataFound, ScreenBackdrop, ScreenState } from '@/ui/kit';
+import { CustomHeader, Glyph, LtrValue, NoDataFound, ScreenBackdrop, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, rtlInForce, wp } from '@/ui/theme';
 
 import type { ReplyObject } from '../shared/replyReaders';
@@ -65,7 +65,9 @@ const BranchCard = memo(function BranchCard({
         testID="branch-phone"
       >
         <Glyph glyph={Glyphs.phone} size={16} color={Colors.colorBlack} style={styles.phoneGlyph} />
-        <Text style={styles.info}>{phone}</Text>
+        <Text style={styles.info}>
+          <LtrValue>{phone}</LtrValue>
+        </Text>
       </TouchableOpacity>
       <View style={styles.infoRow}>
         <Glyph glyph={Glyphs.locationOn} size={18} color={Colors.colorBlack} />
