@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     color: Colors.colorBlack,
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
     fontSize: Fonts.size.regular,
     marginBottom: 10,
   },
@@ -199,8 +199,7 @@ const styles = StyleSheet.create({
   // Large bold text: white on the accent is legible at this size only.
   buttonText: {
     color: Colors.colorWhite,
-    fontFamily: Fonts.type.bold,
-    fontWeight: 'bold',
+    ...Fonts.style.bold,
     fontSize: Fonts.size.h6,
     textAlign: 'center',
   },

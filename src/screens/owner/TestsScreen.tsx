@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.medium,
   },
   label: {
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
   },
   buttons: {
     gap: 10,

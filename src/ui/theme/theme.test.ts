@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { DeviceInfo } from '@/platform/device';
 import { loadOnDevice } from '@/test-utils/onDevice';
 
@@ -62,4 +65,30 @@ describe('theme', () => {
     expect(Fonts.style.h6).toEqual({ fontFamily: 'HelveticaNeue-Italic', fontSize: 19 });
     expect(Fonts.style.description).toEqual({ fontFamily: 'Avenir-Book', fontSize: 14 });
   });
+
+  it('the bold style asks for the black weight, which fallback fonts for other scripts follow', () => {
+    const { Fonts } = loadTheme({});
+    expect(Fonts.style.bold).toEqual({ fontFamily: 'Avenir-Black', fontWeight: '900' });
+  });
+
+  it('no style names the bold family without its weight', () => {
+    // A label in the bold family alone is bold in Latin and regular in Arabic or Chinese.
+    const root = path.join(__dirname, '..', '..');
+    const offenders = sourceFiles(root).filter((file) =>
+      /Fonts\.type\.bold|FONT_FAMILIES\.bold/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(offenders.map((file) => path.relative(root, file))).toEqual([
+      'lib/fontFamilies.ts',
+      'localisation/fonts.ts',
+      'localisation/fonts.web.ts',
+    ]);
+  });
 });
+
+function sourceFiles(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: {
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
     includeFontPadding: false,
     textAlign: 'center',
   },
