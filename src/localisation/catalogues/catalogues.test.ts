@@ -138,6 +138,7 @@ const ENGLISH: readonly (readonly [string, string, string])[] = [
   ['PDF_VIEWER', 'zoomOut', 'Zoom out'],
   ['PDF_VIEWER', 'share', 'Share'],
   ['PDF_VIEWER', 'back', 'Back'],
+  ['PDF_VIEWER', 'documentSaved', 'The document was saved to your downloads.'],
   // NO_DATA_FOUND
   ['NO_DATA_FOUND', 'tests', 'No tests found'],
   ['NO_DATA_FOUND', 'branches', 'No branches found'],
