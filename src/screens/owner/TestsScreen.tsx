@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem, TextStyle } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import type { TestsScreenProps } from '@/app/navigation/types';
 import { CustomHeader, IconButton, LtrValue, NoDataFound, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Styles, wp } from '@/ui/theme';
 
+import { prefetchViewerWhenIdle } from './pdf/prefetchViewer';
 import type { ReplyObject } from '../shared/replyReaders';
 import { entryKey, readList, readText } from '../shared/replyReaders';
 import { useOpeningRequest } from '../shared/useOpeningRequest';
@@ -118,6 +119,8 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   const { t, i18n } = useTranslation();
   const { phase, body } = useOpeningRequest<GroupTestsBody>((api) => api.getpatientGroupTests());
   const [filter, setFilter] = useState<TestsFilter>(0);
+  // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it).
+  useEffect(() => prefetchViewerWhenIdle(), []);
 
   // Filtering works on the list of the one reply; the service is never asked again.
   const all = useMemo(() => readList(body, 'groups'), [body]);
