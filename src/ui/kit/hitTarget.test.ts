@@ -10,9 +10,6 @@ describe('the slop that makes a small control a 44 target on the phone', () => {
   ])('drawn %p wide: %p on every side', (drawn, side) => {
     const slop = targetSlop(drawn);
     expect(slop).toEqual({ top: side, bottom: side, left: side, right: side });
-    expect(drawn + slop.left + slop.right).toBeGreaterThanOrEqual(
-      Math.min(MIN_TARGET, drawn + 2 * side),
-    );
     // The slopped area reaches the smallest target.
     expect(drawn + slop.left + slop.right).toBeGreaterThanOrEqual(MIN_TARGET);
   });
