@@ -1,6 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import { readDevice } from '@/platform/device';
 import { Colors, hp, wp } from '@/ui/theme';
+
+// Where a keyboard moves the focus (the browser), the focused field is ringed as a whole, glyph
+// included: an accent ring on the frame and a black one around it, so that it shows on the dark
+// backdrops and on the light screens alike. Phones show the caret instead.
+const FOCUS_RING =
+  readDevice().platform === 'web'
+    ? { boxShadow: `0 0 0 2px ${Colors.colorGreen}, 0 0 0 4px ${Colors.colorBlack}` }
+    : {};
 
 /** The rounded white frame shared by the text and the date field. */
 export const fieldFrame = StyleSheet.create({
@@ -13,6 +22,12 @@ export const fieldFrame = StyleSheet.create({
     backgroundColor: Colors.colorWhite,
     flexDirection: 'row',
     alignItems: 'center',
+  },
+  /** Added to the frame while its field has the focus. */
+  focused: FOCUS_RING,
+  /** The field inside the frame draws no ring of its own: the frame's stands for it. */
+  bareInput: {
+    outlineWidth: 0,
   },
   icon: {
     marginVertical: 20,

@@ -11,6 +11,6 @@ describe('the slop that makes a small control a 44 target on the phone', () => {
     const slop = targetSlop(drawn);
     expect(slop).toEqual({ top: side, bottom: side, left: side, right: side });
     // The slopped area reaches the smallest target.
-    expect(drawn + slop.left + slop.right).toBeGreaterThanOrEqual(MIN_TARGET);
+    expect(drawn + 2 * side).toBeGreaterThanOrEqual(MIN_TARGET);
   });
 });
