@@ -89,10 +89,10 @@ for (const language of ['en', 'ar']) {
       const ring = await input.evaluate((element) => {
         // The frame: the nearest box around the field that also holds its glyph.
         let frame = element.parentElement!;
-        while (!frame.querySelector('[aria-hidden="true"], [data-glyph]') && frame.parentElement) {
+        while (!frame.querySelector('[data-testid^="glyph-"]') && frame.parentElement) {
           frame = frame.parentElement;
         }
-        const glyph = frame.querySelector('[aria-hidden="true"], [data-glyph]')!;
+        const glyph = frame.querySelector('[data-testid^="glyph-"]')!;
         const inside = (inner: DOMRect, outer: DOMRect) =>
           inner.left >= outer.left &&
           inner.right <= outer.right &&
