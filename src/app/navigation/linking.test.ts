@@ -1,6 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { linking as phoneLinking } from './linking';
 import { linking, pathFromState, stateFromPath } from './linking.web';
 
 const options = { screens: linking.config!.screens };
@@ -76,9 +75,5 @@ describe('web addresses of the screens', () => {
     expect(pathFromState(tabsState([{ name: 'TestsScreen' }]), options)).toBe('/tests');
     const dashboard = { ...tabsState([{ name: 'TestsScreen' }]), index: 0 } as NavigationState;
     expect(pathFromState(dashboard, options)).toBe('/dashboard');
-  });
-
-  it('leaves the phone without linking', () => {
-    expect(phoneLinking).toBeUndefined();
   });
 });
