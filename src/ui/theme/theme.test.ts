@@ -72,16 +72,20 @@ describe('theme', () => {
   });
 
   it('no style names the bold family without its weight', () => {
-    // A label in the bold family alone is bold in Latin and regular in Arabic or Chinese.
+    // A label in the bold family alone is bold in Latin and regular in Arabic or Chinese. The
+    // font loaders name the family to load it, not to style a text.
     const root = path.join(__dirname, '..', '..');
-    const offenders = sourceFiles(root).filter((file) =>
-      /Fonts\.type\.bold|FONT_FAMILIES\.bold/.test(fs.readFileSync(file, 'utf8')),
-    );
-    expect(offenders.map((file) => path.relative(root, file))).toEqual([
-      'lib/fontFamilies.ts',
-      'localisation/fonts.ts',
-      'localisation/fonts.web.ts',
-    ]);
+    const loaders = ['localisation/fonts.ts', 'localisation/fonts.web.ts'];
+    const offenders = sourceFiles(root)
+      .filter((file) => !loaders.includes(path.relative(root, file)))
+      .filter((file) => {
+        const text = fs.readFileSync(file, 'utf8');
+        return (
+          /Fonts\.type\.bold/.test(text) ||
+          (/FONT_FAMILIES\.bold/.test(text) && !/FONT_WEIGHTS/.test(text))
+        );
+      });
+    expect(offenders.map((file) => path.relative(root, file))).toEqual([]);
   });
 });
 
