@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chooseLanguage } from './support/actions';
 import { expect, test } from './support/fixtures';
+import { keepShot } from './support/shots';
 
 // The finish of every screen, in both directions, on a phone and on a laptop: what lies beside
 // the tab bar's rounded corners, the ring of a focused field, the web's picture sheet and the
@@ -12,10 +13,7 @@ const VIEWPORTS = [
   { name: 'laptop', width: 1366, height: 768 },
 ] as const;
 
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.FINISH_SHOTS;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
-}
+const shot = (page: Page, name: string) => keepShot(page, process.env.FINISH_SHOTS, name);
 
 async function signIn(page: Page, code: string, language: string): Promise<void> {
   await page.goto('/');

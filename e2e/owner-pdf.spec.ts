@@ -39,6 +39,20 @@ async function groupsOf(page: Page, api: string): Promise<Group[]> {
   return (await reply.json()).body.groups;
 }
 
+/** Holds the replies to matching requests until `release`; `asked` tells whether one came. */
+async function holdReplies(page: Page, pattern: string | RegExp) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(pattern, async (route) => {
+    asked = true;
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  return { release, asked: () => asked };
+}
+
 const canvas = (page: Page) => page.getByTestId('pdf-page');
 
 async function expectDrawn(page: Page, pageNumber: number, zoom = 1): Promise<void> {
@@ -122,22 +136,14 @@ test.describe('the results viewer', () => {
     page,
     lab,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let engineAsked = false;
-    await page.route(/\/pdf-[0-9a-f]+\.js$/, async (route) => {
-      engineAsked = true;
-      const response = await route.fetch();
-      await held;
-      await route.fulfill({ response });
-    });
+    const engine = await holdReplies(page, /\/pdf-[0-9a-f]+\.js$/);
     await signIn(page, lab.demoOwnerCode);
     await openTestsTab(page);
     await page.getByTestId('open-receipt').first().click();
     // The document is in; the engine is not: half way.
     await expect(page.getByTestId('pdf-progress-percent')).toHaveText('50 %');
-    expect(engineAsked).toBe(true);
-    release();
+    expect(engine.asked()).toBe(true);
+    engine.release();
     await expectDrawn(page, 1);
   });
 
@@ -194,20 +200,14 @@ test.describe('the results viewer', () => {
   });
 
   test('while the document downloads, the viewer shows its progress', async ({ page, lab }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/files/receipt-*.pdf', async (route) => {
-      const response = await route.fetch();
-      await held;
-      await route.fulfill({ response });
-    });
+    const receipt = await holdReplies(page, '**/files/receipt-*.pdf');
     await signIn(page, lab.demoOwnerCode);
     await openTestsTab(page);
     await page.getByTestId('open-receipt').first().click();
     await expect(page.getByText('Loading the document')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading the document' })).toBeVisible();
     await expectAccessible(page, 'results viewer, loading');
-    release();
+    receipt.release();
     await expectDrawn(page, 1);
     await expect(page.getByTestId('pdf-progress')).toHaveCount(0);
   });
