@@ -40,6 +40,20 @@ async function groupsOf(page: Page, api: string): Promise<Group[]> {
   return (await reply.json()).body.groups;
 }
 
+/** Holds the replies to matching requests until `release`; `asked` tells whether one came. */
+async function holdReplies(page: Page, pattern: string | RegExp) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(pattern, async (route) => {
+    asked = true;
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  return { release, asked: () => asked };
+}
+
 const canvas = (page: Page) => page.getByTestId('pdf-page');
 
 async function expectDrawn(page: Page, pageNumber: number, zoom = 1): Promise<void> {
@@ -71,7 +85,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('the results viewer', () => {
-  test('opening a receipt fetches pdf.js then, not at start-up, and draws its first page', async ({
+  test('pdf.js comes once the tests list is idle, not at start-up; opening then fetches none', async ({
     page,
     lab,
     consoleErrors,
@@ -82,29 +96,56 @@ test.describe('the results viewer', () => {
         scripts.push({ url: response.url(), body: response.text().catch(() => '') });
       }
     });
+    const isPdfJs = async (script: (typeof scripts)[number]) =>
+      script.url.endsWith('/pdf.worker.min.mjs') || (await script.body).includes(PDFJS_VERSION);
     await signIn(page, lab.demoOwnerCode);
-    await openTestsTab(page);
+    await expect(page.getByTestId('owner-name')).toBeVisible();
     const atStartUp = scripts.length;
     expect(atStartUp).toBeGreaterThan(0);
-    for (const script of scripts) {
-      expect((await script.body).includes(PDFJS_VERSION), script.url).toBe(false);
-    }
+    for (const script of scripts) expect(await isPdfJs(script), script.url).toBe(false);
 
+    // The tests list, left idle, fetches the engine and starts its worker.
+    await openTestsTab(page);
+    await expect
+      .poll(async () => (await Promise.all(scripts.map(isPdfJs))).filter(Boolean).length)
+      .toBe(2);
+    expect(scripts.filter((script) => script.url.endsWith('/pdf.worker.min.mjs'))).toHaveLength(1);
+
+    const beforeOpening = scripts.length;
     const [first] = await groupsOf(page, lab.api);
     await page.getByTestId('open-receipt').first().click();
     await expectDrawn(page, 1);
     expect(await inkOnCanvas(page)).toBeGreaterThan(800);
     await expect(page.getByTestId('pdf-page-number')).toHaveText('1 / 1');
     await expect(page.getByTestId('pdf-next-page')).toHaveAttribute('aria-disabled', 'true');
-
-    const later = scripts.slice(atStartUp);
-    const bodies = await Promise.all(later.map((script) => script.body));
-    expect(bodies.some((body) => body.includes(PDFJS_VERSION))).toBe(true);
-    expect(later.some((script) => script.url.endsWith('/pdf.worker.min.mjs'))).toBe(true);
+    // Opening waited for the document only (and the viewer's own small screen code).
+    for (const script of scripts.slice(beforeOpening)) {
+      expect(await isPdfJs(script), script.url).toBe(false);
+    }
+    // A second document reuses the engine and its worker.
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('open-receipt').nth(1).click();
+    await expectDrawn(page, 1);
+    expect(scripts.filter((script) => script.url.endsWith('/pdf.worker.min.mjs'))).toHaveLength(1);
     expect(first.receipt_pdf).toMatch(/^http/);
     await screenshot(page, 'pdf-receipt-en-412');
     await expectAccessible(page, 'results viewer');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('while the engine is still coming, the progress does not claim 100 %', async ({
+    page,
+    lab,
+  }) => {
+    const engine = await holdReplies(page, /\/pdf-[0-9a-f]+\.js$/);
+    await signIn(page, lab.demoOwnerCode);
+    await openTestsTab(page);
+    await page.getByTestId('open-receipt').first().click();
+    // The document is in; the engine is not: half way.
+    await expect(page.getByTestId('pdf-progress-percent')).toHaveText('50 %');
+    expect(engine.asked()).toBe(true);
+    engine.release();
+    await expectDrawn(page, 1);
   });
 
   test('pages and zooms a report of several pages; back finds the list with its filter', async ({
@@ -160,20 +201,14 @@ test.describe('the results viewer', () => {
   });
 
   test('while the document downloads, the viewer shows its progress', async ({ page, lab }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/files/*/receipt-*.pdf', async (route) => {
-      const response = await route.fetch();
-      await held;
-      await route.fulfill({ response });
-    });
+    const receipt = await holdReplies(page, '**/files/*/receipt-*.pdf');
     await signIn(page, lab.demoOwnerCode);
     await openTestsTab(page);
     await page.getByTestId('open-receipt').first().click();
     await expect(page.getByText('Loading the document')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading the document' })).toBeVisible();
     await expectAccessible(page, 'results viewer, loading');
-    release();
+    receipt.release();
     await expectDrawn(page, 1);
     await expect(page.getByTestId('pdf-progress')).toHaveCount(0);
   });
@@ -221,6 +256,8 @@ test.describe('the results viewer', () => {
     await page.getByTestId('pdf-share').click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe(name);
+    // The browser saves without a word: the app says where the file went.
+    await expect(page.getByText('The document was saved to your downloads.')).toBeVisible();
     const saved = fs.readFileSync((await download.path())!);
     // The service writes each document afresh (its time stamps differ), so the file is held
     // against a fresh copy by size, signature and end.
@@ -298,6 +335,51 @@ test.describe('the results viewer in Arabic and in a wide window', () => {
       // In the wide window axe finds the dashboard tab, kept alive under the tests tab, hidden
       // but focusable: a matter of the tab navigator, not of this screen.
       if (width < 480) await expectAccessible(page, `results viewer, Arabic, ${width} wide`);
+    });
+  }
+
+  for (const [language, width] of [
+    ['ar', 412],
+    ['ar', 1366],
+    ['en', 1366],
+  ] as const) {
+    test(`zoomed in (${language}, ${width} wide), the page keeps its left edge in view inside the column`, async ({
+      page,
+      lab,
+    }) => {
+      await page.setViewportSize({ width, height: 768 });
+      await page.goto('/');
+      if (language !== 'en') await chooseLanguage(page, language);
+      await signIn(page, lab.demoOwnerCode);
+      await openTestsTab(page);
+      await page.getByTestId('open-receipt').first().click();
+      await expectDrawn(page, 1);
+      for (const zoom of [1.25, 1.5]) {
+        await page.getByTestId('pdf-zoom-in').click();
+        await expectDrawn(page, 1, zoom);
+      }
+      const boxes = await page.evaluate(() => {
+        const rect = (element: Element) => element.getBoundingClientRect();
+        const across = document.querySelector('[data-testid="pdf-across"]')!;
+        const view = document.querySelector('[data-testid="pdf-view"]')!;
+        const drawn = document.querySelector('[data-testid="pdf-page"]')!;
+        return {
+          view: rect(view).toJSON(),
+          across: rect(across).toJSON(),
+          page: rect(drawn).toJSON(),
+          scrollWidth: across.scrollWidth,
+          clientWidth: across.clientWidth,
+        };
+      });
+      // Wider than the column, the page scrolls across inside it, never past its edges.
+      expect(boxes.page.width).toBeGreaterThan(boxes.view.width);
+      expect(boxes.scrollWidth).toBeGreaterThan(boxes.clientWidth);
+      expect(boxes.across.left).toBeGreaterThanOrEqual(boxes.view.left - 0.5);
+      expect(boxes.across.right).toBeLessThanOrEqual(boxes.view.right + 0.5);
+      // The document's start (its left edge, an English report) is what shows.
+      expect(boxes.page.left).toBeGreaterThanOrEqual(boxes.view.left);
+      expect(boxes.page.left).toBeLessThan(boxes.view.left + 40);
+      await screenshot(page, `pdf-zoomed-${language}-${width}`);
     });
   }
 

@@ -78,3 +78,59 @@ test('a receipt opens in the viewer, and back finds the list with its filter', a
   await expect(page.getByTestId('tests-filter')).toHaveValue('1');
   await expect(rows(page)).toHaveCount(completed.length);
 });
+
+test('the browser moves between screens: Back from the viewer, Forward, and a reload', async ({
+  page,
+  lab,
+}) => {
+  const groups = await openTests(page, lab.demoOwnerCode, lab.api);
+  const pending = groups.filter((g) => g.done === 0);
+  expect(page.url()).toMatch(/\/tests$/);
+  await page.getByTestId('tests-filter').selectOption({ label: 'Pending tests' });
+  await rows(page).first().getByRole('button', { name: 'View Receipt' }).click();
+  await expect(page.getByTestId('pdf-view')).toBeVisible();
+  // The document's address is the owner's secret: it stays out of the address bar.
+  expect(page.url()).toMatch(/\/tests\/document$/);
+
+  await page.goBack();
+  await expect(page.getByTestId('tests-filter')).toHaveValue('2');
+  await expect(rows(page)).toHaveCount(pending.length);
+  expect(page.url()).toMatch(/\/tests$/);
+
+  await page.goForward();
+  await expect(page.getByTestId('pdf-view')).toBeVisible();
+  await expect(page.getByTestId('pdf-page-number')).toHaveText(/1 \/ \d+/);
+
+  // A reload of the viewer's path, which carries no document, shows the tests list.
+  await page.reload();
+  await expect(rows(page)).toHaveCount(groups.length);
+  await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+
+  // Back from one tab to another, and a reload that stays on the tab.
+  await page.getByRole('tab', { name: /Branches/ }).click();
+  await expect(page).toHaveURL(/\/branches$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tests$/);
+  await expect(page.getByTestId('tests-filter')).toBeVisible();
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.reload();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('tab', { name: /Profile/ })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the account screens have paths: Back from sign-up returns to sign-in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Create an account ').click();
+  await expect(page).toHaveURL(/\/sign-up$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByTestId('owner-code')).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(/\/sign-up$/);
+  await expect(page.getByTestId('owner-code')).toBeHidden();
+  // A reload stays on the screen.
+  await page.reload();
+  await expect(page.getByText('Create an account ')).toHaveCount(0);
+  await expect(page.getByTestId('owner-code')).toBeHidden();
+  await expect(page).toHaveURL(/\/sign-up$/);
+});

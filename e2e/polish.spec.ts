@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { chooseLanguage } from './support/actions';
 import { expect, test } from './support/fixtures';
+import { keepShot } from './support/shots';
 
 // Layout checks of the date fields, the selection sheet's search field and the tab bar, in both
 // directions and at a small phone's, a common phone's and a laptop's window. Set POLISH_SHOTS to
@@ -25,10 +26,7 @@ interface Box {
   bottom: number;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.POLISH_SHOTS;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
-}
+const shot = (page: Page, name: string) => keepShot(page, process.env.POLISH_SHOTS, name);
 
 async function signIn(page: Page, code: string, lang: string): Promise<void> {
   await page.goto('/');

@@ -7,7 +7,7 @@ import { useCataloguesReady } from '@/localisation/i18n';
 import { hideSplash } from '@/platform/splash';
 import type { UserRecord } from '@/session/types';
 
-import { AuthStack, HomeBottomTabs } from './navigation';
+import { AuthStack, HomeBottomTabs, linking } from './navigation';
 
 export const SPLASH_DELAY_MS = 100;
 
@@ -34,7 +34,7 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
 
   if (!mounted) return null;
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={linking}>
       {splashPending || !fontsReady || !textsReady ? null : userData === null ? (
         <AuthStack />
       ) : (

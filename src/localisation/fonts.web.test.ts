@@ -29,7 +29,7 @@ class FakeFontFace {
   constructor(
     readonly family: string,
     readonly source: string,
-    readonly descriptors: { unicodeRange: string; display: string },
+    readonly descriptors: { unicodeRange: string; display: string; weight: string },
   ) {
     FakeFontFace.made.push(this);
   }
@@ -75,17 +75,25 @@ describe('text fonts on the web', () => {
     expect(avenir.map((face) => [face.source, face.descriptors])).toEqual([
       [
         'url("/assets/NunitoSans-Regular.latin.woff2") format("woff2")',
-        { unicodeRange: 'U+20-7E', display: 'swap' },
+        { unicodeRange: 'U+20-7E', display: 'swap', weight: '400' },
       ],
       [
         'url("/assets/NunitoSans-Regular.latin-ext.woff2") format("woff2")',
-        { unicodeRange: 'U+180-24F', display: 'swap' },
+        { unicodeRange: 'U+180-24F', display: 'swap', weight: '400' },
       ],
       [
         'url("/assets/NunitoSans-Regular.cyrillic.woff2") format("woff2")',
-        { unicodeRange: 'U+400-52F', display: 'swap' },
+        { unicodeRange: 'U+400-52F', display: 'swap', weight: '400' },
       ],
     ]);
+  });
+
+  it('declares the black family at the weight its texts ask for, so it is not thickened', () => {
+    const { loadAppFonts } = load();
+    void loadAppFonts();
+    const black = added.filter((face) => face.family === 'Avenir-Black');
+    expect(black).toHaveLength(3);
+    for (const face of black) expect(face.descriptors.weight).toBe('900');
   });
 
   it('the first screen waits for the Latin pieces of its own two families only', async () => {

@@ -2,7 +2,7 @@ import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontAddress } from '@/lib/fontAddress';
-import { FONT_FAMILIES } from '@/lib/fontFamilies';
+import { FONT_FAMILIES, FONT_WEIGHTS } from '@/lib/fontFamilies';
 
 import { PIECE_RANGES, TEXT_FONT_PIECES } from './fontFiles.generated.web';
 import type { TextFont, TextPiece } from './fontFiles.generated.web';
@@ -46,6 +46,9 @@ function declareFaces(): Map<string, Map<TextPiece, FontFace>> | null {
       const face = new FontFace(family, `url("${fontAddress(source)}") format("woff2")`, {
         unicodeRange: PIECE_RANGES[piece],
         display: 'swap',
+        // Declared at the weight the text asks for: the browser then draws the face as it is,
+        // instead of thickening it further.
+        weight: FONT_WEIGHTS[family] ?? '400',
       });
       document.fonts.add(face);
       pieces.set(piece, face);

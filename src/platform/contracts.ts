@@ -133,7 +133,7 @@ export interface RestartPort {
 }
 
 export interface SharePort {
-  openShareSheet: (request: shareNative.ShareRequest) => Promise<void>;
+  openShareSheet: (request: shareNative.ShareRequest) => Promise<shareNative.ShareOutcome>;
 }
 
 export interface FontFacesPort {

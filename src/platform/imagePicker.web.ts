@@ -1,3 +1,6 @@
+import { Colors } from '@/lib/colors';
+import { FONT_FAMILIES, FONT_WEIGHTS } from '@/lib/fontFamilies';
+
 import {
   MAX_PICTURE_BYTES,
   NotAPictureError,
@@ -56,6 +59,12 @@ function openFileInput(source: Source, done: (file: File | null) => void): void 
   input.click();
 }
 
+// The sheet is drawn outside the app's views: it takes the app's families by name (declared by
+// the font loader), with the system's sans serif for the letters they lack, and the look of the
+// app's buttons: the accent for the two choices, a quiet outline for cancel.
+const fontStack = (family: string) =>
+  `"${family}", system-ui, -apple-system, "Segoe UI", sans-serif`;
+
 // The web's stand-in for the phone's three-button dialog: the browser's own dialogs cannot hold
 // three choices, and a choice made in one would no longer count as a tap for the file chooser.
 function showSourceSheet(options: ImageChooserOptions, done: (source: Source | null) => void) {
@@ -81,12 +90,19 @@ function showSourceSheet(options: ImageChooserOptions, done: (source: Source | n
     background: '#fff',
     borderRadius: '12px 12px 0 0',
     padding: '16px 16px 24px',
-    fontFamily: 'inherit',
+    fontFamily: fontStack(FONT_FAMILIES.base),
+    color: Colors.colorBlack,
   });
   const title = document.createElement('h2');
   title.id = 'image-chooser-title';
   title.textContent = options.title;
-  Object.assign(title.style, { fontSize: '17px', margin: '0 0 12px', textAlign: 'center' });
+  Object.assign(title.style, {
+    fontFamily: fontStack(FONT_FAMILIES.bold),
+    fontWeight: FONT_WEIGHTS[FONT_FAMILIES.bold],
+    fontSize: '17px',
+    margin: '0 0 12px',
+    textAlign: 'center',
+  });
   panel.appendChild(title);
 
   // Focus goes back to what opened the sheet (the picture tile) when it closes.
@@ -104,17 +120,19 @@ function showSourceSheet(options: ImageChooserOptions, done: (source: Source | n
     const element = document.createElement('button');
     element.type = 'button';
     element.textContent = text;
+    const choice = source !== null;
     Object.assign(element.style, {
       display: 'block',
       width: '100%',
       minHeight: '48px',
-      margin: '8px 0 0',
-      border: '1px solid #cacaca',
+      margin: '10px 0 0',
+      padding: '0 16px',
+      border: choice ? `1px solid ${Colors.colorGreen}` : `1px solid ${Colors.colorGullGray}`,
       borderRadius: '10px',
-      background: source === null ? '#fff' : '#F6F5FA',
-      color: '#000',
-      fontSize: '16px',
-      fontFamily: 'inherit',
+      background: choice ? Colors.colorGreen : Colors.colorWhite,
+      color: choice ? Colors.colorWhite : Colors.colorBlack,
+      fontSize: '17px',
+      fontFamily: fontStack(FONT_FAMILIES.base),
       cursor: 'pointer',
     });
     element.addEventListener('click', (event) => {

@@ -12,14 +12,22 @@ export interface ShareRequest {
   fileName?: string;
 }
 
+/** How the document reached the owner: through the share sheet, or saved as a download. */
+export type ShareOutcome = 'shared' | 'saved';
+
 /**
  * Opens the phone's share sheet with the message and the attachment. Rejects when the sheet
  * fails or the owner dismisses it.
  */
-export async function openShareSheet({ message, url, fileName }: ShareRequest): Promise<void> {
+export async function openShareSheet({
+  message,
+  url,
+  fileName,
+}: ShareRequest): Promise<ShareOutcome> {
   assertPdfDataAddress(url);
   // Android adds the extension of the file's type itself; iOS takes the name as given.
   const filename =
     fileName && Platform.OS === 'android' ? fileName.replace(/\.pdf$/i, '') : fileName;
   await Share.open({ message, url, failOnCancel: true, ...(filename ? { filename } : {}) });
+  return 'shared';
 }

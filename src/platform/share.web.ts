@@ -2,9 +2,9 @@ import { decodeBase64 } from '@/lib/base64';
 
 import { PDF_DATA_PREFIX, assertPdfDataAddress } from './addresses';
 import { holdDocumentAddress, releaseDocumentAddress } from './documentAddresses';
-import type { ShareRequest } from './share';
+import type { ShareOutcome, ShareRequest } from './share';
 
-export type { ShareRequest } from './share';
+export type { ShareOutcome, ShareRequest } from './share';
 
 // The name used when the caller gives none.
 const FILE_NAME = 'document.pdf';
@@ -25,13 +25,14 @@ function download(blob: Blob, fileName: string): void {
 
 /**
  * The Web Share API with the document as a file where the browser can share files; otherwise
- * the document is saved as a download. Rejects when the owner dismisses the share dialog.
+ * the document is saved as a download, which the caller should tell the owner about (browsers
+ * save without a word). Rejects when the owner dismisses the share dialog.
  */
 export async function openShareSheet({
   message,
   url,
   fileName = FILE_NAME,
-}: ShareRequest): Promise<void> {
+}: ShareRequest): Promise<ShareOutcome> {
   assertPdfDataAddress(url);
   const bytes = decodeBase64(url.slice(PDF_DATA_PREFIX.length));
   const blob = new Blob([bytes], { type: 'application/pdf' });
@@ -43,7 +44,7 @@ export async function openShareSheet({
   if (canShareFiles) {
     try {
       await navigator.share({ files: [file], text: message });
-      return;
+      return 'shared';
     } catch (error) {
       // The share dialog needs a fresh tap, which the download may have outlasted; a download
       // still gets the document to the owner. A dismissed dialog stays a failure.
@@ -51,4 +52,5 @@ export async function openShareSheet({
     }
   }
   download(blob, fileName);
+  return 'saved';
 }

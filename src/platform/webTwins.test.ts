@@ -92,7 +92,7 @@ describe('share (browser)', () => {
   it('shares the document as a PDF file with the message where the browser can', async () => {
     const share = jest.fn(async () => undefined);
     browser.navigator = { share, canShare: () => true };
-    await openShareSheet({ message: 'Results', url: pdf });
+    await expect(openShareSheet({ message: 'Results', url: pdf })).resolves.toBe('shared');
     const [{ files, text }] = share.mock.calls[0] as unknown as [{ files: File[]; text: string }];
     expect(text).toBe('Results');
     expect(files[0].type).toBe('application/pdf');
@@ -112,7 +112,7 @@ describe('share (browser)', () => {
   });
 
   it('saves the document as a download where the browser cannot share files', async () => {
-    await openShareSheet({ message: 'Results', url: pdf });
+    await expect(openShareSheet({ message: 'Results', url: pdf })).resolves.toBe('saved');
     expect(link.click).toHaveBeenCalledTimes(1);
     expect(link.download).toBe('document.pdf');
     expect(String(link.href)).toMatch(/^blob:/);
@@ -127,7 +127,7 @@ describe('share (browser)', () => {
       canShare: () => true,
       share: jest.fn().mockRejectedValueOnce(refuse('NotAllowedError')),
     };
-    await openShareSheet({ message: 'Results', url: pdf });
+    await expect(openShareSheet({ message: 'Results', url: pdf })).resolves.toBe('saved');
     expect(link.click).toHaveBeenCalledTimes(1);
 
     browser.navigator = {

@@ -62,6 +62,6 @@ jest.mock('@/platform/files', () => ({
 }));
 
 // Not loaded at all: react-native-share wants its native module as soon as it is imported.
-jest.mock('@/platform/share', () => ({ openShareSheet: jest.fn(async () => undefined) }));
+jest.mock('@/platform/share', () => ({ openShareSheet: jest.fn(async () => 'shared') }));
 
 export {};

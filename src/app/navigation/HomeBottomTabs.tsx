@@ -34,6 +34,7 @@ export const TABS: readonly { route: keyof HomeTabsParamList; label: TextKey; gl
 
 const BAR_HEIGHT = 55;
 const BAR_SPACE = 5;
+const BAR_RADIUS = 20;
 
 function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
   return {
@@ -51,8 +52,11 @@ function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
     tabBarStyle: {
       backgroundColor: Colors.colorWhite,
       borderTopWidth: 0,
-      borderTopLeftRadius: 20,
-      borderTopRightRadius: 20,
+      borderTopLeftRadius: BAR_RADIUS,
+      borderTopRightRadius: BAR_RADIUS,
+      // The bar overlaps the screen above it by its corners' height, so that what shows beside
+      // its rounded corners is the screen itself, not the window behind the navigator.
+      marginTop: -BAR_RADIUS,
       // The system's navigation area (edge-to-edge Android, iPhone home indicator) comes on top.
       height: BAR_HEIGHT + bottomInset,
       paddingTop: BAR_SPACE,

@@ -9,3 +9,4 @@ export type {
   TestsScreenProps,
   TestsStackParamList,
 } from '@/screens/routes';
+export { linking } from './linking';

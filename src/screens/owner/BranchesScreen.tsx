@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BranchesBody } from '@/api/types';
-import { CustomHeader, Glyph, NoDataFound, ScreenBackdrop, ScreenState } from '@/ui/kit';
+import { CustomHeader, Glyph, LtrValue, NoDataFound, ScreenBackdrop, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, rtlInForce, wp } from '@/ui/theme';
 
 import type { ReplyObject } from '../shared/replyReaders';
@@ -65,7 +65,9 @@ const BranchCard = memo(function BranchCard({
         testID="branch-phone"
       >
         <Glyph glyph={Glyphs.phone} size={16} color={Colors.colorBlack} style={styles.phoneGlyph} />
-        <Text style={styles.info}>{phone}</Text>
+        <Text style={styles.info}>
+          <LtrValue>{phone}</LtrValue>
+        </Text>
       </TouchableOpacity>
       <View style={styles.infoRow}>
         <Glyph glyph={Glyphs.locationOn} size={18} color={Colors.colorBlack} />
@@ -159,7 +161,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     color: Colors.colorBlack,
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
     fontSize: Fonts.size.regular,
     marginBottom: 10,
   },
@@ -197,8 +199,7 @@ const styles = StyleSheet.create({
   // Large bold text: white on the accent is legible at this size only.
   buttonText: {
     color: Colors.colorWhite,
-    fontFamily: Fonts.type.bold,
-    fontWeight: 'bold',
+    ...Fonts.style.bold,
     fontSize: Fonts.size.h6,
     textAlign: 'center',
   },

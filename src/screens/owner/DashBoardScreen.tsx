@@ -168,16 +168,14 @@ const styles = StyleSheet.create({
     marginTop: 10,
     textAlign: 'center',
     color: Colors.colorWhite,
-    fontFamily: Fonts.type.bold,
-    fontWeight: 'bold',
+    ...Fonts.style.bold,
     fontSize: Fonts.size.h6,
   },
   name: {
     marginTop: 4,
     textAlign: 'center',
     color: Colors.colorWhite,
-    fontFamily: Fonts.type.bold,
-    fontWeight: 'bold',
+    ...Fonts.style.bold,
     fontSize: Fonts.size.h4,
   },
   lower: {

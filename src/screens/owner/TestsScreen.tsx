@@ -1,19 +1,22 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem, TextStyle } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupTestsBody } from '@/api/types';
 import type { TestsScreenProps } from '@/screens/routes';
-import { CustomHeader, IconButton, NoDataFound, ScreenState } from '@/ui/kit';
+import { CustomHeader, IconButton, LtrValue, NoDataFound, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Styles, wp } from '@/ui/theme';
 
+import { prefetchViewerWhenIdle } from './pdf/prefetchViewer';
 import type { ReplyObject } from '../shared/replyReaders';
 import { entryKey, readList, readText } from '../shared/replyReaders';
 import { useOpeningRequest } from '../shared/useOpeningRequest';
 import type { TestsFilter } from './tests/filter';
 import { TESTS_FILTERS, asTestsFilter, filterTests, hasReport, isDone } from './tests/filter';
+import type { LabelValueParts } from './tests/labelValue';
+import { labelValueParts } from './tests/labelValue';
 
 export const DONE_COLOUR = '#28c76f';
 const RECEIPT_LOOK = { color: '#00cfe8', circle: 'rgba(0,207,232,.12)' };
@@ -28,10 +31,10 @@ const CIRCLE = {
 
 /** The row texts of the current language, looked up once per drawing of the list. */
 interface RowTexts {
-  createdAt: string;
-  paid: string;
-  due: string;
-  status: string;
+  createdAt: LabelValueParts;
+  paid: LabelValueParts;
+  due: LabelValueParts;
+  status: LabelValueParts;
   done: string;
   pending: string;
   viewReceipt: string;
@@ -48,16 +51,25 @@ function Line({
   label,
   value,
   valueStyle,
+  ltr = false,
 }: {
-  label: string;
+  label: LabelValueParts;
   value: string;
   valueStyle?: TextStyle;
+  /** A date or an amount: read left to right in every layout. */
+  ltr?: boolean;
 }) {
   return (
     <Text style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      {' : '}
-      {valueStyle ? <Text style={valueStyle}>{value}</Text> : value}
+      <Text style={styles.label}>{label.label}</Text>
+      {label.separator}
+      {ltr ? (
+        <LtrValue style={valueStyle}>{value}</LtrValue>
+      ) : valueStyle ? (
+        <Text style={valueStyle}>{value}</Text>
+      ) : (
+        value
+      )}
     </Text>
   );
 }
@@ -68,9 +80,9 @@ const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
   return (
     <View style={styles.row} testID="test-row">
       <View style={styles.lines}>
-        <Line label={texts.createdAt} value={readText(test, 'created_at')} />
-        <Line label={texts.paid} value={readText(test, 'paid')} />
-        <Line label={texts.due} value={readText(test, 'due')} valueStyle={styles.red} />
+        <Line label={texts.createdAt} value={readText(test, 'created_at')} ltr />
+        <Line label={texts.paid} value={readText(test, 'paid')} ltr />
+        <Line label={texts.due} value={readText(test, 'due')} valueStyle={styles.red} ltr />
         <Line
           label={texts.status}
           value={done ? texts.done : texts.pending}
@@ -104,9 +116,11 @@ const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
 });
 
 export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { phase, body } = useOpeningRequest<GroupTestsBody>((api) => api.getpatientGroupTests());
   const [filter, setFilter] = useState<TestsFilter>(0);
+  // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it).
+  useEffect(() => prefetchViewerWhenIdle(), []);
 
   // Filtering works on the list of the one reply; the service is never asked again.
   const all = useMemo(() => readList(body, 'groups'), [body]);
@@ -114,17 +128,17 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
 
   const texts = useMemo<RowTexts>(
     () => ({
-      createdAt: t('TESTS_SCREEN:createdAt'),
-      paid: t('TESTS_SCREEN:paid'),
-      due: t('TESTS_SCREEN:due'),
-      status: t('TESTS_SCREEN:status'),
+      createdAt: labelValueParts(i18n.language, t('TESTS_SCREEN:createdAt')),
+      paid: labelValueParts(i18n.language, t('TESTS_SCREEN:paid')),
+      due: labelValueParts(i18n.language, t('TESTS_SCREEN:due')),
+      status: labelValueParts(i18n.language, t('TESTS_SCREEN:status')),
       done: t('TESTS_SCREEN:done'),
       pending: t('TESTS_SCREEN:pending'),
       viewReceipt: t('TESTS_SCREEN:viewReceipt'),
       viewResults: t('TESTS_SCREEN:viewResults'),
     }),
     // `t` changes with the language.
-    [t],
+    [t, i18n.language],
   );
 
   // The header stays as drawn when the reply or a filter change redraws the screen.
@@ -229,7 +243,7 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.medium,
   },
   label: {
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
   },
   buttons: {
     gap: 10,

@@ -1,10 +1,11 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { GlyphRef } from '@/ui/theme';
 import { Colors } from '@/ui/theme';
 
 import { Glyph } from './Glyph';
+import { hitTargetStyles, targetSlop } from './hitTarget';
 
 export interface IconButtonProps {
   glyph: GlyphRef;
@@ -20,7 +21,10 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-/** A touchable that shows a glyph only, named for screen readers. */
+/**
+ * A touchable that shows a glyph only, named for screen readers. However small it is drawn, it
+ * takes presses on a square of at least 44 around its centre.
+ */
 export function IconButton({
   glyph,
   onPress,
@@ -35,11 +39,12 @@ export function IconButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={8}
+      hitSlop={targetSlop(size)}
       onPress={() => onPress()}
       style={style}
       testID={testID}
     >
+      <View style={hitTargetStyles.area} pointerEvents="box-only" />
       <Glyph glyph={glyph} size={size} color={color} style={iconStyle} />
     </TouchableOpacity>
   );

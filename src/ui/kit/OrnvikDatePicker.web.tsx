@@ -83,7 +83,7 @@ function DatePickerField({
   };
 
   return (
-    <DateFieldFrame iconName={iconName} iconType={iconType}>
+    <DateFieldFrame iconName={iconName} iconType={iconType} focused={focused}>
       <View style={dateFieldStyles.touchable}>
         {showOwnText ? (
           <Text

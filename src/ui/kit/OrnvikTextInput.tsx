@@ -1,4 +1,5 @@
 import type { ReactElement, Ref } from 'react';
+import { useState } from 'react';
 import type {
   Control,
   FieldPath,
@@ -97,10 +98,13 @@ function TextInputField({
   value,
   onChangeText,
   inputRef,
+  onFocus,
+  onBlur,
   ...rest
 }: Omit<OrnvikTextInputValueProps, 'control'> & { inputRef?: Ref<TextInput> }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={fieldFrame.frame}>
+    <View style={[fieldFrame.frame, focused && fieldFrame.focused]}>
       {iconType && iconName ? (
         <Glyph
           set={iconType}
@@ -116,11 +120,19 @@ function TextInputField({
         underlineColorAndroid="transparent"
         placeholderTextColor={Colors.colorGullGray}
         {...rest}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         ref={inputRef}
         placeholder={placeholderTxt}
         value={value}
         onChangeText={onChangeText}
-        style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}
+        style={[styles.input, fieldFrame.bareInput, { textAlign: rtl ? 'right' : 'left' }]}
       />
     </View>
   );

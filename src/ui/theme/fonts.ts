@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { FONT_FAMILIES } from '@/lib/fontFamilies';
+import { FONT_FAMILIES, FONT_WEIGHTS } from '@/lib/fontFamilies';
 
 const type = FONT_FAMILIES;
 
@@ -27,6 +27,8 @@ const style = {
   h6: { fontFamily: type.emphasis, fontSize: size.h6 },
   normal: { fontFamily: type.base, fontSize: size.regular },
   description: { fontFamily: type.base, fontSize: size.medium },
+  /** The bold family, with its weight, so that letters from a fallback font are bold too. */
+  bold: { fontFamily: type.bold, fontWeight: FONT_WEIGHTS[type.bold] },
 } as const satisfies Record<string, TextStyle>;
 
 /** Font families, sizes and ready text styles. */

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { DeviceInfo } from '@/platform/device';
 import { loadOnDevice } from '@/test-utils/onDevice';
 
@@ -93,4 +96,34 @@ describe('theme', () => {
       else expect(Object.values(Fonts.type)).toContain(style.fontFamily);
     });
   });
+
+  it('the bold style asks for the black weight, which fallback fonts for other scripts follow', () => {
+    const { Fonts } = loadTheme({});
+    expect(Fonts.style.bold).toEqual({ fontFamily: 'Avenir-Black', fontWeight: '900' });
+  });
+
+  it('no style names the bold family without its weight', () => {
+    // A label in the bold family alone is bold in Latin and regular in Arabic or Chinese. The
+    // font loaders name the family to load it, not to style a text.
+    const root = path.join(__dirname, '..', '..');
+    const loaders = ['localisation/fonts.ts', 'localisation/fonts.web.ts'];
+    const offenders = sourceFiles(root)
+      .filter((file) => !loaders.includes(path.relative(root, file)))
+      .filter((file) => {
+        const text = fs.readFileSync(file, 'utf8');
+        return (
+          /Fonts\.type\.bold/.test(text) ||
+          (/FONT_FAMILIES\.bold/.test(text) && !/FONT_WEIGHTS/.test(text))
+        );
+      });
+    expect(offenders.map((file) => path.relative(root, file))).toEqual([]);
+  });
 });
+
+function sourceFiles(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import '@/localisation';
 import { renderReady } from '@/test-utils/renderReady';
 
-import { PdfFailure, PdfProgress, normaliseProgress } from './PdfStatus';
+import { PdfFailure, PdfProgress, normaliseProgress, openingProgress } from './PdfStatus';
 
 describe('the viewer’s download progress', () => {
   // The phone's view reports received / total, which is negative or not a number while the
@@ -20,6 +20,19 @@ describe('the viewer’s download progress', () => {
     [null, null],
   ])('%p is shown as %p', (given, shown) => {
     expect(normaliseProgress(given)).toBe(shown);
+  });
+
+  // Opening needs the document and, on the web, the engine: 100 % only once both are in.
+  it.each([
+    [1, true, 1],
+    [1, false, 0.5],
+    [0.4, true, 0.4],
+    [0.4, false, 0.2],
+    [0, false, 0],
+    [null, false, null],
+    [null, true, null],
+  ])('document %p with the engine in: %p shows %p', (document, engineReady, shown) => {
+    expect(openingProgress(document, engineReady)).toBe(shown);
   });
 
   it('shows the loading line, and the share done once the size is known', () => {

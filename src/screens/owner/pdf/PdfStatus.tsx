@@ -11,6 +11,22 @@ export function normaliseProgress(progress: number | null | undefined): Download
   return typeof progress === 'number' && progress >= 0 && progress <= 1 ? progress : null;
 }
 
+// The share of the bar that stands for the document while the viewer's engine is still coming.
+const DOCUMENT_SHARE_WITHOUT_ENGINE = 0.5;
+
+/**
+ * How far opening a document has come: its download, and, while the viewer's engine (pdf.js on
+ * the web) is still on its way, the engine too, so that the bar reaches 100 % only when both are
+ * in. Unknown while the document's size is.
+ */
+export function openingProgress(
+  document: DownloadProgress,
+  engineReady: boolean,
+): DownloadProgress {
+  if (document === null) return null;
+  return engineReady ? document : document * DOCUMENT_SHARE_WITHOUT_ENGINE;
+}
+
 export interface PdfProgressProps {
   progress: DownloadProgress;
 }

@@ -10,8 +10,8 @@ import { Colors, Fonts, Glyphs, rtlInForce } from '@/ui/theme';
 
 import type { DownloadProgress } from './fetchDocument';
 import { fetchDocument } from './fetchDocument';
-import { loadPdfJs } from './pdfjs.web';
-import { PdfFailure, PdfProgress } from './PdfStatus';
+import { isPdfJsLoaded, loadPdfJs } from './pdfjs.web';
+import { PdfFailure, PdfProgress, openingProgress } from './PdfStatus';
 import type { PdfViewProps } from './PdfView';
 import {
   canTurnBack,
@@ -27,9 +27,13 @@ import type { ViewerAction } from './viewerState';
 export type { PdfViewProps } from './PdfView';
 
 type Load =
-  | { kind: 'downloading'; progress: DownloadProgress }
+  | { kind: 'downloading'; progress: DownloadProgress; engineReady: boolean }
   | { kind: 'failed' }
   | { kind: 'ready'; doc: PDFDocumentProxy };
+
+function downloading(progress: DownloadProgress, engineReady = isPdfJsLoaded()): Load {
+  return { kind: 'downloading', progress, engineReady };
+}
 
 /**
  * The browser's PDF view: downloads the document with a plain GET (no token, no cookies), shows
@@ -38,7 +42,7 @@ type Load =
  */
 export function PdfView({ address, viewed }: PdfViewProps) {
   const [attempt, setAttempt] = useState(0);
-  const [load, setLoad] = useState<Load>({ kind: 'downloading', progress: null });
+  const [load, setLoad] = useState<Load>(() => downloading(null));
 
   useEffect(() => {
     let live = true;
@@ -46,12 +50,18 @@ export function PdfView({ address, viewed }: PdfViewProps) {
     let task: PDFDocumentLoadingTask | null = null;
     void (async () => {
       try {
+        const engine = loadPdfJs().then((pdfjs) => {
+          // The bar now stands for the document alone.
+          if (live)
+            setLoad((now) => (now.kind === 'downloading' ? { ...now, engineReady: true } : now));
+          return pdfjs;
+        });
         const [pdfjs, data] = await Promise.all([
-          loadPdfJs(),
+          engine,
           fetchDocument(
             address,
             (progress) => {
-              if (live) setLoad({ kind: 'downloading', progress });
+              if (live) setLoad(downloading(progress));
             },
             abort.signal,
           ),
@@ -89,11 +99,13 @@ export function PdfView({ address, viewed }: PdfViewProps) {
 
   const tryAgain = () => {
     viewed?.reset();
-    setLoad({ kind: 'downloading', progress: null });
+    setLoad(downloading(null));
     setAttempt((n) => n + 1);
   };
 
-  if (load.kind === 'downloading') return <PdfProgress progress={load.progress} />;
+  if (load.kind === 'downloading') {
+    return <PdfProgress progress={openingProgress(load.progress, load.engineReady)} />;
+  }
   if (load.kind === 'failed') return <PdfFailure onTryAgain={tryAgain} />;
   return <DocumentPages doc={load.doc} onFailure={onPageFailure} />;
 }
@@ -238,7 +250,14 @@ function DocumentPages({ doc, onFailure }: DocumentPagesProps) {
         contentContainerStyle={styles.pages}
         onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}
       >
-        <ScrollView horizontal contentContainerStyle={styles.row}>
+        {/* Scrolled across in the page's own direction: a zoomed page keeps its left edge in
+            view, also in a right-to-left layout. */}
+        <ScrollView
+          horizontal
+          style={styles.across}
+          contentContainerStyle={styles.row}
+          testID="pdf-across"
+        >
           <View style={styles.sheet}>
             {/* A page is laid out by pdf.js glyph by glyph: a right-to-left canvas would
                 shift each glyph by its own width. */}
@@ -322,6 +341,12 @@ const styles = StyleSheet.create({
   },
   pages: {
     flexGrow: 1,
+  },
+  across: {
+    direction: 'ltr',
+    // Never wider than the column: a zoomed page scrolls inside it.
+    width: '100%',
+    maxWidth: '100%',
   },
   row: {
     flexGrow: 1,

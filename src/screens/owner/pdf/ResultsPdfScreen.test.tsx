@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PdfProps } from 'react-native-pdf';
 
 import { handleException } from '@/api/errors';
-import { showErrorMessage } from '@/api/notices';
+import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import { encodeBase64 } from '@/lib/base64';
 import { i18n } from '@/localisation';
 import { PDF_DATA_PREFIX } from '@/platform/addresses';
@@ -275,6 +275,21 @@ describe('sharing the document', () => {
     expect(showErrorMessage).not.toHaveBeenCalled();
     expect(showSimpleAlert).not.toHaveBeenCalled();
     expect(handleException).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['shared through the sheet', 'shared', false],
+    ['saved as a download where there is no sheet', 'saved', true],
+  ] as const)('tells the owner when the document was %s', async (_name, outcome, told) => {
+    jest.mocked(openShareSheet).mockResolvedValueOnce(outcome);
+    await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
+    await share();
+    expect(openShareSheet).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(jest.mocked(showSuccessMessage).mock.calls).toEqual(
+        told ? [['The document was saved to your downloads.']] : [],
+      ),
+    );
   });
 
   it('downloads nothing for an address that is not a web address, and says it cannot share', async () => {

@@ -1,5 +1,5 @@
 import { devLogFailure } from '@/api/devLog';
-import { showErrorMessage } from '@/api/notices';
+import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import { encodeBase64 } from '@/lib/base64';
 import { isPdfBase64 } from '@/lib/pdfSignature';
 import { i18n } from '@/localisation/i18n';
@@ -52,17 +52,19 @@ async function documentBase64(
 /**
  * Hands the document the viewer showed to the share sheet as a named PDF file. A document the
  * viewer could not show, or that is no PDF, is refused with a notice; a failed or dismissed
- * share sheet is only logged.
+ * share sheet is only logged. Where there is no share sheet (a browser without one) the file is
+ * saved instead, and a notice says so: the browser itself may not.
  */
 export async function shareDocument(address: string, viewer: ViewedDocumentHolder): Promise<void> {
   const base64 = await documentBase64(address, viewer);
   if (base64 === undefined) return;
   try {
-    await openShareSheet({
+    const outcome = await openShareSheet({
       message: SHARE_MESSAGE,
       url: `${PDF_DATA_PREFIX}${base64}`,
       fileName: shareFileName(address),
     });
+    if (outcome === 'saved') showSuccessMessage(i18n.t('PDF_VIEWER:documentSaved'));
   } catch (error) {
     devLogFailure('The share sheet did not share the document:', error);
   }

@@ -12,13 +12,16 @@ export function DateFieldFrame({
   iconName,
   iconType,
   children,
+  focused = false,
 }: {
   iconName?: string;
   iconType?: IconSetName;
   children: ReactNode;
+  /** Whether the field inside has the focus: the frame is ringed then. */
+  focused?: boolean;
 }) {
   return (
-    <View style={fieldFrame.frame}>
+    <View style={[fieldFrame.frame, focused && fieldFrame.focused]}>
       <Glyph
         set={iconType ?? Glyphs.date.set}
         name={iconName ?? Glyphs.date.name}

@@ -1,11 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { i18n } from '@/localisation';
 import type { LanguageEntry } from '@/localisation';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+
+import { hitTargetStyles, targetSlop } from '../hitTarget';
 
 export const LANGUAGE_BUTTON_SIZE = 30;
 
@@ -52,7 +54,7 @@ export function LanguageButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? `${t('GENERAL:selectOneLanguage')}: ${label}`}
-      hitSlop={8}
+      hitSlop={targetSlop(LANGUAGE_BUTTON_SIZE)}
       style={({ pressed }) => [
         styles.square,
         { backgroundColor },
@@ -61,6 +63,7 @@ export function LanguageButton({
       ]}
       testID={testID}
     >
+      <View style={hitTargetStyles.area} pointerEvents="box-only" />
       <Text
         numberOfLines={1}
         style={[
@@ -82,10 +85,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
   label: {
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
     includeFontPadding: false,
     textAlign: 'center',
   },

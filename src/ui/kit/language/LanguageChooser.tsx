@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   title: {
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
     fontSize: Fonts.size.h5,
     color: Colors.colorBlack,
     paddingHorizontal: 24,
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   buttonText: {
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
     fontSize: Fonts.size.medium,
     color: Colors.colorGreen,
   },
