@@ -192,7 +192,7 @@ const labelOf = (item: OrnvikModalSelectorItem) => item.label;
 
 const styles = StyleSheet.create({
   chosenText: {
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
     color: Colors.colorGreen,
   },
   pressed: {
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelText: {
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
     fontSize: Fonts.size.medium,
     color: Colors.colorGreen,
   },

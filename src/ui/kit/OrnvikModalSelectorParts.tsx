@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontFamily: Fonts.type.bold,
+    ...Fonts.style.bold,
     fontSize: Fonts.size.regular,
     color: Colors.colorBlack,
     textAlign: 'center',

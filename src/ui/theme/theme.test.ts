@@ -80,7 +80,9 @@ describe('theme', () => {
       expect(Fonts.size.input).toBeGreaterThan(Fonts.size.regular);
     });
 
-    it.each(Object.keys(Fonts.style))('ready style %s takes its size from the scale', (name) => {
+    // The bold style is a family and weight that labels spread into their own size.
+    const sized = Object.keys(Fonts.style).filter((name) => name !== 'bold');
+    it.each(sized)('ready style %s takes its size from the scale', (name) => {
       const style = Fonts.style[name as keyof typeof Fonts.style] as {
         fontSize: number;
         fontFamily?: string;

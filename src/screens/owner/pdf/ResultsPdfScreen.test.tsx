@@ -283,6 +283,7 @@ describe('sharing the document', () => {
   ] as const)('tells the owner when the document was %s', async (_name, outcome, told) => {
     jest.mocked(openShareSheet).mockResolvedValueOnce(outcome);
     await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
+    await viewShows();
     await share();
     expect(openShareSheet).toHaveBeenCalledTimes(1);
     await waitFor(() =>
