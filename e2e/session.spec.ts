@@ -33,14 +33,14 @@ test('a token the service refuses ends the session: a new tab lands on sign-in w
   lab,
 }) => {
   await signIn(page, lab.demoOwnerCode);
-  // The token is made unknown to the service by changing the stored one to a token it never
-  // issued (this service has no route that revokes a token); a new tab starts with it.
-  await page.evaluate(() => {
-    const record = JSON.parse(localStorage.getItem('TAMBERLO.Keys.USER')!);
-    record.api_token = 'revoked-0000';
-    localStorage.setItem('TAMBERLO.Keys.USER', JSON.stringify(record));
-    localStorage.setItem('TAMBERLO.Keys.TOKEN', JSON.stringify('revoked-0000'));
+  // The service ends the token behind the app's back, as when it is revoked or expires.
+  const token = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.TOKEN')))!,
+  ) as string;
+  const revoked = await page.request.post('/api/logout', {
+    headers: { Authorization: `Bearer ${token}` },
   });
+  expect((await revoked.json()).code).toBe(200);
   await page.close();
 
   const tab = await context.newPage();
@@ -75,10 +75,16 @@ test('after sign-out the service is told, and the next forget-code request carri
   page.on('request', (request) => {
     sent.set(new URL(request.url()).pathname, request.headers());
   });
+  const loggedOut = page.waitForResponse('**/api/logout');
   await page.getByTestId('sign-out').click();
   await expect(page.getByTestId('owner-code')).toBeVisible();
-  await expect.poll(() => sent.has('/api/logout')).toBe(true);
+  expect((await loggedOut).status()).toBe(200);
   expect(sent.get('/api/logout')?.authorization).toBe(`Bearer ${token}`);
+  // The token left behind is worth nothing now.
+  const old = await page.request.get('/api/patient/dashboard', {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  expect(old.status()).toBe(401);
 
   await page.getByText('Forget code', { exact: true }).click();
   await page.getByTestId('forget-email').fill('karim.fathy@tamberlo.example');
