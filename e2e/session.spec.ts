@@ -10,6 +10,12 @@ async function signIn(page: Page, code: string) {
   await expect(page.getByTestId('sign-out')).toBeVisible();
 }
 
+/** The token the app keeps for the signed-in owner. */
+async function storedToken(page: Page): Promise<string> {
+  const stored = await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.TOKEN'));
+  return JSON.parse(stored!) as string;
+}
+
 // Counts how often a text comes onto the page (absent, then present), from the page's first script.
 async function countAppearances(page: Page, text: string) {
   await page.addInitScript((wanted) => {
@@ -34,9 +40,7 @@ test('a token the service refuses ends the session: a new tab lands on sign-in w
 }) => {
   await signIn(page, lab.demoOwnerCode);
   // The service ends the token behind the app's back, as when it is revoked or expires.
-  const token = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.TOKEN')))!,
-  ) as string;
+  const token = await storedToken(page);
   const revoked = await page.request.post('/api/logout', {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -68,9 +72,7 @@ test('after sign-out the service is told, and the next forget-code request carri
   lab,
 }) => {
   await signIn(page, lab.demoOwnerCode);
-  const token = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.TOKEN')))!,
-  ) as string;
+  const token = await storedToken(page);
   const sent = new Map<string, Record<string, string>>();
   page.on('request', (request) => {
     sent.set(new URL(request.url()).pathname, request.headers());

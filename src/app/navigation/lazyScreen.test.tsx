@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { showErrorMessage } from '@/api/notices';
 import '@/localisation';
+import { deferred } from '@/test-utils/deferred';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -10,16 +11,6 @@ jest.mock('@/api/notices', () => ({ showErrorMessage: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('lazyScreen', () => {
