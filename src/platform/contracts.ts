@@ -37,7 +37,8 @@ import type * as shareNative from './share';
 import type * as shareWeb from './share.web';
 import type * as sharedChunkNative from './sharedChunk';
 import type * as sharedChunkWeb from './sharedChunk.web';
-import type * as splash from './splash';
+import type * as splashNative from './splash';
+import type * as splashWeb from './splash.web';
 import type * as uncaughtErrorsNative from './uncaughtErrors';
 import type * as uncaughtErrorsWeb from './uncaughtErrors.web';
 import type * as windowColumnNative from './WindowColumn';
@@ -135,6 +136,8 @@ export interface SharedChunkPort {
 }
 
 export interface SplashPort {
+  /** The shell's wait before its first navigator, which the phone's splash covers. */
+  SPLASH_DELAY_MS: number;
   keepSplash: () => void;
   hideSplash: () => void;
 }
@@ -189,7 +192,8 @@ export type PortImplementations = [
   Implements<SharePort, typeof shareWeb>,
   Implements<SharedChunkPort, typeof sharedChunkNative>,
   Implements<SharedChunkPort, typeof sharedChunkWeb>,
-  Implements<SplashPort, typeof splash>,
+  Implements<SplashPort, typeof splashNative>,
+  Implements<SplashPort, typeof splashWeb>,
   Implements<UncaughtErrorsPort, typeof uncaughtErrorsNative>,
   Implements<UncaughtErrorsPort, typeof uncaughtErrorsWeb>,
   Implements<WindowColumnPort, typeof windowColumnNative>,
