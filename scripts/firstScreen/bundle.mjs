@@ -97,3 +97,18 @@ export function renderScreens(bundle, direction, codes) {
   }
   return JSON.parse(run.stdout);
 }
+
+/** Run as a script: bundles the renderer, draws the copies asked for (JSON: direction to codes). */
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const copies = JSON.parse(process.argv[2]);
+  const bundle = await bundleRenderer();
+  try {
+    const drawn = Object.entries(copies).map(([direction, codes]) => ({
+      direction,
+      ...renderScreens(bundle, direction, codes),
+    }));
+    process.stdout.write(JSON.stringify(drawn));
+  } finally {
+    fs.rmSync(path.dirname(bundle), { recursive: true, force: true });
+  }
+}

@@ -16,6 +16,9 @@ import type * as directionRootNative from './DirectionRoot';
 import type * as directionRootWeb from './DirectionRoot.web';
 import type * as filesNative from './files';
 import type * as filesWeb from './files.web';
+import type * as firstScreenNative from './firstScreen';
+import type { FirstScreenHandOver } from './firstScreen.types';
+import type * as firstScreenWeb from './firstScreen.web';
 import type * as fontFacesNative from './fontFaces';
 import type * as fontFacesWeb from './fontFaces.web';
 import type * as imagePickerNative from './imagePicker';
@@ -126,6 +129,12 @@ export interface SharePort {
   openShareSheet: (request: shareNative.ShareRequest) => Promise<void>;
 }
 
+/** The page's copy of the sign-in screen, shown while the app loads (web only). */
+export interface FirstScreenPort {
+  takeOverFirstScreen: () => FirstScreenHandOver | null;
+  placeCaret: (fieldTestId: string, handOver: FirstScreenHandOver) => void;
+}
+
 export interface FontFacesPort {
   loadFontFace: (family: string, source: FontSource) => Promise<void>;
   isFontFaceLoaded: (family: string) => boolean;
@@ -171,6 +180,8 @@ export type PortImplementations = [
   Implements<DirectionRootPort, typeof directionRootWeb>,
   Implements<FilesPort, typeof filesNative>,
   Implements<FilesPort, typeof filesWeb>,
+  Implements<FirstScreenPort, typeof firstScreenNative>,
+  Implements<FirstScreenPort, typeof firstScreenWeb>,
   Implements<FontFacesPort, typeof fontFacesNative>,
   Implements<FontFacesPort, typeof fontFacesWeb>,
   Implements<ImagePickerPort, typeof imagePickerNative>,

@@ -22,6 +22,7 @@ import {
 import { Colors, Fonts, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
 import { showAccountFailure, signInWithRecord } from './accountReplies';
+import { useFirstScreenHandOver } from './useFirstScreenHandOver';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
 import { sendWhenConnected } from '../shared/sendWhenConnected';
@@ -36,6 +37,9 @@ const FAILURES: readonly FailureRule<SignInForm>[] = [
 ];
 
 export const LINK_COLOUR = '#B0041D';
+
+// Shared with the page's copy of this screen on the web, which the screen takes over.
+const OWNER_CODE_TEST_ID = 'owner-code';
 
 /** The sign-in form's body: the owner code alone, as the field `code`. */
 export function signInBody(ownerCode: string): string {
@@ -54,6 +58,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const {
     control,
     handleSubmit,
+    setValue,
     formState: { errors, submitCount },
   } = useForm<SignInForm>({
     defaultValues: { ownerCode: PREFILLED_OWNER_CODE },
@@ -80,6 +85,19 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
     }),
   );
 
+  const openForgetCode = () => navigation.navigate('ForgetCode');
+  const openSignUp = () => navigation.navigate('SignUpScreen');
+  useFirstScreenHandOver({
+    fieldTestId: OWNER_CODE_TEST_ID,
+    setText: (text) => setValue('ownerCode', text, { shouldDirty: true }),
+    actions: {
+      signIn: () => void submit(),
+      forgetCode: openForgetCode,
+      signUp: openSignUp,
+      language: openChooser,
+    },
+  });
+
   return (
     <ScreenBackdrop>
       <StatusBar style="light" />
@@ -101,13 +119,18 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           iconType={Glyphs.ownerCode.set}
           rtl={rtlInForce}
           onSubmitEditing={() => void submit()}
-          testID="owner-code"
+          testID={OWNER_CODE_TEST_ID}
         />
-        <OrnvikButton ButtonText={t('SIGNIN_SCREEN:signIn')} onPress={() => void submit()} />
+        <OrnvikButton
+          ButtonText={t('SIGNIN_SCREEN:signIn')}
+          onPress={() => void submit()}
+          testID="sign-in-button"
+        />
         <Text
           accessibilityRole="link"
           style={styles.link}
-          onPress={() => navigation.navigate('ForgetCode')}
+          onPress={openForgetCode}
+          testID="forget-code-link"
         >
           {t('SIGNIN_SCREEN:forgetCode')}
         </Text>
@@ -127,7 +150,8 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         <Text
           accessibilityRole="link"
           style={styles.createLink}
-          onPress={() => navigation.navigate('SignUpScreen')}
+          onPress={openSignUp}
+          testID="create-account-link"
         >
           {t('SIGNIN_SCREEN:createAnAccount')}
         </Text>
