@@ -47,12 +47,14 @@ test.describe('the sign-in screen in the page, before the app draws', () => {
     await slowPhone(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(copyField(page)).toBeEditable({ timeout: 30_000 });
-    await copyField(page).pressSequentially(lab.demoOwnerCode.slice(0, 8));
-    // The caret two places back, then the last two digits typed there: the carried caret must
-    // be where the owner left it, not at the end.
-    await copyField(page).press('ArrowLeft');
-    await copyField(page).press('ArrowLeft');
+    await copyField(page).click();
     expect(await appOwnsField(page)).toBe(false);
+    // Typed as a person types, into whichever field has the focus: keys that come while the app
+    // takes over must land too. Then the caret two places back: the carried caret must be where
+    // the owner left it, not at the end.
+    await page.keyboard.type(lab.demoOwnerCode.slice(0, 8), { delay: 30 });
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
 
     await expect.poll(() => appOwnsField(page), { timeout: 60_000 }).toBe(true);
     await expect(page.locator(COPY)).toHaveCount(0);
@@ -76,7 +78,6 @@ test.describe('the sign-in screen in the page, before the app draws', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(copyField(page)).toBeEditable({ timeout: 30_000 });
     await copyField(page).fill(lab.demoOwnerCode);
-    await shownCopy(page).getByTestId('sign-in-button').click();
     await shownCopy(page).getByTestId('sign-in-button').click();
     expect(await appOwnsField(page)).toBe(false);
     // Shown as taken while the app loads.
@@ -155,12 +156,12 @@ test.describe('the sign-in screen in the page, before the app draws', () => {
       await page.route('**/*.js', (route) => route.abort());
       await page.goto('/');
       if (expected === null) {
-        await expect(page.locator(`${COPY} [data-copy]:not([hidden])`)).toHaveCount(0);
-        await expect(page.locator(COPY)).toBeHidden();
+        await expect(page.locator(COPY)).toHaveCount(0);
+        await expect(page.locator('#first-screen-style')).toHaveCount(0);
         return;
       }
       await expect(shownCopy(page)).toHaveAttribute('data-copy', expected);
-      await expect(page.locator(`${COPY} [data-copy]:not([hidden])`)).toHaveCount(1);
+      await expect(page.locator(`${COPY} [data-copy]`)).toHaveCount(1);
       await expect(page.locator('html')).toHaveAttribute('dir', expected === 'ar' ? 'rtl' : 'ltr');
       await expectAccessible(page, `the page's first screen (${expected})`);
     });

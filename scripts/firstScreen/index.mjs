@@ -131,11 +131,13 @@ function exportedFiles(dir) {
 /**
  * The page's inline script, run as soon as the copies are parsed: shows the copy of the stored
  * language when its direction is the one in force and nobody is signed in, else none (the app
- * then draws as before). It sets the copy's window shares and keeps the last press for the app.
+ * then draws as before), and removes the others. It sets the copy's window shares and keeps the
+ * last press for the app.
  */
 export function pickerScript({ copies, shares }) {
   const settings = {
     copyId: COPY_ID,
+    styleId: STYLE_ID,
     directionKey: DIRECTION_KEY,
     userKey: USER_KEY,
     languageKey: LANGUAGE_KEY,
@@ -145,23 +147,28 @@ export function pickerScript({ copies, shares }) {
     actions: ACTIONS,
   };
   // Plain ES5 in a string: it runs before any bundle, in every browser the app supports.
-  return `(function(s){var box=document.getElementById(s.copyId);if(!box)return;try{
-if(location.pathname!=="/"&&location.pathname!=="/index.html")return;
-var store=window.localStorage;if(store.getItem(s.userKey)!==null)return;
+  return `(function(s){var box=document.getElementById(s.copyId);if(!box)return;var shown=null;try{
+shown=(function(){
+if(location.pathname!=="/"&&location.pathname!=="/index.html")return null;
+var store=window.localStorage;if(store.getItem(s.userKey)!==null)return null;
 var rtl=store.getItem(s.directionKey)==="rtl";var stored=store.getItem(s.languageKey);
 var code=stored===null?(rtl?"ar":"en"):JSON.parse(stored).label;
-var dir=s.copies[code];if(!dir||(dir==="rtl")!==rtl)return;
-var copy=box.querySelector('[data-copy="'+code+'"]');if(!copy)return;
+var dir=s.copies[code];if(!dir||(dir==="rtl")!==rtl)return null;
+var copy=box.querySelector('[data-copy="'+code+'"]');if(!copy)return null;
 var view=window.visualViewport,w,h;
 if(view){w=Math.round(view.width*view.scale);h=Math.round(view.height*view.scale);}
 else{w=document.documentElement.clientWidth;h=document.documentElement.clientHeight;}
 w=Math.min(w,s.columnMax);
 for(var i=0;i<s.shares.length;i++){var v=s.shares[i];box.style.setProperty(v[0],Math.round((v[1]==="h"?h:w)*v[2])+"px");}
 var root=document.documentElement;root.dir=dir;root.lang=code.replace(/-(.*)$/,function(m,r){return "-"+r.toUpperCase();});
+return copy;})();}catch(e){shown=null;}
+var copies=box.querySelectorAll("[data-copy]");
+for(var j=0;j<copies.length;j++)if(copies[j]!==shown)box.removeChild(copies[j]);
+if(!shown){box.parentNode.removeChild(box);var style=document.getElementById(s.styleId);if(style)style.parentNode.removeChild(style);return;}
 var keep=function(el,action){box.setAttribute("data-pending",action);var was=box.querySelector("[data-pressed]");if(was)was.removeAttribute("data-pressed");el.setAttribute("data-pressed","");};
 box.addEventListener("click",function(e){var el=e.target.closest&&e.target.closest("[data-testid]");var a=el&&s.actions[el.getAttribute("data-testid")];if(a){e.preventDefault();keep(el,a);}});
-box.addEventListener("keydown",function(e){if(e.key==="Enter"&&e.target.tagName==="INPUT"){var b=box.querySelector('[data-copy="'+code+'"] [data-testid="sign-in-button"]');if(b)keep(b,"signIn");}});
-copy.hidden=false;box.hidden=false;}catch(e){box.hidden=true;}})(${JSON.stringify(settings)});`;
+box.addEventListener("keydown",function(e){if(e.key==="Enter"&&e.target.tagName==="INPUT"){var b=shown.querySelector('[data-testid="sign-in-button"]');if(b)keep(b,"signIn");}});
+shown.hidden=false;box.hidden=false;})(${JSON.stringify(settings)});`;
 }
 
 /** Draws the copies in Node: a process of its own bundles the app's screen and renders it. */

@@ -59,10 +59,11 @@ beforeAll(() => {
 });
 
 describe("the page's first screen and its takeover", () => {
-  it('shows one copy, sized from the window within the app’s column', () => {
+  it('shows one copy, the others removed, sized from the window within the app’s column', () => {
     openPage();
     expect(box()!.hidden).toBe(false);
     expect(shown()!.dataset.copy).toBe('en');
+    expect(document.querySelectorAll('[data-copy]')).toHaveLength(1);
     // 90% of the 480-wide column, 8% of the window's height, rounded as the theme rounds.
     expect(box()!.style.getPropertyValue('--fs-w900000')).toBe('432px');
     expect(box()!.style.getPropertyValue('--fs-h80000000')).toBe('61px');
@@ -122,11 +123,11 @@ describe("the page's first screen and its takeover", () => {
     expect(takeOverFirstScreen()?.action).toBe('signIn');
   });
 
-  it('hands nothing over from a copy that was never shown, but still removes it', () => {
+  it('removes every copy and their styles when it shows none, and then hands nothing over', () => {
     openPage({ 'TAMBERLO.Keys.USER': '{"api_token":"t"}' });
-    expect(box()!.hidden).toBe(true);
-    expect(takeOverFirstScreen()).toBeNull();
     expect(box()).toBeNull();
+    expect(document.getElementById('first-screen-style')).toBeNull();
+    expect(takeOverFirstScreen()).toBeNull();
   });
 
   it('gives the app’s field the copy’s caret, bounded by its text, and the focus', () => {

@@ -21,6 +21,7 @@ function isAction(value: string | undefined): value is FirstScreenAction {
 export function takeOverFirstScreen(): FirstScreenHandOver | null {
   if (typeof document === 'undefined') return null;
   const box = document.getElementById(COPY_ID);
+  document.getElementById(STYLE_ID)?.remove();
   if (!box) return null;
   const shown = box.hidden ? null : box.querySelector<HTMLElement>('[data-copy]:not([hidden])');
   const field = shown?.querySelector('input');
@@ -35,7 +36,6 @@ export function takeOverFirstScreen(): FirstScreenHandOver | null {
     };
   }
   box.remove();
-  document.getElementById(STYLE_ID)?.remove();
   return handOver;
 }
 
