@@ -15,6 +15,9 @@ const DIRECTION_KEY = 'TAMBERLO.layoutDirection';
 const USER_KEY = 'TAMBERLO.Keys.USER';
 const LANGUAGE_KEY = 'TAMBERLO.Keys.LANGUAGE';
 const COLUMN_MAX_WIDTH = 480;
+const APP_NAME = JSON.parse(
+  fs.readFileSync(new URL('../../app.record.json', import.meta.url), 'utf8'),
+).displayName;
 
 // The window's markers in server/device.ts: a length of the screen that is a share of the window
 // comes out as such a share of them.
@@ -87,11 +90,14 @@ export function windowShares(texts) {
   return { texts: replaced, shares: [...shares.values()] };
 }
 
-/** The copy's markup without the pictures left out at build time (their hidden <img> too). */
+/**
+ * The copy's markup without the pictures left out at build time, and without the hidden <img>
+ * that react-native-web draws beside each picture (the visible one is the box's background).
+ */
 export function withoutPictures(html) {
   const pixel = TRANSPARENT_PIXEL.source;
   return html
-    .replace(new RegExp(`<img [^>]*src="${pixel}"[^>]*/?>`, 'g'), '')
+    .replace(/<img [^>]*src="data:[^"]*"[^>]*\/?>/g, '')
     .replace(new RegExp(`background-image:url\\(&quot;${pixel}&quot;\\);?`, 'g'), '')
     .replace(/ style=""/g, '');
 }
@@ -216,12 +222,46 @@ export function buildFirstScreen(outputDir) {
     style: `<style id="${STYLE_ID}">${styles}</style>`,
     markup: `<div id="${COPY_ID}" hidden>${copiesHtml}</div>`,
     script: `<script>${pickerScript({ copies, shares })}</script>`,
+    accent: drawn[0].accent,
   };
+}
+
+/** The web app's manifest: installable, standalone, in the theme's accent, with the app's icons. */
+export function installManifest({ name, accent }) {
+  return {
+    name,
+    short_name: name,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: accent,
+    background_color: accent,
+    icons: [192, 512].map((size) => ({
+      src: `/icons/icon-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    })),
+  };
+}
+
+/** The head's tags that name the manifest and give the browser's bars the accent. */
+export function installTags({ name, accent }) {
+  return [
+    `<link rel="manifest" href="/manifest.webmanifest" />`,
+    `<meta name="theme-color" content="${accent}" />`,
+    `<meta name="application-name" content="${name}" />`,
+    `<meta name="apple-mobile-web-app-title" content="${name}" />`,
+    `<meta name="mobile-web-app-capable" content="yes" />`,
+    `<link rel="apple-touch-icon" href="/icons/icon-192.png" />`,
+  ].join('');
 }
 
 /**
  * Writes the first screen into the export's index.html: its styles into the head, the copies and
- * their script right after the app's root element. Returns the languages that got a copy.
+ * their script right after the app's root element; and the web app's manifest beside it, named
+ * in the head. Returns the languages that got a copy.
  */
 export function writeFirstScreen(outputDir) {
   const indexFile = path.join(outputDir, 'index.html');
@@ -229,10 +269,17 @@ export function writeFirstScreen(outputDir) {
   if (html.includes(`id="${COPY_ID}"`)) return [];
   const rootTag = '<div id="root"></div>';
   if (!html.includes(rootTag)) throw new Error(`index.html has no ${rootTag} for the first screen`);
-  const { style, markup, script } = buildFirstScreen(outputDir);
+  const { style, markup, script, accent } = buildFirstScreen(outputDir);
+  const app = { name: APP_NAME, accent };
+  fs.writeFileSync(
+    path.join(outputDir, 'manifest.webmanifest'),
+    JSON.stringify(installManifest(app), null, 2),
+  );
   fs.writeFileSync(
     indexFile,
-    html.replace('</head>', `${style}</head>`).replace(rootTag, `${rootTag}${markup}${script}`),
+    html
+      .replace('</head>', `${installTags(app)}${style}</head>`)
+      .replace(rootTag, `${rootTag}${markup}${script}`),
   );
   return Object.values(COPIES).flat();
 }

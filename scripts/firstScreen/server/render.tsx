@@ -18,6 +18,7 @@ import { DirectionRoot } from '@/platform/DirectionRoot';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { Context as SessionContext, initialSessionState, sessionActions } from '@/session';
 import { glyphFamily } from '@/ui/kit/Glyph';
+import { Colors } from '@/ui/theme/colors';
 import type { GlyphFace } from '@/ui/kit/glyphCodes.generated';
 import { GLYPH_FACE_FILES } from '@/ui/kit/glyphFaceFiles.generated.web';
 
@@ -114,7 +115,9 @@ async function main(): Promise<void> {
   // The sheet holds every style drawn so far: those of all the languages above.
   const sheet = getStyleElement ? renderToStaticMarkup(getStyleElement()) : '';
   const css = /<style[^>]*>([\s\S]*)<\/style>/.exec(sheet)?.[1] ?? '';
-  process.stdout.write(JSON.stringify({ css, screens, faces: appFaces() }));
+  // The status bar's colour, which the browser's bars and the installed app's splash take.
+  const accent = Colors.colorGreen;
+  process.stdout.write(JSON.stringify({ css, screens, faces: appFaces(), accent }));
 }
 
 main().catch((error: unknown) => {

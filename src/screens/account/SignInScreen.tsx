@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import type { AuthScreenProps } from '@/app/navigation/types';
 import { encodingURLParams } from '@/lib/formEncoding';
 import { useSession } from '@/session';
 import {
+  FittedPicture,
   LanguageButton,
   LanguageChooser,
   OrnvikButton,
@@ -19,7 +20,7 @@ import {
   ScreenBackdrop,
   StatusBarStrip,
 } from '@/ui/kit';
-import { Colors, Fonts, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
+import { Colors, Fonts, Glyphs, Images, LOGO_ASPECT_RATIO, rtlInForce, Styles } from '@/ui/theme';
 
 import { showAccountFailure, signInWithRecord } from './accountReplies';
 import { useFirstScreenHandOver } from './useFirstScreenHandOver';
@@ -107,7 +108,12 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.column}
       >
-        <Image source={Images.whiteLogo} style={Styles.img_Logo} resizeMode="contain" />
+        <FittedPicture
+          source={Images.whiteLogo}
+          aspectRatio={LOGO_ASPECT_RATIO}
+          style={Styles.img_Logo}
+          testID="sign-in-logo"
+        />
         <OrnvikTextInput
           control={control}
           name="ownerCode"

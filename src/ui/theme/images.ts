@@ -8,3 +8,6 @@ export const Images = {
   blackLogo: require('../../assets/blackLogo.png') as ImageSourcePropType,
   whiteLogo: require('../../assets/whiteLogo.png') as ImageSourcePropType,
 } as const;
+
+/** The logos' proportions, as scripts/assets/build.mjs draws them (600 by 400). */
+export const LOGO_ASPECT_RATIO = 600 / 400;
