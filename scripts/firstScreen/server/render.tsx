@@ -18,9 +18,9 @@ import { DirectionRoot } from '@/platform/DirectionRoot';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { Context as SessionContext, initialSessionState, sessionActions } from '@/session';
 import { glyphFamily } from '@/ui/kit/Glyph';
-import { Colors } from '@/ui/theme/colors';
 import type { GlyphFace } from '@/ui/kit/glyphCodes.generated';
 import { GLYPH_FACE_FILES } from '@/ui/kit/glyphFaceFiles.generated.web';
+import { Colors } from '@/ui/theme/colors';
 
 /** A font face as the app declares it at run time; `file` names the font file. */
 interface Face {

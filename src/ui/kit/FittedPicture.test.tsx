@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { Images, LOGO_ASPECT_RATIO } from '@/ui/theme';
