@@ -56,11 +56,8 @@ function watchForReady(ready: Ready): string {
     const reactOwns = (el) => Object.keys(el).some((key) => key.startsWith('__reactFiber'));
     const look = () => {
       const now = performance.now();
-      if (ready.kind === 'text') {
-        if (!document.body || !document.body.innerText.includes(ready.text)) return false;
-        window.__benchTypeable = now;
-        return true;
-      }
+      // The blank app's one text is both moments, taken as before, once the text was found.
+      if (ready.kind === 'text') return !!document.body && document.body.innerText.includes(ready.text);
       const fields = [...document.querySelectorAll('[data-testid="' + ready.testId + '"]')].filter(typeable);
       if (fields.length > 0 && window.__benchTypeable === undefined) window.__benchTypeable = now;
       return fields.some(reactOwns);
