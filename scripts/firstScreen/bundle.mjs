@@ -33,20 +33,14 @@ const buildTimePorts = {
   },
 };
 
-/**
- * Pictures are left out of the copy, but for a tiny preview where one is drawn beside the
- * picture ("<name>-preview.png"); a font stands for its file, found in the export later.
- */
+/** Pictures are left out of the copy; a font stands for its file, found in the export later. */
 const assets = {
   name: 'assets',
   setup(builder) {
-    builder.onLoad({ filter: /\.(png|jpe?g|gif|webp)$/ }, (args) => {
-      const preview = args.path.replace(/\.[a-z]+$/, '-preview.png');
-      const uri = fs.existsSync(preview)
-        ? `data:image/png;base64,${fs.readFileSync(preview).toString('base64')}`
-        : TRANSPARENT_PIXEL;
-      return { contents: `module.exports = { uri: ${JSON.stringify(uri)} };`, loader: 'js' };
-    });
+    builder.onLoad({ filter: /\.(png|jpe?g|gif|webp)$/ }, () => ({
+      contents: `module.exports = { uri: ${JSON.stringify(TRANSPARENT_PIXEL)}, width: 1, height: 1 };`,
+      loader: 'js',
+    }));
     builder.onLoad({ filter: /\.(woff2|ttf|otf)$/ }, (args) => ({
       contents: `module.exports = { uri: ${JSON.stringify(`font-file:${path.basename(args.path)}`)} };`,
       loader: 'js',

@@ -37,6 +37,15 @@ const ACTIONS = {
 
 const TRANSPARENT_PIXEL = /data:image\/gif;base64,[A-Za-z0-9+/=]+/;
 
+// A tiny drawing of the background (scripts/assets/build.mjs) covers the screen's ground until
+// the app draws the picture itself.
+const BACKGROUND_PREVIEW = new URL('../../src/assets/background-preview.png', import.meta.url);
+
+function backgroundRule() {
+  const data = fs.readFileSync(BACKGROUND_PREVIEW).toString('base64');
+  return `#${COPY_ID} [data-testid="screen-backdrop"]{background:url("data:image/png;base64,${data}") center/cover no-repeat}`;
+}
+
 /**
  * Style sheets of react-native-web come in ordered groups; the two directions' sheets are merged
  * group by group (a rule keeps its group, so precedence stays), each rule once, and only the
@@ -90,14 +99,11 @@ export function windowShares(texts) {
   return { texts: replaced, shares: [...shares.values()] };
 }
 
-/**
- * The copy's markup without the pictures left out at build time, and without the hidden <img>
- * that react-native-web draws beside each picture (the visible one is the box's background).
- */
+/** The copy's markup without the pictures left out at build time (their hidden <img> too). */
 export function withoutPictures(html) {
   const pixel = TRANSPARENT_PIXEL.source;
   return html
-    .replace(/<img [^>]*src="data:[^"]*"[^>]*\/?>/g, '')
+    .replace(new RegExp(`<img [^>]*src="${pixel}"[^>]*/?>`, 'g'), '')
     .replace(new RegExp(`background-image:url\\(&quot;${pixel}&quot;\\);?`, 'g'), '')
     .replace(/ style=""/g, '');
 }
@@ -215,6 +221,7 @@ export function buildFirstScreen(outputDir) {
     `#${COPY_ID}>[data-copy]{display:flex;flex:1}`,
     `#${COPY_ID}[hidden],#${COPY_ID} [hidden]{display:none!important}`,
     `#${COPY_ID} [data-pressed]{opacity:0.6}`,
+    backgroundRule(),
     fonts,
     css,
   ].join('\n');

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { Images, LOGO_ASPECT_RATIO } from '@/ui/theme';
+import { BACKGROUND_ASPECT_RATIO, Images, LOGO_ASPECT_RATIO } from '@/ui/theme';
 
 import { FittedPicture } from './FittedPicture';
 
@@ -20,16 +20,38 @@ describe('FittedPicture', () => {
     expect(width / height).toBeCloseTo(LOGO_ASPECT_RATIO, 5);
   });
 
-  it.each([
-    ['a wide box: as high as the box', { width: 300, height: 100 }, { width: 150, height: 100 }],
-    ['a tall box: as wide as the box', { width: 240, height: 400 }, { width: 240, height: 160 }],
-    ['a box of its own shape: the box', { width: 150, height: 100 }, { width: 150, height: 100 }],
-  ])('in %s, at its own proportions', (_case, box, drawn) => {
+  it('knows the proportions of the background', () => {
+    // A JPEG's size sits in its start-of-frame segment.
+    const data = fs.readFileSync(path.join(__dirname, '..', '..', 'assets', 'background.jpg'));
+    let at = 2;
+    while (data[at + 1] !== 0xc0 && data[at + 1] !== 0xc2) at += 2 + data.readUInt16BE(at + 2);
+    const [height, width] = [data.readUInt16BE(at + 5), data.readUInt16BE(at + 7)];
+    expect(width / height).toBeCloseTo(BACKGROUND_ASPECT_RATIO, 5);
+  });
+
+  // A picture of 3:2 in boxes wider, narrower and of its own shape: [fit, box, drawn].
+  it.each<['contain' | 'cover', [number, number], [number, number]]>([
+    ['contain', [300, 100], [150, 100]],
+    ['contain', [240, 400], [240, 160]],
+    ['contain', [150, 100], [150, 100]],
+    ['cover', [300, 100], [300, 200]],
+    ['cover', [240, 400], [600, 400]],
+  ])('%s in a box of %j is drawn at %j', (fit, [width, height], [drawnWidth, drawnHeight]) => {
+    const box = { width, height };
     render(
-      <FittedPicture source={Images.whiteLogo} aspectRatio={1.5} style={box} testID="picture" />,
+      <FittedPicture
+        source={Images.whiteLogo}
+        aspectRatio={1.5}
+        fit={fit}
+        style={box}
+        testID="picture"
+      />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('picture').props.style)).toMatchObject(box);
     const picture = screen.UNSAFE_getByType(Image);
-    expect(StyleSheet.flatten(picture.props.style)).toEqual(drawn);
+    expect(StyleSheet.flatten(picture.props.style)).toEqual({
+      width: drawnWidth,
+      height: drawnHeight,
+    });
   });
 });

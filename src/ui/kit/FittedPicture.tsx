@@ -7,19 +7,27 @@ export interface FittedPictureProps {
   aspectRatio: number;
   /** The box: its width and height in layout units, with any margins. */
   style: StyleProp<ViewStyle>;
+  /** Inside the box, as large as it allows (the default), or over all of it, the rest cut off. */
+  fit?: 'contain' | 'cover';
   testID?: string;
 }
 
 /**
- * A picture centred in its box at its own proportions, as large as the box allows. The picture
+ * A picture centred in its box at its own proportions, inside the box or covering it. The picture
  * is drawn at exactly its size (not stretched to the box and fitted inside it), so that nothing
  * of it, in a browser not even its hidden image, is drawn at another aspect ratio.
  */
-export function FittedPicture({ source, aspectRatio, style, testID }: FittedPictureProps) {
+export function FittedPicture({
+  source,
+  aspectRatio,
+  style,
+  fit = 'contain',
+  testID,
+}: FittedPictureProps) {
   const { width, height } = StyleSheet.flatten(style);
   const boxWidth = typeof width === 'number' ? width : 0;
   const boxHeight = typeof height === 'number' ? height : 0;
-  const drawnWidth = Math.min(boxWidth, boxHeight * aspectRatio);
+  const drawnWidth = (fit === 'cover' ? Math.max : Math.min)(boxWidth, boxHeight * aspectRatio);
   return (
     <View style={[style, styles.centred]} testID={testID}>
       <Image
@@ -31,4 +39,6 @@ export function FittedPicture({ source, aspectRatio, style, testID }: FittedPict
   );
 }
 
-const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -11,3 +11,5 @@ export const Images = {
 
 /** The logos' proportions, as scripts/assets/build.mjs draws them (600 by 400). */
 export const LOGO_ASPECT_RATIO = 600 / 400;
+/** The background's proportions, as scripts/assets/build.mjs draws it (1080 by 1920). */
+export const BACKGROUND_ASPECT_RATIO = 1080 / 1920;
