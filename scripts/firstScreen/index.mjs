@@ -68,7 +68,7 @@ export function mergeSheets(sheets, markup) {
         continue;
       }
       if (!line.trim()) continue;
-      const classes = [...line.matchAll(/\.((?:css|r)-[a-zA-Z0-9]+)/g)].map((m) => m[1]);
+      const classes = [...line.matchAll(/\.((?:css|r)-[\w-]+)/g)].map((m) => m[1]);
       if (classes.length > 0 && !classes.some((name) => used.has(name))) continue;
       if (!groups.has(group)) groups.set(group, new Set());
       groups.get(group).add(line);
@@ -109,11 +109,11 @@ export function withoutPictures(html) {
 }
 
 /** The @font-face rules of the families the copy draws in, pointing at the export's files. */
-export function fontFaceRules(faces, usedText, fileAddress) {
+export function fontFaceRules(faces, usedText, addresses) {
   return faces
     .filter((face) => new RegExp(`font-family:"?${face.family}"?[;"}]`).test(usedText))
     .flatMap((face) => {
-      const address = fileAddress(face.file.replace(/^font-file:/, ''));
+      const address = addresses[face.file.replace(/^font-file:/, '')];
       if (!address) return [];
       const range = face.unicodeRange ? `;unicode-range:${face.unicodeRange}` : '';
       return [
@@ -211,7 +211,7 @@ export function buildFirstScreen(outputDir) {
     markup,
   );
   const files = exportedFiles(outputDir);
-  const fonts = fontFaceRules(drawn[0].faces, sheet + markup.join(''), (name) => files.get(name));
+  const fonts = fontFaceRules(drawn[0].faces, sheet + markup.join(''), Object.fromEntries(files));
   const {
     texts: [css, copiesHtml],
     shares,
