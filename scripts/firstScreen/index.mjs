@@ -179,6 +179,7 @@ for(var j=0;j<copies.length;j++)if(copies[j]!==shown)box.removeChild(copies[j]);
 if(!shown){box.parentNode.removeChild(box);var style=document.getElementById(s.styleId);if(style)style.parentNode.removeChild(style);return;}
 var keep=function(el,action){box.setAttribute("data-pending",action);var was=box.querySelector("[data-pressed]");if(was)was.removeAttribute("data-pressed");el.setAttribute("data-pressed","");};
 box.addEventListener("click",function(e){var el=e.target.closest&&e.target.closest("[data-testid]");var a=el&&s.actions[el.getAttribute("data-testid")];if(a){e.preventDefault();keep(el,a);}});
+box.addEventListener("input",function(){box.setAttribute("data-edited","");});
 box.addEventListener("keydown",function(e){if(e.key==="Enter"&&e.target.tagName==="INPUT"){var b=shown.querySelector('[data-testid="sign-in-button"]');if(b)keep(b,"signIn");}});
 shown.hidden=false;box.hidden=false;})(${JSON.stringify(settings)});`;
 }

@@ -3,7 +3,8 @@ export type FirstScreenAction = 'signIn' | 'forgetCode' | 'signUp' | 'language';
 
 /** What the owner did on the copy: the app carries it on in its own screen. */
 export interface FirstScreenHandOver {
-  text: string;
+  /** What the owner typed; null when the field was not edited (the app's own value stands). */
+  text: string | null;
   /** The caret or selection in the field, as offsets into `text`. */
   selection: { start: number; end: number };
   focused: boolean;

@@ -73,6 +73,7 @@ describe("the page's first screen and its takeover", () => {
     openPage();
     const field = copyField();
     field.value = '123456';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
     field.focus();
     field.setSelectionRange(2, 4);
     expect(takeOverFirstScreen()).toEqual({
@@ -84,6 +85,12 @@ describe("the page's first screen and its takeover", () => {
     expect(box()).toBeNull();
     expect(document.getElementById('first-screen-style')).toBeNull();
     expect(takeOverFirstScreen()).toBeNull();
+  });
+
+  it('hands over no text from a field that was not edited, so a pre-filled code stands', () => {
+    openPage();
+    copyField().focus();
+    expect(takeOverFirstScreen()).toMatchObject({ text: null, focused: true });
   });
 
   it.each<[string, () => void, string]>([

@@ -29,7 +29,7 @@ export function takeOverFirstScreen(): FirstScreenHandOver | null {
   if (field) {
     const end = field.value.length;
     handOver = {
-      text: field.value,
+      text: box.hasAttribute('data-edited') ? field.value : null,
       selection: { start: field.selectionStart ?? end, end: field.selectionEnd ?? end },
       focused: document.activeElement === field,
       action: isAction(box.dataset.pending) ? box.dataset.pending : null,
@@ -45,6 +45,8 @@ export function placeCaret(fieldTestId: string, handOver: FirstScreenHandOver): 
   if (!(field instanceof HTMLInputElement)) return;
   if (handOver.focused) field.focus();
   const { start, end } = handOver.selection;
+  // The caret of an untouched field is at the end of the app's own text.
+  if (handOver.text === null) return;
   const length = field.value.length;
   field.setSelectionRange(Math.min(start, length), Math.min(end, length));
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
@@ -15,6 +15,7 @@ import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { installRealFetch } from '@/test-utils/realFetch';
 import { renderAuth, sessionProbe } from '@/test-utils/renderAuth';
 
+import { useFirstScreenHandOver } from './useFirstScreenHandOver';
 import type { TestLab } from '../../../lab-service/src/testing/labHarness';
 import { startLab } from '../../../lab-service/src/testing/labHarness';
 
@@ -317,7 +318,7 @@ describe('forget code', () => {
   });
 });
 
-function copyLeft(text: string, action: FirstScreenAction | null): FirstScreenHandOver {
+function copyLeft(text: string | null, action: FirstScreenAction | null): FirstScreenHandOver {
   const handOver = { text, selection: { start: 2, end: 4 }, focused: true, action };
   jest.mocked(takeOverFirstScreen).mockReturnValueOnce(handOver);
   return handOver;
@@ -352,6 +353,17 @@ describe('the sign-in screen taking over the page’s copy of it', () => {
     renderAuth({ language: { value: 1, label: 'en' } });
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('leaves the field’s own value (a pre-filled code) when nothing was typed into the copy', () => {
+    copyLeft(null, 'language');
+    const setText = jest.fn();
+    const language = jest.fn();
+    const actions = { signIn: jest.fn(), forgetCode: jest.fn(), signUp: jest.fn(), language };
+    renderHook(() => useFirstScreenHandOver({ fieldTestId: 'owner-code', setText, actions }));
+    expect(setText).not.toHaveBeenCalled();
+    expect(placeCaret).toHaveBeenCalledTimes(1);
+    expect(language).toHaveBeenCalledTimes(1);
   });
 
   it('without a copy changes nothing', () => {

@@ -6,7 +6,7 @@ import type { FirstScreenAction, FirstScreenHandOver } from '@/platform/firstScr
 export interface FirstScreenHandlers {
   /** The owner-code field's test id, shared by the page's copy and the app's own field. */
   fieldTestId: string;
-  /** Puts the text typed into the copy into the form. */
+  /** Puts the text typed into the copy into the form (not called when nothing was typed). */
   setText: (text: string) => void;
   /** What each press kept by the copy does, carried out once the screen is the app's own. */
   actions: Record<FirstScreenAction, () => void>;
@@ -28,7 +28,7 @@ export function useFirstScreenHandOver({ fieldTestId, setText, actions }: FirstS
   useLayoutEffect(() => {
     const taken = takeOverFirstScreen();
     if (!taken) return;
-    setText(taken.text);
+    if (taken.text !== null) setText(taken.text);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the caret waits for the text
     setHandOver(taken);
     // Once only, whatever the screen's later drawings.
