@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 import zlib from 'node:zlib';
 
+import { writeFirstScreen } from './firstScreen/index.mjs';
 import { copyPdfWorker } from './pdfWorker.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,6 +41,8 @@ export function exportWeb({ outputDir, serviceBaseUrl, quiet = false, extraEnv =
       if (code === 0) {
         try {
           preloadFirstScreen(outputDir);
+          // The sign-in screen drawn into the page, shown while the bundle loads.
+          writeFirstScreen(outputDir);
           deferSharedChunk(outputDir);
           precompressWeb(outputDir);
         } catch (error) {

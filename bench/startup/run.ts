@@ -1,43 +1,49 @@
 // Start-up on web as an owner on a cheap phone on mobile data meets it: headless Chromium with
 // the network at 150 ms latency and 1.6 Mbit/s down, the CPU slowed 4 times, a fresh cache each
-// time; from navigation until the sign-in screen's owner-code field takes input, and the bytes
-// transferred before that. Both apps are served by the local service, as `npm start` serves
-// ours. Median of 5 (BENCH_STARTUP_RUNS), the two apps taking turns.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+// time. From navigation until an owner-code field takes input (the page's own copy of the sign-in
+// screen counts), until the app's own field is there (React manages it), and the bytes
+// transferred before that; each against the blank app's first text. Both apps are served by the
+// local service, as `npm start` serves ours. Median of 5 (BENCH_STARTUP_RUNS), the two apps
+// taking turns.
+import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium';
 import { startLabProcess } from '../../e2e/support/labProcess';
+import { throttle } from '../../e2e/support/throttle';
 import { freePort } from '../../lab-service/src/testing/freePort';
 import { ensureBaseline } from '../support/baseline';
 import { exportOurWeb, webBuildScript } from '../support/ourBuilds';
 import { report } from '../support/report';
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
-const LATENCY_MS = 150;
-const DOWN_BITS_PER_S = 1.6e6;
-const UP_BITS_PER_S = 750e3;
-const CPU_SLOWDOWN = 4;
-const TIME_AIM = 1.5;
+const TYPEABLE_AIM = 0.6;
+const APP_FIELD_AIM = 1.6;
 const BYTES_AIM = 2.5;
 
 /** What marks "ready" in each app: the blank app only ever shows its one text. */
 type Ready = { kind: 'input'; testId: string } | { kind: 'text'; text: string };
 
 interface Sample {
-  ms: number;
+  /** A field takes input (for the blank app: its text is there). */
+  typeableMs: number;
+  /** The app's own field is there (the same moment for the blank app). */
+  appMs: number;
+  /** Bytes received before appMs. */
   bytes: number;
 }
 
 declare global {
   interface Window {
-    __benchReady?: { ms: number; bytes: number };
+    __benchReady?: Sample;
+    __benchTypeable?: number;
   }
 }
 
-// Runs in the page before any of its scripts: notes the moment the target first appears, and the
-// bytes the page had received by then (the document and every finished resource). Kept as text:
-// the compiler of this file would add helpers to a function that the page does not have.
+// Runs in the page before any of its scripts: notes the moment a field first takes input, the
+// moment the app's own (React's) field or text is there, and the bytes the page had received by
+// then (the document and every finished resource). Kept as text: the compiler of this file would
+// add helpers to a function that the page does not have.
 function watchForReady(ready: Ready): string {
   return `(() => {
     const ready = ${JSON.stringify(ready)};
@@ -45,32 +51,25 @@ function watchForReady(ready: Ready): string {
       [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
         .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= at)
         .reduce((sum, entry) => sum + entry.transferSize, 0);
-    const found = () => {
-      if (ready.kind === 'input') {
-        const el = document.querySelector('[data-testid="' + ready.testId + '"]');
-        return el instanceof HTMLInputElement && !el.disabled && el.getClientRects().length > 0;
-      }
-      return document.body ? document.body.innerText.includes(ready.text) : false;
+    const typeable = (el) =>
+      el instanceof HTMLInputElement && !el.disabled && el.getClientRects().length > 0;
+    const reactOwns = (el) => Object.keys(el).some((key) => key.startsWith('__reactFiber'));
+    const look = () => {
+      const now = performance.now();
+      // The blank app's one text is both moments, taken as before, once the text was found.
+      if (ready.kind === 'text') return !!document.body && document.body.innerText.includes(ready.text);
+      const fields = [...document.querySelectorAll('[data-testid="' + ready.testId + '"]')].filter(typeable);
+      if (fields.length > 0 && window.__benchTypeable === undefined) window.__benchTypeable = now;
+      return fields.some(reactOwns);
     };
     const observer = new MutationObserver(() => {
-      if (window.__benchReady || !found()) return;
+      if (window.__benchReady || !look()) return;
       const ms = performance.now();
-      window.__benchReady = { ms, bytes: bytesSoFar(ms) };
+      window.__benchReady = { typeableMs: window.__benchTypeable ?? ms, appMs: ms, bytes: bytesSoFar(ms) };
       observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
-}
-
-async function throttle(cdp: CDPSession): Promise<void> {
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: LATENCY_MS,
-    downloadThroughput: DOWN_BITS_PER_S / 8,
-    uploadThroughput: UP_BITS_PER_S / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
 async function takesInput(page: Page, testId: string): Promise<void> {
@@ -133,8 +132,9 @@ async function main(): Promise<void> {
         await measure(browser, blankLab.origin, { kind: 'text', text: 'Open up App.tsx' }),
       );
       console.log(
-        `  run ${run + 1}: ours ${Math.round(ours[run].ms)} ms, ${Math.round(ours[run].bytes / 1024)} KB; ` +
-          `blank ${Math.round(blank[run].ms)} ms, ${Math.round(blank[run].bytes / 1024)} KB`,
+        `  run ${run + 1}: ours typeable ${Math.round(ours[run].typeableMs)} ms, ` +
+          `app's field ${Math.round(ours[run].appMs)} ms, ${Math.round(ours[run].bytes / 1024)} KB; ` +
+          `blank ${Math.round(blank[run].appMs)} ms, ${Math.round(blank[run].bytes / 1024)} KB`,
       );
     }
   } finally {
@@ -142,7 +142,8 @@ async function main(): Promise<void> {
     await oursLab.stop();
     await blankLab.stop();
   }
-  const seconds = (samples: Sample[]) => samples.map((s) => s.ms / 1000);
+  const typeable = (samples: Sample[]) => samples.map((s) => s.typeableMs / 1000);
+  const appField = (samples: Sample[]) => samples.map((s) => s.appMs / 1000);
   const kilobytes = (samples: Sample[]) => samples.map((s) => s.bytes / 1024);
   const row = (
     figure: string,
@@ -159,8 +160,9 @@ async function main(): Promise<void> {
     spread: spread(values(ours)),
   });
   report([
-    row('web start-up: time to the owner-code field', 's', seconds, TIME_AIM),
-    row('web start-up: bytes before it', 'KB', kilobytes, BYTES_AIM),
+    row('web start-up: time to a typeable owner-code field', 's', typeable, TYPEABLE_AIM),
+    row("web start-up: time to the app's own field", 's', appField, APP_FIELD_AIM),
+    row("web start-up: bytes before the app's field", 'KB', kilobytes, BYTES_AIM),
   ]);
 }
 

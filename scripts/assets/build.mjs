@@ -2,7 +2,7 @@
 // Renders the app's pictures from the SVG drawings beside this script into src/assets/.
 // Uses the system's Chromium through playwright-core (no browser download):
 //   node scripts/assets/build.mjs            (CHROMIUM_PATH overrides /usr/bin/chromium)
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', '..', 'src', 'assets');
+const publicIcons = join(here, '..', '..', 'public', 'icons');
 
 /** file: output name; svg: drawing; color: what currentColor becomes; type: png keeps transparency. */
 const pictures = [
@@ -43,6 +44,20 @@ const pictures = [
     height: 1024,
     type: 'png',
   },
+  // The web app's icons (its manifest names them): the launcher icon at the two sizes asked for.
+  ...[192, 512].map((size) => ({
+    file: `icon-${size}.png`,
+    dir: publicIcons,
+    svg: 'logo.svg',
+    color: '#ffffff',
+    background: '#FF6000',
+    padding: Math.round((160 * size) / 1024),
+    width: size,
+    height: size,
+    type: 'png',
+  })),
+  // What the page's own copy of the sign-in screen shows until the real background comes.
+  { file: 'background-preview.png', svg: 'background.svg', width: 18, height: 32, type: 'png' },
   {
     file: 'splash-icon.png',
     svg: 'logo.svg',
@@ -70,7 +85,8 @@ try {
         )}</div></body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
-    const path = join(out, picture.file);
+    await mkdir(picture.dir ?? out, { recursive: true });
+    const path = join(picture.dir ?? out, picture.file);
     await page.screenshot({
       path,
       type: picture.type,

@@ -4,7 +4,15 @@ import { hideSplash } from '@/platform/splash';
 
 import { AppContainer, SPLASH_DELAY_MS } from './AppContainer';
 
-jest.mock('@/platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
+// The phone's wait unless a test takes the browser's.
+const mockSplashWait = { ms: jest.requireActual('@/platform/splash').SPLASH_DELAY_MS as number };
+jest.mock('@/platform/splash', () => ({
+  get SPLASH_DELAY_MS() {
+    return mockSplashWait.ms;
+  },
+  keepSplash: jest.fn(),
+  hideSplash: jest.fn(),
+}));
 jest.mock('@/localisation/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/api/NoticesHost', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -53,4 +61,21 @@ describe('AppContainer', () => {
       expect(screen.getByText('owner side')).toBeTruthy();
     },
   );
+});
+
+describe('AppContainer in a browser, which has no splash', () => {
+  const phoneWait = mockSplashWait.ms;
+  beforeEach(() => {
+    mockSplashWait.ms = jest.requireActual('@/platform/splash.web').SPLASH_DELAY_MS;
+  });
+  afterEach(() => {
+    mockSplashWait.ms = phoneWait;
+  });
+
+  it('draws the account side at once and has no splash to hide', () => {
+    render(<AppContainer userData={null} />);
+    expect(screen.getByText('account side')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10 * phoneWait));
+    expect(hideSplash).not.toHaveBeenCalled();
+  });
 });

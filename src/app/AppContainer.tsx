@@ -4,17 +4,18 @@ import { useEffect, useState } from 'react';
 import { NoticesHost } from '@/api/NoticesHost';
 import { useAppFonts } from '@/localisation/fonts';
 import { useCataloguesReady } from '@/localisation/i18n';
-import { hideSplash } from '@/platform/splash';
+import { hideSplash, SPLASH_DELAY_MS } from '@/platform/splash';
 import type { UserRecord } from '@/session/types';
 
 import { AuthStack, HomeBottomTabs, linking } from './navigation';
 
-export const SPLASH_DELAY_MS = 100;
+export { SPLASH_DELAY_MS };
 
 /** Chooses the side of the interface: the account screens while signed out, else the owner area. */
 export function AppContainer({ userData }: { userData: UserRecord | null }) {
   const [mounted, setMounted] = useState(false);
-  const [splashPending, setSplashPending] = useState(true);
+  // The phone's splash covers the first moments; a browser has none, so nothing waits there.
+  const [splashPending, setSplashPending] = useState(SPLASH_DELAY_MS > 0);
   // The first screen waits for its own families and for the texts of the language in force (a
   // catalogue other than English arrives on its own), not for anything later screens need.
   const fontsReady = useAppFonts();
@@ -25,10 +26,12 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setMounted(true);
     // Not cancelled on removal: the splash is hidden once, whatever happens to the shell.
-    setTimeout(() => {
-      setSplashPending(false);
-      hideSplash();
-    }, SPLASH_DELAY_MS);
+    if (SPLASH_DELAY_MS > 0) {
+      setTimeout(() => {
+        setSplashPending(false);
+        hideSplash();
+      }, SPLASH_DELAY_MS);
+    }
     return () => setMounted(false);
   }, []);
 

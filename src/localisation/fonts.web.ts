@@ -8,7 +8,7 @@ import { PIECE_RANGES, TEXT_FONT_PIECES } from './fontFiles.generated.web';
 import type { TextFont, TextPiece } from './fontFiles.generated.web';
 
 // The theme's families and the freely licensed (SIL OFL 1.1) fonts that stand in for them.
-const FAMILY_FONTS: Record<string, TextFont> = {
+export const FAMILY_FONTS: Record<string, TextFont> = {
   'Avenir-Book': 'NunitoSans-Regular',
   Avenir: 'NunitoSans-Regular',
   'Avenir-Black': 'NunitoSans-Black',

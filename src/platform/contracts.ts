@@ -16,6 +16,9 @@ import type * as directionRootNative from './DirectionRoot';
 import type * as directionRootWeb from './DirectionRoot.web';
 import type * as filesNative from './files';
 import type * as filesWeb from './files.web';
+import type * as firstScreenNative from './firstScreen';
+import type { FirstScreenHandOver } from './firstScreen.types';
+import type * as firstScreenWeb from './firstScreen.web';
 import type * as fontFacesNative from './fontFaces';
 import type * as fontFacesWeb from './fontFaces.web';
 import type * as imagePickerNative from './imagePicker';
@@ -39,7 +42,8 @@ import type * as shareNative from './share';
 import type * as shareWeb from './share.web';
 import type * as sharedChunkNative from './sharedChunk';
 import type * as sharedChunkWeb from './sharedChunk.web';
-import type * as splash from './splash';
+import type * as splashNative from './splash';
+import type * as splashWeb from './splash.web';
 import type * as uncaughtErrorsNative from './uncaughtErrors';
 import type * as uncaughtErrorsWeb from './uncaughtErrors.web';
 import type * as windowColumnNative from './WindowColumn';
@@ -136,6 +140,12 @@ export interface SharePort {
   openShareSheet: (request: shareNative.ShareRequest) => Promise<shareNative.ShareOutcome>;
 }
 
+/** The page's copy of the sign-in screen, shown while the app loads (web only). */
+export interface FirstScreenPort {
+  takeOverFirstScreen: () => FirstScreenHandOver | null;
+  placeCaret: (fieldTestId: string, handOver: FirstScreenHandOver) => void;
+}
+
 export interface FontFacesPort {
   loadFontFace: (family: string, source: FontSource) => Promise<void>;
   isFontFaceLoaded: (family: string) => boolean;
@@ -146,6 +156,8 @@ export interface SharedChunkPort {
 }
 
 export interface SplashPort {
+  /** The shell's wait before its first navigator, which the phone's splash covers. */
+  SPLASH_DELAY_MS: number;
   keepSplash: () => void;
   hideSplash: () => void;
 }
@@ -179,6 +191,8 @@ export type PortImplementations = [
   Implements<DirectionRootPort, typeof directionRootWeb>,
   Implements<FilesPort, typeof filesNative>,
   Implements<FilesPort, typeof filesWeb>,
+  Implements<FirstScreenPort, typeof firstScreenNative>,
+  Implements<FirstScreenPort, typeof firstScreenWeb>,
   Implements<FontFacesPort, typeof fontFacesNative>,
   Implements<FontFacesPort, typeof fontFacesWeb>,
   Implements<ImagePickerPort, typeof imagePickerNative>,
@@ -202,7 +216,8 @@ export type PortImplementations = [
   Implements<SharePort, typeof shareWeb>,
   Implements<SharedChunkPort, typeof sharedChunkNative>,
   Implements<SharedChunkPort, typeof sharedChunkWeb>,
-  Implements<SplashPort, typeof splash>,
+  Implements<SplashPort, typeof splashNative>,
+  Implements<SplashPort, typeof splashWeb>,
   Implements<UncaughtErrorsPort, typeof uncaughtErrorsNative>,
   Implements<UncaughtErrorsPort, typeof uncaughtErrorsWeb>,
   Implements<WindowColumnPort, typeof windowColumnNative>,

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReplyCallback } from '@/api/http';
@@ -12,6 +12,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {
+  FittedPicture,
   LanguageButton,
   LanguageChooser,
   OrnvikButton,
@@ -19,9 +20,10 @@ import {
   ScreenBackdrop,
   StatusBarStrip,
 } from '@/ui/kit';
-import { Colors, Fonts, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
+import { Colors, Fonts, Glyphs, Images, LOGO_ASPECT_RATIO, rtlInForce, Styles } from '@/ui/theme';
 
 import { showAccountFailure, signInWithRecord } from './accountReplies';
+import { useFirstScreenHandOver } from './useFirstScreenHandOver';
 import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
 import { sendWhenConnected, useSendGuard } from '../shared/sendWhenConnected';
@@ -36,6 +38,9 @@ const FAILURES: readonly FailureRule<SignInForm>[] = [
 ];
 
 export const LINK_COLOUR = '#B0041D';
+
+// Shared with the page's copy of this screen on the web, which the screen takes over.
+const OWNER_CODE_TEST_ID = 'owner-code';
 
 /** The sign-in form's body: the owner code alone, as the field `code`. */
 export function signInBody(ownerCode: string): string {
@@ -55,6 +60,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const {
     control,
     handleSubmit,
+    setValue,
     formState: { errors, submitCount },
   } = useForm<SignInForm>({
     defaultValues: { ownerCode: PREFILLED_OWNER_CODE },
@@ -82,6 +88,19 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
     }),
   );
 
+  const openForgetCode = () => navigation.navigate('ForgetCode');
+  const openSignUp = () => navigation.navigate('SignUpScreen');
+  useFirstScreenHandOver({
+    fieldTestId: OWNER_CODE_TEST_ID,
+    setText: (text) => setValue('ownerCode', text, { shouldDirty: true }),
+    actions: {
+      signIn: () => void submit(),
+      forgetCode: openForgetCode,
+      signUp: openSignUp,
+      language: openChooser,
+    },
+  });
+
   return (
     <ScreenBackdrop>
       <StatusBar style="light" />
@@ -91,7 +110,12 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.column}
       >
-        <Image source={Images.whiteLogo} style={Styles.img_Logo} resizeMode="contain" />
+        <FittedPicture
+          source={Images.whiteLogo}
+          aspectRatio={LOGO_ASPECT_RATIO}
+          style={Styles.img_Logo}
+          testID="sign-in-logo"
+        />
         <OrnvikTextInput
           control={control}
           name="ownerCode"
@@ -108,13 +132,18 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           iconType={Glyphs.ownerCode.set}
           rtl={rtlInForce}
           onSubmitEditing={() => void submit()}
-          testID="owner-code"
+          testID={OWNER_CODE_TEST_ID}
         />
-        <OrnvikButton ButtonText={t('SIGNIN_SCREEN:signIn')} onPress={() => void submit()} />
+        <OrnvikButton
+          ButtonText={t('SIGNIN_SCREEN:signIn')}
+          onPress={() => void submit()}
+          testID="sign-in-button"
+        />
         <Text
           accessibilityRole="link"
           style={styles.link}
-          onPress={() => navigation.navigate('ForgetCode')}
+          onPress={openForgetCode}
+          testID="forget-code-link"
         >
           {t('SIGNIN_SCREEN:forgetCode')}
         </Text>
@@ -134,7 +163,8 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         <Text
           accessibilityRole="link"
           style={styles.createLink}
-          onPress={() => navigation.navigate('SignUpScreen')}
+          onPress={openSignUp}
+          testID="create-account-link"
         >
           {t('SIGNIN_SCREEN:createAnAccount')}
         </Text>

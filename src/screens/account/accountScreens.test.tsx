@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { currentSessionToken, endSession } from '@/api/credentials';
 import { APIRequests, httpClientDefaults } from '@/api/http';
 import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as alertPort from '@/platform/alert';
+import { placeCaret, takeOverFirstScreen } from '@/platform/firstScreen';
+import type { FirstScreenAction, FirstScreenHandOver } from '@/platform/firstScreen';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { isConnected } from '@/platform/network';
 import type { LoopbackServer, Responder } from '@/test-utils/loopbackServer';
@@ -13,6 +15,7 @@ import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { installRealFetch } from '@/test-utils/realFetch';
 import { renderAuth, sessionProbe } from '@/test-utils/renderAuth';
 
+import { useFirstScreenHandOver } from './useFirstScreenHandOver';
 import type { TestLab } from '../../../lab-service/src/testing/labHarness';
 import { startLab } from '../../../lab-service/src/testing/labHarness';
 
@@ -24,6 +27,11 @@ jest.mock('@/api/notices', () => ({
   showErrorMessage: jest.fn(),
   showSuccessMessage: jest.fn(),
   showNormalMessage: jest.fn(),
+}));
+// The page's copy of the sign-in screen (web only): none unless a test leaves one.
+jest.mock('@/platform/firstScreen', () => ({
+  takeOverFirstScreen: jest.fn(() => null),
+  placeCaret: jest.fn(),
 }));
 
 const store = keyValueStore as unknown as MemoryStoreModule;
@@ -482,5 +490,60 @@ describe('forget code', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('sign-up-name')).toBeTruthy();
+  });
+});
+
+function copyLeft(text: string | null, action: FirstScreenAction | null): FirstScreenHandOver {
+  const handOver = { text, selection: { start: 2, end: 4 }, focused: true, action };
+  jest.mocked(takeOverFirstScreen).mockReturnValueOnce(handOver);
+  return handOver;
+}
+
+describe('the sign-in screen taking over the page’s copy of it', () => {
+  it('puts the typed text into the form and the caret into the field, and sends nothing', async () => {
+    const handOver = copyLeft('12345', null);
+    renderAuth();
+    expect(screen.getByTestId('owner-code').props.value).toBe('12345');
+    expect(placeCaret).toHaveBeenCalledWith('owner-code', handOver);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('carries out a sign-in pressed on the copy once, with the typed code', async () => {
+    copyLeft(lab.demoCode, 'signIn');
+    renderAuth();
+    // Signing in redraws the screen several times (busy flag, session): none sends again.
+    await waitFor(() => expect(sessionProbe.current?.state.userData).toBeTruthy());
+    await waitFor(() => expect(currentSessionToken()).not.toBeNull());
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][1]).toBe(`code=${lab.demoCode}`);
+    expect(takeOverFirstScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[FirstScreenAction, string]>([
+    ['forgetCode', 'forget-email'],
+    ['signUp', 'sign-up-name'],
+    ['language', 'language-chooser-ok'],
+  ])('after a press on the copy (%s) opens what it asked for', async (action, shown) => {
+    copyLeft('', action);
+    renderAuth({ language: { value: 1, label: 'en' } });
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('leaves the field’s own value (a pre-filled code) when nothing was typed into the copy', () => {
+    copyLeft(null, 'language');
+    const setText = jest.fn();
+    const language = jest.fn();
+    const actions = { signIn: jest.fn(), forgetCode: jest.fn(), signUp: jest.fn(), language };
+    renderHook(() => useFirstScreenHandOver({ fieldTestId: 'owner-code', setText, actions }));
+    expect(setText).not.toHaveBeenCalled();
+    expect(placeCaret).toHaveBeenCalledTimes(1);
+    expect(language).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a copy changes nothing', () => {
+    renderAuth();
+    expect(screen.getByTestId('owner-code').props.value).toBe('');
+    expect(placeCaret).not.toHaveBeenCalled();
   });
 });

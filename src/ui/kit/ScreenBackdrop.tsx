@@ -1,17 +1,32 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Images, Styles } from '@/ui/theme';
+import { BACKGROUND_ASPECT_RATIO, deviceHight, deviceWidth, Images, Styles } from '@/ui/theme';
+
+import { FittedPicture } from './FittedPicture';
 
 export interface ScreenBackdropProps {
   children?: ReactNode;
 }
 
-/** A screen's ground: the background picture stretched over the whole screen. */
+// Over the whole window at the picture's own proportions, centred, what is beyond the screen cut
+// off: stretched to the window it would be drawn out of shape (wider or narrower than drawn).
+const ground = [StyleSheet.absoluteFill, { width: deviceWidth, height: deviceHight }];
+
+/** A screen's ground: the background picture over the whole screen, the screen on top of it. */
 export function ScreenBackdrop({ children }: ScreenBackdropProps) {
   return (
-    <ImageBackground source={Images.background} style={Styles.img_Background} resizeMode="stretch">
+    <View style={[Styles.img_Background, styles.clip]}>
+      <FittedPicture
+        source={Images.background}
+        aspectRatio={BACKGROUND_ASPECT_RATIO}
+        fit="cover"
+        style={ground}
+        testID="screen-backdrop"
+      />
       <View style={Styles.safeArea_Container}>{children}</View>
-    </ImageBackground>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

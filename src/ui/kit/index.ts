@@ -2,6 +2,8 @@ export { BusyOverlay } from './BusyOverlay';
 export type { BusyOverlayProps } from './BusyOverlay';
 export { CustomHeader, HeaderBackButton } from './CustomHeader';
 export type { CustomHeaderProps, HeaderBackButtonProps } from './CustomHeader';
+export { FittedPicture } from './FittedPicture';
+export type { FittedPictureProps } from './FittedPicture';
 export { Glyph } from './Glyph';
 export type { GlyphProps } from './Glyph';
 export { IconButton } from './IconButton';

@@ -8,3 +8,8 @@ export const Images = {
   blackLogo: require('../../assets/blackLogo.png') as ImageSourcePropType,
   whiteLogo: require('../../assets/whiteLogo.png') as ImageSourcePropType,
 } as const;
+
+/** The logos' proportions, as scripts/assets/build.mjs draws them (600 by 400). */
+export const LOGO_ASPECT_RATIO = 600 / 400;
+/** The background's proportions, as scripts/assets/build.mjs draws it (1080 by 1920). */
+export const BACKGROUND_ASPECT_RATIO = 1080 / 1920;

@@ -3,7 +3,7 @@ export type { ColorName } from './colors';
 export { Fonts } from './fonts';
 export { Styles, deviceWidth, deviceHight } from './styles';
 export { Layout, wp, hp, rtlInForce } from './metrics';
-export { Images } from './images';
+export { BACKGROUND_ASPECT_RATIO, Images, LOGO_ASPECT_RATIO } from './images';
 export { RadioStyles } from './radioStyles';
 export { Glyphs } from './glyphs';
 export type { GlyphKey, GlyphName, GlyphRef, IconSetName, IconSets } from './glyphs';

@@ -1,0 +1,293 @@
+// The sign-in screen in the page itself: drawn at build time from the app's own components, shown
+// by a small inline script while the bundle loads, and taken over by the app when it draws its
+// own screen (src/platform/firstScreen.web.ts). No browser is needed to build it.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const DRAW_SCRIPT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bundle.mjs');
+
+// Must match src/platform/firstScreen.web.ts and the layout-direction and key-value ports.
+const COPY_ID = 'first-screen';
+const STYLE_ID = 'first-screen-style';
+const DIRECTION_KEY = 'TAMBERLO.layoutDirection';
+const USER_KEY = 'TAMBERLO.Keys.USER';
+const LANGUAGE_KEY = 'TAMBERLO.Keys.LANGUAGE';
+const COLUMN_MAX_WIDTH = 480;
+const APP_NAME = JSON.parse(
+  fs.readFileSync(new URL('../../app.record.json', import.meta.url), 'utf8'),
+).displayName;
+
+// The window's markers in server/device.ts: a length of the screen that is a share of the window
+// comes out as such a share of them.
+const MARKER_WIDTH = 1e6;
+const MARKER_HEIGHT = 1e9;
+
+/** The copies drawn, by the direction their language is laid out in. */
+export const COPIES = { ltr: ['en'], rtl: ['ar'] };
+
+/** What each of the copy's controls asks for when pressed before the app draws. */
+const ACTIONS = {
+  'sign-in-button': 'signIn',
+  'forget-code-link': 'forgetCode',
+  'create-account-link': 'signUp',
+  'language-button': 'language',
+};
+
+const TRANSPARENT_PIXEL = /data:image\/gif;base64,[A-Za-z0-9+/=]+/;
+
+// A tiny drawing of the background (scripts/assets/build.mjs) covers the screen's ground until
+// the app draws the picture itself.
+const BACKGROUND_PREVIEW = new URL('../../src/assets/background-preview.png', import.meta.url);
+
+function backgroundRule() {
+  const data = fs.readFileSync(BACKGROUND_PREVIEW).toString('base64');
+  return `#${COPY_ID} [data-testid="screen-backdrop"]{background:url("data:image/png;base64,${data}") center/cover no-repeat}`;
+}
+
+/**
+ * Style sheets of react-native-web come in ordered groups; the two directions' sheets are merged
+ * group by group (a rule keeps its group, so precedence stays), each rule once, and only the
+ * rules of classes some copy uses are kept.
+ */
+export function mergeSheets(sheets, markup) {
+  const used = new Set(
+    markup.flatMap((html) =>
+      [...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/)),
+    ),
+  );
+  const groups = new Map();
+  for (const sheet of sheets) {
+    let group = '0';
+    for (const line of sheet.split('\n')) {
+      const marker = /^\[stylesheet-group="([0-9.]+)"\]\{\}$/.exec(line);
+      if (marker) {
+        group = marker[1];
+        if (!groups.has(group)) groups.set(group, new Set());
+        continue;
+      }
+      if (!line.trim()) continue;
+      const classes = [...line.matchAll(/\.((?:css|r)-[\w-]+)/g)].map((m) => m[1]);
+      if (classes.length > 0 && !classes.some((name) => used.has(name))) continue;
+      if (!groups.has(group)) groups.set(group, new Set());
+      groups.get(group).add(line);
+    }
+  }
+  return [...groups.entries()]
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .flatMap(([, rules]) => [...rules])
+    .join('\n');
+}
+
+/**
+ * Turns every length that is a share of the marker window into a CSS variable named after it;
+ * returns the texts and the variables as [name, axis, share].
+ */
+export function windowShares(texts) {
+  const shares = new Map();
+  const replaced = texts.map((text) =>
+    text.replace(/(^|[^\d.-])(\d{4,})px/g, (_whole, before, digits) => {
+      const value = Number(digits);
+      const axis = value >= 2 * MARKER_WIDTH ? 'h' : 'w';
+      const share = value / (axis === 'h' ? MARKER_HEIGHT : MARKER_WIDTH);
+      const name = `--fs-${axis}${digits}`;
+      shares.set(name, [name, axis, share]);
+      return `${before}var(${name})`;
+    }),
+  );
+  return { texts: replaced, shares: [...shares.values()] };
+}
+
+/** The copy's markup without the pictures left out at build time (their hidden <img> too). */
+export function withoutPictures(html) {
+  const pixel = TRANSPARENT_PIXEL.source;
+  return html
+    .replace(new RegExp(`<img [^>]*src="${pixel}"[^>]*/?>`, 'g'), '')
+    .replace(new RegExp(`background-image:url\\(&quot;${pixel}&quot;\\);?`, 'g'), '')
+    .replace(/ style=""/g, '');
+}
+
+/** The @font-face rules of the families the copy draws in, pointing at the export's files. */
+export function fontFaceRules(faces, usedText, addresses) {
+  return faces
+    .filter((face) => new RegExp(`font-family:"?${face.family}"?[;"}]`).test(usedText))
+    .flatMap((face) => {
+      const address = addresses[face.file.replace(/^font-file:/, '')];
+      if (!address) return [];
+      const range = face.unicodeRange ? `;unicode-range:${face.unicodeRange}` : '';
+      return [
+        `@font-face{font-family:"${face.family}";src:url("${address}") format("woff2");font-display:${face.display}${range}}`,
+      ];
+    })
+    .join('\n');
+}
+
+/** Finds a font file of the export by its name before Metro's content hash. */
+function exportedFiles(dir) {
+  const byName = new Map();
+  const assets = path.join(dir, 'assets');
+  if (!fs.existsSync(assets)) return byName;
+  for (const entry of fs.readdirSync(assets, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile()) continue;
+    const unhashed = entry.name.replace(/\.[0-9a-f]{32}(\.[a-z0-9]+)$/, '$1');
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    byName.set(
+      unhashed,
+      '/' + path.relative(dir, file).split(path.sep).map(encodeURIComponent).join('/'),
+    );
+  }
+  return byName;
+}
+
+/**
+ * The page's inline script, run as soon as the copies are parsed: shows the copy of the stored
+ * language when its direction is the one in force and nobody is signed in, else none (the app
+ * then draws as before), and removes the others. It sets the copy's window shares and keeps the
+ * last press for the app.
+ */
+export function pickerScript({ copies, shares }) {
+  const settings = {
+    copyId: COPY_ID,
+    styleId: STYLE_ID,
+    directionKey: DIRECTION_KEY,
+    userKey: USER_KEY,
+    languageKey: LANGUAGE_KEY,
+    columnMax: COLUMN_MAX_WIDTH,
+    copies,
+    shares,
+    actions: ACTIONS,
+  };
+  // Plain ES5 in a string: it runs before any bundle, in every browser the app supports.
+  return `(function(s){var box=document.getElementById(s.copyId);if(!box)return;var shown=null;try{
+shown=(function(){
+if(location.pathname!=="/"&&location.pathname!=="/index.html")return null;
+var store=window.localStorage;if(store.getItem(s.userKey)!==null)return null;
+var rtl=store.getItem(s.directionKey)==="rtl";var stored=store.getItem(s.languageKey);
+var code=stored===null?(rtl?"ar":"en"):JSON.parse(stored).label;
+var dir=s.copies[code];if(!dir||(dir==="rtl")!==rtl)return null;
+var copy=box.querySelector('[data-copy="'+code+'"]');if(!copy)return null;
+var view=window.visualViewport,w,h;
+if(view){w=Math.round(view.width*view.scale);h=Math.round(view.height*view.scale);}
+else{w=document.documentElement.clientWidth;h=document.documentElement.clientHeight;}
+w=Math.min(w,s.columnMax);
+for(var i=0;i<s.shares.length;i++){var v=s.shares[i];box.style.setProperty(v[0],Math.round((v[1]==="h"?h:w)*v[2])+"px");}
+var root=document.documentElement;root.dir=dir;root.lang=code.replace(/-(.*)$/,function(m,r){return "-"+r.toUpperCase();});
+return copy;})();}catch(e){shown=null;}
+var copies=box.querySelectorAll("[data-copy]");
+for(var j=0;j<copies.length;j++)if(copies[j]!==shown)box.removeChild(copies[j]);
+if(!shown){box.parentNode.removeChild(box);var style=document.getElementById(s.styleId);if(style)style.parentNode.removeChild(style);return;}
+var keep=function(el,action){box.setAttribute("data-pending",action);var was=box.querySelector("[data-pressed]");if(was)was.removeAttribute("data-pressed");el.setAttribute("data-pressed","");};
+box.addEventListener("click",function(e){var el=e.target.closest&&e.target.closest("[data-testid]");var a=el&&s.actions[el.getAttribute("data-testid")];if(a){e.preventDefault();keep(el,a);}});
+box.addEventListener("input",function(){box.setAttribute("data-edited","");});
+box.addEventListener("keydown",function(e){if(e.key==="Enter"&&e.target.tagName==="INPUT"){var b=shown.querySelector('[data-testid="sign-in-button"]');if(b)keep(b,"signIn");}});
+shown.hidden=false;box.hidden=false;})(${JSON.stringify(settings)});`;
+}
+
+/** Draws the copies in Node: a process of its own bundles the app's screen and renders it. */
+function drawCopies() {
+  const run = spawnSync(process.execPath, [DRAW_SCRIPT, JSON.stringify(COPIES)], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status !== 0) throw new Error(`the first screen could not be drawn\n${run.stderr}`);
+  return JSON.parse(run.stdout);
+}
+
+/** The copies' markup, styles and script, as the three pieces the page gets. */
+export function buildFirstScreen(outputDir) {
+  const drawn = drawCopies();
+  const copies = {};
+  const markup = [];
+  for (const { direction, screens } of drawn) {
+    for (const [code, html] of Object.entries(screens)) {
+      copies[code] = direction;
+      markup.push(
+        `<div data-copy="${code}" data-dir="${direction}" hidden>${withoutPictures(html)}</div>`,
+      );
+    }
+  }
+  const sheet = mergeSheets(
+    drawn.map((run) => run.css),
+    markup,
+  );
+  const files = exportedFiles(outputDir);
+  const fonts = fontFaceRules(drawn[0].faces, sheet + markup.join(''), Object.fromEntries(files));
+  const {
+    texts: [css, copiesHtml],
+    shares,
+  } = windowShares([sheet, markup.join('')]);
+  const styles = [
+    `#${COPY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}`,
+    `#${COPY_ID}>[data-copy]{display:flex;flex:1}`,
+    `#${COPY_ID}[hidden],#${COPY_ID} [hidden]{display:none!important}`,
+    `#${COPY_ID} [data-pressed]{opacity:0.6}`,
+    backgroundRule(),
+    fonts,
+    css,
+  ].join('\n');
+  return {
+    style: `<style id="${STYLE_ID}">${styles}</style>`,
+    markup: `<div id="${COPY_ID}" hidden>${copiesHtml}</div>`,
+    script: `<script>${pickerScript({ copies, shares })}</script>`,
+    accent: drawn[0].accent,
+  };
+}
+
+/** The web app's manifest: installable, standalone, in the theme's accent, with the app's icons. */
+export function installManifest({ name, accent }) {
+  return {
+    name,
+    short_name: name,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: accent,
+    background_color: accent,
+    icons: [192, 512].map((size) => ({
+      src: `/icons/icon-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    })),
+  };
+}
+
+/** The head's tags that name the manifest and give the browser's bars the accent. */
+export function installTags({ name, accent }) {
+  return [
+    `<link rel="manifest" href="/manifest.webmanifest" />`,
+    `<meta name="theme-color" content="${accent}" />`,
+    `<meta name="application-name" content="${name}" />`,
+    `<meta name="apple-mobile-web-app-title" content="${name}" />`,
+    `<meta name="mobile-web-app-capable" content="yes" />`,
+    `<link rel="apple-touch-icon" href="/icons/icon-192.png" />`,
+  ].join('');
+}
+
+/**
+ * Writes the first screen into the export's index.html: its styles into the head, the copies and
+ * their script right after the app's root element; and the web app's manifest beside it, named
+ * in the head. Returns the languages that got a copy.
+ */
+export function writeFirstScreen(outputDir) {
+  const indexFile = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  if (html.includes(`id="${COPY_ID}"`)) return [];
+  const rootTag = '<div id="root"></div>';
+  if (!html.includes(rootTag)) throw new Error(`index.html has no ${rootTag} for the first screen`);
+  const { style, markup, script, accent } = buildFirstScreen(outputDir);
+  const app = { name: APP_NAME, accent };
+  fs.writeFileSync(
+    path.join(outputDir, 'manifest.webmanifest'),
+    JSON.stringify(installManifest(app), null, 2),
+  );
+  fs.writeFileSync(
+    indexFile,
+    html
+      .replace('</head>', `${installTags(app)}${style}</head>`)
+      .replace(rootTag, `${rootTag}${markup}${script}`),
+  );
+  return Object.values(COPIES).flat();
+}

@@ -1,0 +1,154 @@
+/**
+ * @jest-environment jsdom
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { placeCaret, takeOverFirstScreen } from './firstScreen.web';
+
+// The page's own script exactly as the web build writes it.
+const SHARES = [
+  ['--fs-w900000', 'w', 0.9],
+  ['--fs-h80000000', 'h', 0.08],
+];
+const script = (() => {
+  const build = path.join(__dirname, '..', '..', 'scripts', 'firstScreen', 'index.mjs');
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `const m = await import(${JSON.stringify(build)});` +
+        `process.stdout.write(m.pickerScript({ copies: { en: 'ltr', ar: 'rtl' }, shares: ${JSON.stringify(SHARES)} }));`,
+    ],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+  return run.stdout;
+})();
+
+function copyOf(code: string): string {
+  return (
+    `<div data-copy="${code}" hidden><input data-testid="owner-code" />` +
+    `<button data-testid="sign-in-button"><div>go</div></button>` +
+    `<div role="link" data-testid="forget-code-link">forgot</div>` +
+    `<div data-testid="glyph-FontAwesome5-key">k</div></div>`
+  );
+}
+
+/** A page as the build writes it, then its script run with what the browser has stored. */
+function openPage(stored: Record<string, string> = {}) {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  document.head.innerHTML = '<style id="first-screen-style">#first-screen{}</style>';
+  document.body.innerHTML =
+    '<div id="root"><input data-testid="owner-code" /></div>' +
+    `<div id="first-screen" hidden>${copyOf('en')}${copyOf('ar')}</div>`;
+  new Function(script)();
+}
+
+const box = () => document.getElementById('first-screen');
+const shown = () => box()?.querySelector<HTMLElement>('[data-copy]:not([hidden])');
+const copyField = () => shown()!.querySelector('input')!;
+
+beforeAll(() => {
+  Object.defineProperty(window, 'visualViewport', {
+    value: { width: 1366, height: 768, scale: 1 },
+    configurable: true,
+  });
+});
+
+describe("the page's first screen and its takeover", () => {
+  it('shows one copy, the others removed, sized from the window within the app’s column', () => {
+    openPage();
+    expect(box()!.hidden).toBe(false);
+    expect(shown()!.dataset.copy).toBe('en');
+    expect(document.querySelectorAll('[data-copy]')).toHaveLength(1);
+    // 90% of the 480-wide column, 8% of the window's height, rounded as the theme rounds.
+    expect(box()!.style.getPropertyValue('--fs-w900000')).toBe('432px');
+    expect(box()!.style.getPropertyValue('--fs-h80000000')).toBe('61px');
+  });
+
+  it('hands over the text, the selection and the focus, then removes the copy once', () => {
+    openPage();
+    const field = copyField();
+    field.value = '123456';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    field.focus();
+    field.setSelectionRange(2, 4);
+    expect(takeOverFirstScreen()).toEqual({
+      text: '123456',
+      selection: { start: 2, end: 4 },
+      focused: true,
+      action: null,
+    });
+    expect(box()).toBeNull();
+    expect(document.getElementById('first-screen-style')).toBeNull();
+    expect(takeOverFirstScreen()).toBeNull();
+  });
+
+  it('hands over no text from a field that was not edited, so a pre-filled code stands', () => {
+    openPage();
+    copyField().focus();
+    expect(takeOverFirstScreen()).toMatchObject({ text: null, focused: true });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a click on the button’s caption',
+      () =>
+        shown()!
+          .querySelector('button div')!
+          .dispatchEvent(new MouseEvent('click', { bubbles: true })),
+      'signIn',
+    ],
+    [
+      'Enter in the field',
+      () =>
+        copyField().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })),
+      'signIn',
+    ],
+    [
+      'a click on a link',
+      () => shown()!.querySelector<HTMLElement>('[role="link"]')!.click(),
+      'forgetCode',
+    ],
+  ])('keeps %s as the press the app carries out', (_what, press, action) => {
+    openPage();
+    press();
+    expect(box()!.querySelector('[data-pressed]')).not.toBeNull();
+    expect(takeOverFirstScreen()?.action).toBe(action);
+  });
+
+  it('keeps no press for what is not a control, and only the last of several', () => {
+    openPage();
+    shown()!.querySelector<HTMLElement>('[data-testid^="glyph-"]')!.click();
+    expect(box()!.hasAttribute('data-pending')).toBe(false);
+    shown()!.querySelector<HTMLElement>('[role="link"]')!.click();
+    shown()!.querySelector<HTMLElement>('button')!.click();
+    expect(box()!.querySelectorAll('[data-pressed]')).toHaveLength(1);
+    expect(takeOverFirstScreen()?.action).toBe('signIn');
+  });
+
+  it('removes every copy and their styles when it shows none, and then hands nothing over', () => {
+    openPage({ 'TAMBERLO.Keys.USER': '{"api_token":"t"}' });
+    expect(box()).toBeNull();
+    expect(document.getElementById('first-screen-style')).toBeNull();
+    expect(takeOverFirstScreen()).toBeNull();
+  });
+
+  it('gives the app’s field the copy’s caret, bounded by its text, and the focus', () => {
+    openPage();
+    takeOverFirstScreen();
+    const field = document.querySelector<HTMLInputElement>('#root input')!;
+    field.value = '12';
+    placeCaret('owner-code', {
+      text: '12',
+      selection: { start: 1, end: 9 },
+      focused: true,
+      action: null,
+    });
+    expect(document.activeElement).toBe(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([1, 2]);
+  });
+});
