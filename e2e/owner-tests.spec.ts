@@ -130,7 +130,7 @@ test('the account screens have paths: Back from sign-up returns to sign-in', asy
   await expect(page.getByTestId('owner-code')).toBeHidden();
   // A reload stays on the screen.
   await page.reload();
-  await expect(page.getByText('Create an account ')).toHaveCount(0);
+  await expect(page.getByTestId('sign-up-name')).toBeVisible();
   await expect(page.getByTestId('owner-code')).toBeHidden();
   await expect(page).toHaveURL(/\/sign-up$/);
 });
