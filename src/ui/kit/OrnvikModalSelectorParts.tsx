@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { WindowColumn } from '@/platform/WindowColumn';
 import type { IconSetName } from '@/ui/theme';
 import { Colors, Fonts, Glyphs, hp, rtlInForce, wp } from '@/ui/theme';
 
+import { BackdropPress } from './BackdropPress';
 import { Glyph } from './Glyph';
 
 // The field's own family; where it is not installed the platform draws its default face.
@@ -96,15 +89,7 @@ export function SelectorSheet({
       <WindowColumn>
         {visible ? (
           <View style={[styles.backdrop, kind === 'slide' ? styles.atBottom : styles.centred]}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={onClose}
-              // Readers get the sheet's own button to close it instead.
-              accessible={false}
-              aria-hidden
-              importantForAccessibility="no"
-              testID={testID ? `${testID}-backdrop` : undefined}
-            />
+            <BackdropPress onPress={onClose} testID={testID ? `${testID}-backdrop` : undefined} />
             <View
               style={kind === 'slide' ? styles.sheet : styles.panel}
               role="dialog"

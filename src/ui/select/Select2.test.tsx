@@ -81,7 +81,7 @@ describe('Select2', () => {
     // (Jest's stand-in for the native animation driver ends every move after 16 ms.)
     await wait(5);
     // Closed while still opening: the content stays hidden as the sheet slides away.
-    fireEvent.press(screen.getByTestId('select2-backdrop'));
+    fireEvent.press(screen.getByTestId('select2-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Rex')).toBeNull();
     await wait(5);
     // Opened again while still closing: the sheet stays up and shows its content once there.
@@ -127,7 +127,7 @@ describe('Select2', () => {
     await openSheet();
     expect(ticked(3)).toBe(false);
     tap(3);
-    fireEvent.press(screen.getByTestId('select2-backdrop'));
+    fireEvent.press(screen.getByTestId('select2-backdrop', { includeHiddenElements: true }));
     await wait(300);
     expect(screen.queryByTestId('select2-row-3')).toBeNull();
     expect(fieldText()).toEqual(['Pick an animal']);
@@ -223,7 +223,7 @@ describe('Select2', () => {
     expect(screen.getByText('Mèo Mướp')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('select2-search'), 'zzz');
     expect(screen.getByText('Không tìm thấy lựa chọn phù hợp')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('select2-backdrop'));
+    fireEvent.press(screen.getByTestId('select2-backdrop', { includeHiddenElements: true }));
     await wait(300);
     await openSheet();
     expect(screen.getByTestId('select2-search').props.value).toBe('');
@@ -296,7 +296,7 @@ describe('Select2', () => {
       const { redraw, onSelect } = await renderSelect({ data: animals(), isSelectSingle: true });
       await openSheet();
       tap(3);
-      fireEvent.press(screen.getByTestId('select2-backdrop'));
+      fireEvent.press(screen.getByTestId('select2-backdrop', { includeHiddenElements: true }));
       await wait(300);
       redraw({ data: animals() });
       expect(fieldText()).toEqual(['Pick an animal']);

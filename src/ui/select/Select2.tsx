@@ -5,7 +5,6 @@ import {
   Animated,
   FlatList,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +14,7 @@ import {
 
 import { readDevice } from '@/platform/device';
 import { WindowColumn } from '@/platform/WindowColumn';
+import { BackdropPress } from '@/ui/kit/BackdropPress';
 import { Glyph } from '@/ui/kit/Glyph';
 import type { IconSetName } from '@/ui/theme';
 import { Colors, Glyphs, Layout, hp, rtlInForce } from '@/ui/theme';
@@ -289,13 +289,7 @@ export function Select2<T extends Select2Item>(props: Select2Props<T>) {
               { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) },
             ]}
           >
-            <Pressable
-              style={styles.fill}
-              onPress={closeByBackdrop}
-              importantForAccessibility="no"
-              accessible={false}
-              testID={`${testID}-backdrop`}
-            />
+            <BackdropPress onPress={closeByBackdrop} testID={`${testID}-backdrop`} />
           </Animated.View>
           <Animated.View
             style={{
@@ -467,9 +461,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: '#000',
-  },
-  fill: {
-    flex: 1,
   },
   sheet: {
     width: '100%',

@@ -8,6 +8,8 @@ import { WindowColumn } from '@/platform/WindowColumn';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
+import { BackdropPress } from '../BackdropPress';
+
 export interface LanguageChooserProps {
   visible: boolean;
   /** The dialog's title, already translated by the screen. */
@@ -59,14 +61,8 @@ function ChooserDialog({
 
   return (
     <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onCancel}
-        // A tap beside the dialog cancels; readers get the Cancel button instead.
-        accessible={false}
-        aria-hidden
-        importantForAccessibility="no"
-      />
+      {/* A tap beside the dialog cancels. */}
+      <BackdropPress onPress={onCancel} />
       <View style={styles.dialog} role="dialog" aria-label={title} accessibilityViewIsModal>
         <Text style={styles.title} accessibilityRole="header">
           {title}
