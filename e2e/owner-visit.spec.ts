@@ -159,6 +159,35 @@ test.describe('home visit', () => {
     expect(recorded.filter((text) => addresses.includes(text)).reverse()).toEqual(addresses);
   });
 
+  test('twenty reservations in a row on a phone six times slower each show the success notice', async ({
+    page,
+    lab,
+  }) => {
+    // Twenty whole reservations on a throttled page: minutes, not seconds.
+    test.setTimeout(600_000);
+    await openHomeVisit(page, lab.demoOwnerCode);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const run = Date.now() % 1e9;
+    const addresses = Array.from(
+      { length: 20 },
+      (_, visit) => `${visit + 1} Port Said Road, run ${run}`,
+    );
+    const notice = page.getByText('Home visit is reserved successfully.');
+    let seen = 0;
+    for (const text of addresses) {
+      // The next reservation goes while the last notice may still be on its way out.
+      await fillForm(page, text);
+      await page.getByTestId('visit-reserve').click();
+      await expect(page.getByTestId('visit-address')).toHaveValue('', { timeout: 30_000 });
+      await expect(notice).toBeVisible({ timeout: 30_000 });
+      seen += 1;
+    }
+    expect(seen).toBe(20);
+    const recorded = (await visits(page, lab.origin)).map((visit) => visit.address);
+    expect(recorded.filter((text) => addresses.includes(text)).reverse()).toEqual(addresses);
+  });
+
   test('three clicks at once on reserve make one visit', async ({ page, lab }) => {
     await openHomeVisit(page, lab.demoOwnerCode);
     const address = `7 Baghdad Street, clicks ${Date.now() % 1e9}`;
