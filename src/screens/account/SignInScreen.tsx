@@ -49,7 +49,7 @@ export function signInBody(ownerCode: string): string {
 
 export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const { t } = useTranslation();
-  const { login, setUserDataContext } = useSession();
+  const { login, signIn } = useSession();
   const [busy, setBusy] = useState(false);
   const inFlight = useSendGuard();
   const { chooserOpen, openChooser, closeChooser, shownLanguage, choose } = useLanguageChoice();
@@ -73,7 +73,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
       if (failure) showAccountFailure(failure);
       return;
     }
-    await signInWithRecord(reply, reply.data.body, setUserDataContext);
+    await signInWithRecord(reply, reply.data.body, signIn);
   };
 
   const submit = handleSubmit(({ ownerCode }) =>
