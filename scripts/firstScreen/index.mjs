@@ -12,7 +12,6 @@ import { buildSync } from 'esbuild';
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..', '..');
 const DRAW_SCRIPT = path.join(HERE, 'bundle.mjs');
-const TSCONFIG = path.join(ROOT, 'tsconfig.json');
 // The page's script and the names it shares with the build and the app's takeover.
 const PAGE_SCRIPT = path.join(ROOT, 'src', 'platform', 'firstScreen.page.ts');
 const NAMES = path.join(ROOT, 'src', 'platform', 'firstScreen.names.ts');
@@ -21,22 +20,28 @@ const NAMES = path.join(ROOT, 'src', 'platform', 'firstScreen.names.ts');
 // every browser that runs the app runs ES2020; the page's script needs no more.
 const PAGE_SCRIPT_TARGET = 'es2020';
 
+// The app's own "@/" imports, without the rest of its TypeScript settings: the page's script is
+// plain browser code, with nothing to add (not even the compiler's "use strict").
+const SOURCE_OPTIONS = {
+  bundle: true,
+  write: false,
+  logLevel: 'error',
+  tsconfigRaw: { compilerOptions: { baseUrl: ROOT, paths: { '@/*': ['./src/*'] } } },
+};
+
 /** A module of the app's sources, bundled on its own, as the build reads its constants. */
 async function sourceModule(file) {
   const { outputFiles } = buildSync({
+    ...SOURCE_OPTIONS,
     entryPoints: [file],
-    bundle: true,
     format: 'esm',
     platform: 'neutral',
-    write: false,
-    tsconfig: TSCONFIG,
-    logLevel: 'error',
   });
   const code = Buffer.from(outputFiles[0].text).toString('base64');
   return import(`data:text/javascript;base64,${code}`);
 }
 
-const { COPY_ATTRIBUTES, COPY_ID, STYLE_ID } = await sourceModule(NAMES);
+const { COPY_ATTRIBUTE, PRESSED_ATTRIBUTE, COPY_ID, STYLE_ID } = await sourceModule(NAMES);
 // The window the copies are drawn for: a length of the screen that is a share of the window
 // comes out as such a share of its markers.
 const { MARKER_WIDTH, MARKER_HEIGHT } = await sourceModule(path.join(HERE, 'server', 'markers.ts'));
@@ -165,15 +170,12 @@ export function pickerScript({ copies, shares }) {
       resolveDir: ROOT,
       loader: 'ts',
     },
-    bundle: true,
+    ...SOURCE_OPTIONS,
     format: 'iife',
     minify: true,
     target: PAGE_SCRIPT_TARGET,
     platform: 'browser',
     legalComments: 'none',
-    write: false,
-    tsconfig: TSCONFIG,
-    logLevel: 'error',
   });
   return outputFiles[0].text.trim();
 }
@@ -197,7 +199,7 @@ export function buildFirstScreen(outputDir) {
     for (const [code, html] of Object.entries(screens)) {
       copies[code] = direction;
       markup.push(
-        `<div ${COPY_ATTRIBUTES.copy}="${code}" data-dir="${direction}" hidden>${withoutPictures(html)}</div>`,
+        `<div ${COPY_ATTRIBUTE}="${code}" data-dir="${direction}" hidden>${withoutPictures(html)}</div>`,
       );
     }
   }
@@ -213,9 +215,9 @@ export function buildFirstScreen(outputDir) {
   } = windowShares([sheet, markup.join('')]);
   const styles = [
     `#${COPY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}`,
-    `#${COPY_ID}>[${COPY_ATTRIBUTES.copy}]{display:flex;flex:1}`,
+    `#${COPY_ID}>[${COPY_ATTRIBUTE}]{display:flex;flex:1}`,
     `#${COPY_ID}[hidden],#${COPY_ID} [hidden]{display:none!important}`,
-    `#${COPY_ID} [${COPY_ATTRIBUTES.pressed}]{opacity:0.6}`,
+    `#${COPY_ID} [${PRESSED_ATTRIBUTE}]{opacity:0.6}`,
     backgroundRule(),
     fonts,
     css,

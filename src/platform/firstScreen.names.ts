@@ -7,18 +7,16 @@ export const STYLE_ID = 'first-screen-style';
 /** The presses the copy keeps for the app, by the action each asks for. */
 export const FIRST_SCREEN_ACTIONS = ['signIn', 'forgetCode', 'signUp', 'language'] as const;
 
-export const COPY_ATTRIBUTES = {
-  /** On each copy: the language code it is drawn in. */
-  copy: 'data-copy',
-  /** On each control of a copy: the action it stands for. */
-  action: 'data-fs-action',
-  /** On the copies' box: the last press kept. */
-  pending: 'data-pending',
-  /** On the control last pressed, which is shown as taken. */
-  pressed: 'data-pressed',
-  /** On the copies' box once the owner typed into the field. */
-  edited: 'data-edited',
-} as const;
+/** On each copy: the language code it is drawn in. */
+export const COPY_ATTRIBUTE = 'data-copy';
+/** On each control of a copy: the action it stands for. */
+export const ACTION_ATTRIBUTE = 'data-fs-action';
+/** On the copies' box: the last press kept. */
+export const PENDING_ATTRIBUTE = 'data-pending';
+/** On the control last pressed, which is shown as taken. */
+export const PRESSED_ATTRIBUTE = 'data-pressed';
+/** On the copies' box once the owner typed into the field. */
+export const EDITED_ATTRIBUTE = 'data-edited';
 
 export function isFirstScreenAction(
   value: string | null | undefined,

@@ -5,7 +5,16 @@
 // and keeps what the owner types and presses for the app's takeover (firstScreen.web.ts).
 import { languageTag } from '@/lib/languageTag';
 
-import { COPY_ATTRIBUTES, COPY_ID, isFirstScreenAction, STYLE_ID } from './firstScreen.names';
+import {
+  ACTION_ATTRIBUTE,
+  COPY_ATTRIBUTE,
+  COPY_ID,
+  EDITED_ATTRIBUTE,
+  isFirstScreenAction,
+  PENDING_ATTRIBUTE,
+  PRESSED_ATTRIBUTE,
+  STYLE_ID,
+} from './firstScreen.names';
 import type { FirstScreenAction } from './firstScreen.types';
 import { LANGUAGE_KEY, USER_KEY } from './keyValueStore.keys';
 import { DIRECTION_KEY } from './layoutDirection.keys';
@@ -24,10 +33,11 @@ export interface FirstScreenSettings {
 }
 
 /** The language the app will draw in: the stored entry's, or the direction's own before any. */
-function storedLanguage(store: Storage, rtl: boolean): unknown {
+function storedLanguage(store: Storage, rtl: boolean): string | null {
   const stored = store.getItem(LANGUAGE_KEY);
   if (stored === null) return rtl ? 'ar' : 'en';
-  return (JSON.parse(stored) as { label?: unknown }).label;
+  const { label } = JSON.parse(stored) as { label?: unknown };
+  return typeof label === 'string' ? label : null;
 }
 
 /** Gives the copy's window shares their lengths in this window, within the app's column. */
@@ -49,14 +59,15 @@ function copyToShow(box: HTMLElement, { copies, shares }: FirstScreenSettings): 
   if (store.getItem(USER_KEY) !== null) return null;
   const rtl = store.getItem(DIRECTION_KEY) === 'rtl';
   const code = storedLanguage(store, rtl);
-  if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(copies, code)) return null;
+  if (code === null) return null;
+  const direction = copies[code];
   // The direction changes only with a restart: until then the app draws in the one in force.
-  if ((copies[code] === 'rtl') !== rtl) return null;
-  const copy = box.querySelector<HTMLElement>(`[${COPY_ATTRIBUTES.copy}="${code}"]`);
+  if (!direction || (direction === 'rtl') !== rtl) return null;
+  const copy = box.querySelector<HTMLElement>(`[${COPY_ATTRIBUTE}="${code}"]`);
   if (!copy) return null;
   sizeToWindow(box, shares);
   const root = document.documentElement;
-  root.dir = copies[code];
+  root.dir = direction;
   root.lang = languageTag(code);
   return copy;
 }
@@ -64,23 +75,22 @@ function copyToShow(box: HTMLElement, { copies, shares }: FirstScreenSettings): 
 /** Keeps what the owner does on the shown copy, for the app to carry on. */
 function keepPresses(box: HTMLElement, shown: HTMLElement): void {
   const keep = (control: Element, action: FirstScreenAction) => {
-    box.setAttribute(COPY_ATTRIBUTES.pending, action);
-    box.querySelector(`[${COPY_ATTRIBUTES.pressed}]`)?.removeAttribute(COPY_ATTRIBUTES.pressed);
-    control.setAttribute(COPY_ATTRIBUTES.pressed, '');
+    box.setAttribute(PENDING_ATTRIBUTE, action);
+    box.querySelector(`[${PRESSED_ATTRIBUTE}]`)?.removeAttribute(PRESSED_ATTRIBUTE);
+    control.setAttribute(PRESSED_ATTRIBUTE, '');
   };
   box.addEventListener('click', (event) => {
     const target = event.target;
-    const control =
-      target instanceof Element ? target.closest(`[${COPY_ATTRIBUTES.action}]`) : null;
-    const action = control?.getAttribute(COPY_ATTRIBUTES.action);
+    const control = target instanceof Element ? target.closest(`[${ACTION_ATTRIBUTE}]`) : null;
+    const action = control?.getAttribute(ACTION_ATTRIBUTE);
     if (!control || !isFirstScreenAction(action)) return;
     event.preventDefault();
     keep(control, action);
   });
-  box.addEventListener('input', () => box.setAttribute(COPY_ATTRIBUTES.edited, ''));
+  box.addEventListener('input', () => box.setAttribute(EDITED_ATTRIBUTE, ''));
   box.addEventListener('keydown', (event) => {
     if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
-    const signIn = shown.querySelector(`[${COPY_ATTRIBUTES.action}="signIn"]`);
+    const signIn = shown.querySelector(`[${ACTION_ATTRIBUTE}="signIn"]`);
     if (signIn) keep(signIn, 'signIn');
   });
 }
@@ -95,7 +105,7 @@ export function showFirstScreen(settings: FirstScreenSettings): void {
     // Storage refused, or an entry that is not JSON: the app draws as it would without a copy.
     shown = null;
   }
-  for (const copy of Array.from(box.querySelectorAll(`[${COPY_ATTRIBUTES.copy}]`))) {
+  for (const copy of Array.from(box.querySelectorAll(`[${COPY_ATTRIBUTE}]`))) {
     if (copy !== shown) copy.remove();
   }
   if (!shown) {

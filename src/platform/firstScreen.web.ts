@@ -1,7 +1,14 @@
 // The page's copy of the sign-in screen (written into index.html by the web build, shown by its
 // inline script) takes input while the app loads. When the app draws its own sign-in screen it
 // takes the copy's state over here and removes the copy, so that nothing typed or pressed is lost.
-import { COPY_ATTRIBUTES, COPY_ID, isFirstScreenAction, STYLE_ID } from './firstScreen.names';
+import {
+  COPY_ATTRIBUTE,
+  EDITED_ATTRIBUTE,
+  PENDING_ATTRIBUTE,
+  COPY_ID,
+  isFirstScreenAction,
+  STYLE_ID,
+} from './firstScreen.names';
 import type { FirstScreenHandOver } from './firstScreen.types';
 
 export type { FirstScreenAction, FirstScreenHandOver } from './firstScreen.types';
@@ -17,14 +24,14 @@ export function takeOverFirstScreen(): FirstScreenHandOver | null {
   if (!box) return null;
   const shown = box.hidden
     ? null
-    : box.querySelector<HTMLElement>(`[${COPY_ATTRIBUTES.copy}]:not([hidden])`);
+    : box.querySelector<HTMLElement>(`[${COPY_ATTRIBUTE}]:not([hidden])`);
   const field = shown?.querySelector('input');
   let handOver: FirstScreenHandOver | null = null;
   if (field) {
-    const pending = box.getAttribute(COPY_ATTRIBUTES.pending);
+    const pending = box.getAttribute(PENDING_ATTRIBUTE);
     const end = field.value.length;
     handOver = {
-      text: box.hasAttribute(COPY_ATTRIBUTES.edited) ? field.value : null,
+      text: box.hasAttribute(EDITED_ATTRIBUTE) ? field.value : null,
       selection: { start: field.selectionStart ?? end, end: field.selectionEnd ?? end },
       focused: document.activeElement === field,
       action: isFirstScreenAction(pending) ? pending : null,

@@ -1,4 +1,4 @@
-import { COPY_ATTRIBUTES } from '@/platform/firstScreen.names';
+import { ACTION_ATTRIBUTE } from '@/platform/firstScreen.names';
 
 /**
  * Marks each control of the drawn screen with the press it stands for, found by its test id; the
@@ -15,7 +15,7 @@ export function markControls(html: string, controls: Record<string, string>): st
         `the first screen draws ${found} controls "${testId}" for ${action}, not one`,
       );
     }
-    marked = marked.replace(attribute, `${attribute} ${COPY_ATTRIBUTES.action}="${action}"`);
+    marked = marked.replace(attribute, `${attribute} ${ACTION_ATTRIBUTE}="${action}"`);
   }
   return marked;
 }
