@@ -164,26 +164,36 @@ test.describe('home visit', () => {
     lab,
   }) => {
     // Twenty whole reservations on a throttled page: minutes, not seconds.
-    test.setTimeout(600_000);
+    test.setTimeout(900_000);
     await openHomeVisit(page, lab.demoOwnerCode);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await page
+      .context()
+      .newCDPSession(page)
+      .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 }));
     const run = Date.now() % 1e9;
-    const addresses = Array.from(
-      { length: 20 },
-      (_, visit) => `${visit + 1} Port Said Road, run ${run}`,
-    );
+    const addresses = Array.from({ length: 20 }, (_, n) => `${n + 1} Port Said Road, run ${run}`);
+    const refused = page.getByText('Select prescription image or choose the tests and cultures');
     const notice = page.getByText('Home visit is reserved successfully.');
-    let seen = 0;
     for (const text of addresses) {
-      // The next reservation goes while the last notice may still be on its way out.
-      await fillForm(page, text);
+      await expect(notice).toHaveCount(0, { timeout: 30_000 });
+      await chooseAnimal(page, 'Rex');
+      await page.getByTestId('visit-address').fill(text);
+      await page.getByTestId('visit-dob').fill('2016-09-30');
+      await page.getByTestId('visit-date').fill(inDays(5));
+      // Refused first for want of a picture; the picture and the next press follow at once, so
+      // that the answer comes while that notice may be on its way out.
       await page.getByTestId('visit-reserve').click();
-      await expect(page.getByTestId('visit-address')).toHaveValue('', { timeout: 30_000 });
+      await expect(refused).toBeVisible({ timeout: 30_000 });
+      await choosePicture(page, {
+        name: 'prescription.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await prescriptionJpeg(page),
+      });
+      await expect(page.getByTestId('prescription-picture')).toBeVisible({ timeout: 30_000 });
+      await page.getByTestId('visit-reserve').click();
       await expect(notice).toBeVisible({ timeout: 30_000 });
-      seen += 1;
+      await expect(page.getByTestId('visit-address')).toHaveValue('');
     }
-    expect(seen).toBe(20);
     const recorded = (await visits(page, lab.origin)).map((visit) => visit.address);
     expect(recorded.filter((text) => addresses.includes(text)).reverse()).toEqual(addresses);
   });
