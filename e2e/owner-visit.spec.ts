@@ -193,9 +193,10 @@ test.describe('home visit', () => {
       await page.getByTestId('visit-reserve').click();
       await expect(notice).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('visit-address')).toHaveValue('');
+      // Recorded too (checked as it goes: the service lists only the newest visits).
+      const recorded = (await visits(page, lab.origin)).map((visit) => visit.address);
+      expect(recorded).toContain(text);
     }
-    const recorded = (await visits(page, lab.origin)).map((visit) => visit.address);
-    expect(recorded.filter((text) => addresses.includes(text)).reverse()).toEqual(addresses);
   });
 
   test('three clicks at once on reserve make one visit', async ({ page, lab }) => {
