@@ -31,6 +31,12 @@ export interface LabConfig {
   visitsPerDay: number;
   /** Document downloads per client address and minute. */
   fileRequestsPerMinute: number;
+  /** Seconds a whole request may take; an idle connection is closed after as long. */
+  requestTimeoutSeconds: number;
+  /** Connections open at once from one client address (IPv6 by its /64). */
+  connectionsPerAddress: number;
+  /** Connections open at once in all. */
+  maxConnections: number;
   /** Seconds an API token stays valid after sign-in. */
   tokenTtlSeconds: number;
   /** Sign-ins an owner may keep open at once; the oldest token stops working past that. */
@@ -131,6 +137,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
     visitsPerHour: readInt(env, 'LAB_VISITS_PER_HOUR', 5, 1, MANY),
     visitsPerDay: readInt(env, 'LAB_VISITS_PER_DAY', 10, 1, MANY),
     fileRequestsPerMinute: readInt(env, 'LAB_FILE_REQUESTS_PER_MINUTE', 120, 1, MANY),
+    requestTimeoutSeconds: readInt(env, 'LAB_REQUEST_TIMEOUT', 30, 1, 3600),
+    connectionsPerAddress: readInt(env, 'LAB_CONNECTIONS_PER_ADDRESS', 100, 1, MANY),
+    maxConnections: readInt(env, 'LAB_MAX_CONNECTIONS', 1000, 1, MANY),
     // Ten years at most: a token that outlives that is a token that never expires.
     tokenTtlSeconds: readInt(env, 'LAB_TOKEN_TTL', DEFAULT_TOKEN_TTL_SECONDS, 1, 10 * 365 * 86_400),
     tokensPerOwner: readInt(env, 'LAB_TOKENS_PER_OWNER', DEFAULT_TOKENS_PER_OWNER, 1, MANY),

@@ -13,6 +13,7 @@ import { listensOnLoopback } from './config';
 import { DEMO_OWNER_KEY, seedDemoData } from './db/seed';
 import type { Store } from './db/store';
 import { createStore, openDatabase } from './db/store';
+import { limitedServerFactory } from './http/connections';
 import { parseForm } from './http/form';
 import { addHostCheck, serviceOrigins } from './http/hostCheck';
 import { addSecurityHeaders } from './http/securityHeaders';
@@ -126,6 +127,11 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     },
     bodyLimit: DEFAULT_BODY_LIMIT,
     trustProxy: false,
+    serverFactory: limitedServerFactory({
+      requestTimeoutMs: config.requestTimeoutSeconds * 1000,
+      perAddress: config.connectionsPerAddress,
+      total: config.maxConnections,
+    }),
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     // An address the router cannot even read gets the same JSON refusal as any other.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
@@ -191,6 +197,8 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     } else {
       message = clientMessage(error, status);
     }
+    // A client past a limit gets no kept-alive connection to go on with.
+    if (status === 429) reply.header('Connection', 'close');
     if (request.routeOptions.config?.envelope) {
       return reply.code(200).send({ code: status, message, body: null });
     }
