@@ -6,9 +6,9 @@ import type { PDFDocument, PDFFont } from 'pdf-lib';
 import { StandardFonts } from 'pdf-lib';
 import regeneratorRuntime from 'regenerator-runtime/runtime';
 import subsetFont from 'subset-font';
+
 // fontkit's shapers for Devanagari and the other Indic scripts were compiled against a global
 // regenerator runtime that it does not bring along.
-
 (globalThis as { regeneratorRuntime?: unknown }).regeneratorRuntime ??= regeneratorRuntime;
 
 /**
