@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { DocumentData } from './documents';
-import { readDocument } from './documents';
+import type { DocumentData } from './data';
+import { readDocument } from './data';
 import { RenderError, RenderPool } from './renderPool';
 import type { TestLab } from '../testing/labHarness';
 import { startLab } from '../testing/labHarness';

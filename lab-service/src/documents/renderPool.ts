@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import type { DocumentData } from './documents';
+import type { DocumentData } from './data';
 
 interface Job {
   id: number;

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { LabContext } from './context';
 import { DocumentCache } from '../documents/cache';
-import type { DocumentKind } from '../documents/documents';
-import { documentVersion, readDocument } from '../documents/documents';
+import type { DocumentKind } from '../documents/data';
+import { documentVersion, readDocument } from '../documents/data';
 import { RenderPool } from '../documents/renderPool';
 import { MINUTE, limitHook, perClient } from '../http/limits';
 

@@ -10,7 +10,7 @@ import { documentPath } from './files';
 import { ACTIVE_LANGUAGES } from './languages';
 import type { AnimalRow, BranchRow, GroupTestRow, OwnerRow } from '../db/store';
 import { EmailTakenError, emailKey } from '../db/store';
-import { money } from '../documents/documents';
+import { money } from '../documents/data';
 import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/limits';
 import type { FieldErrors } from '../http/validation';
