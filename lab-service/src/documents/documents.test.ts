@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -295,9 +296,28 @@ describe('the log of document downloads', () => {
         `${group.receipt_pdf}?download=1`,
         `http://127.0.0.1:${port}/files/receipt-${secret}.pdf`,
         `http://127.0.0.1:${port}//files/${secret}/x`,
+        // Spellings that still reach the documents' route.
+        `http://127.0.0.1:${port}/%66iles/${secret}/receipt-${group.id}.pdf`,
+        `http://127.0.0.1:${port}/files/%${secret.charCodeAt(0).toString(16)}${secret.slice(1)}/receipt-${group.id}.pdf`,
+        `http://127.0.0.1:${port}/files/${secret}/receipt-${group.id}.pdf?${secret}`,
       ]) {
         await (await fetch(url)).arrayBuffer();
       }
+      // A request line in absolute form, which fetch never sends.
+      const absolute = await new Promise<string>((resolve, reject) => {
+        const socket = net.connect(port, '127.0.0.1', () =>
+          socket.write(
+            `GET http://127.0.0.1:${port}/files/${secret}/receipt-${group.id}.pdf HTTP/1.1\r\n` +
+              `Host: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`,
+          ),
+        );
+        let text = '';
+        socket.setEncoding('latin1');
+        socket.on('data', (chunk: string) => (text += chunk));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
+      });
+      assert.match(absolute, /^HTTP\/1\.1 (200|400|404) /);
       assert.ok(shown.some((line) => line.includes(`/files/…/receipt-${group.id}.pdf 200`)));
       for (const line of [...raw, ...shown]) assert.ok(!line.includes(secret), line);
       assert.ok(!raw.join('').includes(token));

@@ -6,6 +6,7 @@ import type { DocumentKind } from '../documents/data';
 import { documentVersion, readDocument } from '../documents/data';
 import { RenderPool } from '../documents/renderPool';
 import { MINUTE, limitHook, perClient } from '../http/limits';
+import { DOCUMENT_ROUTE } from '../logLines';
 
 /** How a document is kept in the database: its kind and 128 random bits. */
 const STORED_NAME = /^(receipt|report)-([0-9a-f]{32})\.pdf$/;
@@ -45,7 +46,7 @@ export async function fileRoutes(app: FastifyInstance, ctx: LabContext): Promise
   });
 
   app.get<{ Params: { secret: string; name: string } }>(
-    '/files/:secret/:name',
+    DOCUMENT_ROUTE,
     { onRequest: limited },
     async (request, reply) => {
       const { secret, name } = request.params;
