@@ -150,7 +150,7 @@ describe('trusted proxies', () => {
   });
 
   it('is a setting that is checked', () => {
-    const base = { NODE_ENV: 'test', LAB_DB: ':memory:' };
+    const base = { NODE_ENV: 'test' as const, LAB_DB: ':memory:' };
     assert.deepEqual(readConfig(base).trustedProxies, []);
     assert.deepEqual(
       readConfig({ ...base, LAB_TRUST_PROXY: '10.0.0.0/8, loopback,::1' }).trustedProxies,
