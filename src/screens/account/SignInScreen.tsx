@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
+import { normaliseOwnerCode } from '@/lib/digits';
 import { encodingURLParams } from '@/lib/formEncoding';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { AuthScreenProps } from '@/screens/routes';
@@ -42,10 +43,15 @@ export const LINK_COLOUR = '#B0041D';
 // Shared with the page's copy of this screen on the web, which the screen takes over.
 const OWNER_CODE_TEST_ID = 'owner-code';
 
-/** The sign-in form's body: the owner code alone, as the field `code`. */
+/** The sign-in form's body: the owner code alone, as the field `code`, in ASCII digits. */
 export function signInBody(ownerCode: string): string {
-  return encodingURLParams({ code: ownerCode });
+  return encodingURLParams({ code: normaliseOwnerCode(ownerCode) });
 }
+
+// Blanks and dashes alone are no code: the rule looks at what would be sent.
+const OWNER_CODE_RULES = {
+  validate: { required: (value: string) => normaliseOwnerCode(value) !== '' },
+};
 
 export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const { t } = useTranslation();
@@ -119,7 +125,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         <OrnvikTextInput
           control={control}
           name="ownerCode"
-          rules={{ required: true }}
+          rules={OWNER_CODE_RULES}
           placeholderTxt={t('SIGNIN_SCREEN:ownerCode')}
           keyboardType="phone-pad"
           returnKeyType="done"
