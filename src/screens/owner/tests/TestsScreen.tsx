@@ -9,14 +9,14 @@ import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, IconButton, LtrValue, NoDataFound, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Styles, wp } from '@/ui/theme';
 
-import { prefetchViewerWhenIdle } from './pdf/prefetchViewer';
-import type { ReplyObject } from '../shared/replyReaders';
-import { entryKey, readList, readText } from '../shared/replyReaders';
-import { useOpeningRequest } from '../shared/useOpeningRequest';
-import type { TestsFilter } from './tests/filter';
-import { TESTS_FILTERS, asTestsFilter, filterTests, hasReport, isDone } from './tests/filter';
-import type { LabelValueParts } from './tests/labelValue';
-import { labelValueParts } from './tests/labelValue';
+import type { TestsFilter } from './filter';
+import { TESTS_FILTERS, asTestsFilter, filterTests, hasReport, isDone } from './filter';
+import type { LabelValueParts } from './labelValue';
+import { labelValueParts } from './labelValue';
+import { entryKey, readList, readText } from '../../shared/replyReaders';
+import type { ReplyObject } from '../../shared/replyReaders';
+import { useOpeningRequest } from '../../shared/useOpeningRequest';
+import { prefetchViewerWhenIdle } from '../pdf/prefetchViewer';
 
 export const DONE_COLOUR = '#28c76f';
 const RECEIPT_LOOK = { color: '#00cfe8', circle: 'rgba(0,207,232,.12)' };

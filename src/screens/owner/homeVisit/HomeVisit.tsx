@@ -17,9 +17,9 @@ import {
 import { Select2 } from '@/ui/select';
 import { Colors, Fonts, Glyphs, hp, rtlInForce, wp } from '@/ui/theme';
 
-import { useHomeVisit } from './homeVisit/useHomeVisit';
-import { animalChoices, pictureData, visitDateLimits } from './homeVisit/visitForm';
-import { useOpeningRequest } from '../shared/useOpeningRequest';
+import { useHomeVisit } from './useHomeVisit';
+import { animalChoices, pictureData, visitDateLimits } from './visitForm';
+import { useOpeningRequest } from '../../shared/useOpeningRequest';
 
 /** The home visit reservation: an animal, address, dates, gender, a prescription picture. */
 export function HomeVisit() {

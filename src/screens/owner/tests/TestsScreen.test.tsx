@@ -16,7 +16,7 @@ jest.mock('@/api/errors', () => ({
 }));
 
 // The viewer is another screen's business: a stand-in shows the address it was given.
-jest.mock('@/screens/owner/ResultsPdfScreen', () => {
+jest.mock('@/screens/owner/pdf/ResultsPdfScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   function ResultsPdfScreen({ route, navigation }: TestsScreenProps<'ResultsPdfScreen'>) {
     return (

@@ -18,9 +18,9 @@ import {
 } from '@/ui/kit';
 import { Colors, Fonts, Glyphs } from '@/ui/theme';
 
-import { readText } from '../shared/replyReaders';
-import { useLanguageChoice } from '../shared/useLanguageChoice';
-import { useOpeningRequest } from '../shared/useOpeningRequest';
+import { readText } from '../../shared/replyReaders';
+import { useLanguageChoice } from '../../shared/useLanguageChoice';
+import { useOpeningRequest } from '../../shared/useOpeningRequest';
 
 /** The three count cards, in their order: the body member each shows, its title and look. */
 export const COUNT_CARDS = [
