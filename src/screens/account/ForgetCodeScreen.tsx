@@ -75,7 +75,9 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
     <ScreenBackdrop>
       <CustomHeader
         TitleTxt={t('FORGETCODE_SCREEN:forgetCode')}
-        LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+        // Opened by its address or after a reload, the screen has nothing beneath it: popTo then
+        // puts the sign-in screen in its place (on the web, in its history entry).
+        LeftComponent={() => <HeaderBackButton onPress={() => navigation.popTo('SignInScreen')} />}
       />
       <KeyboardAwareScrollView
         bottomOffset={10}

@@ -100,7 +100,9 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
     <ScreenBackdrop>
       <CustomHeader
         TitleTxt={t('SIGNUP_SCREEN:signUp')}
-        LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+        // Opened by its address or after a reload, the screen has nothing beneath it: popTo then
+        // puts the sign-in screen in its place (on the web, in its history entry).
+        LeftComponent={() => <HeaderBackButton onPress={() => navigation.popTo('SignInScreen')} />}
       />
       {/* The overlay covers the form only: the header's back button works while a call runs. */}
       <View style={styles.body}>
