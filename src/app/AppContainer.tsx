@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { NoticesHost } from '@/api/NoticesHost';
 import { useAppFonts } from '@/localisation/fonts';
@@ -8,11 +9,13 @@ import { hideSplash, SPLASH_DELAY_MS } from '@/platform/splash';
 import type { UserRecord } from '@/session/types';
 
 import { AuthStack, HomeBottomTabs, linking } from './navigation';
+import { pageTitle } from './navigation/pageTitles';
 
 export { SPLASH_DELAY_MS };
 
 /** Chooses the side of the interface: the account screens while signed out, else the owner area. */
 export function AppContainer({ userData }: { userData: UserRecord | null }) {
+  const { t } = useTranslation();
   const [mounted, setMounted] = useState(false);
   // The phone's splash covers the first moments; a browser has none, so nothing waits there.
   const [splashPending, setSplashPending] = useState(SPLASH_DELAY_MS > 0);
@@ -37,7 +40,10 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
 
   if (!mounted) return null;
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, t) }}
+    >
       {splashPending || !fontsReady || !textsReady ? null : userData === null ? (
         <AuthStack />
       ) : (
