@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import ar from '../src/localisation/catalogues/ar.json';
 import { chooseLanguage } from './support/actions';
 import { expect, test } from './support/fixtures';
+import ar from '../src/localisation/catalogues/ar.json';
 
 // Each page is named by its screen's own title and the app's name: tabs, history and the app
 // switcher show it, and screen readers announce it.
