@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { NoticesHost } from '@/api/NoticesHost';
+import { i18n } from '@/localisation';
 import { useAppFonts } from '@/localisation/fonts';
 import { useCataloguesReady } from '@/localisation/i18n';
 import { hideSplash, SPLASH_DELAY_MS } from '@/platform/splash';
@@ -15,7 +15,6 @@ export { SPLASH_DELAY_MS };
 
 /** Chooses the side of the interface: the account screens while signed out, else the owner area. */
 export function AppContainer({ userData }: { userData: UserRecord | null }) {
-  const { t } = useTranslation();
   const [mounted, setMounted] = useState(false);
   // The phone's splash covers the first moments; a browser has none, so nothing waits there.
   const [splashPending, setSplashPending] = useState(SPLASH_DELAY_MS > 0);
@@ -42,7 +41,9 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
   return (
     <NavigationContainer
       linking={linking}
-      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, t) }}
+      documentTitle={{
+        formatter: (_options, route) => pageTitle(route?.name, (key) => i18n.t(key)),
+      }}
     >
       {splashPending || !fontsReady || !textsReady ? null : userData === null ? (
         <AuthStack />

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReplyCallback } from '@/api/http';
@@ -13,6 +13,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {
+  BusySpinner,
   FittedPicture,
   LanguageButton,
   LanguageChooser,
@@ -153,13 +154,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         >
           {t('SIGNIN_SCREEN:forgetCode')}
         </Text>
-        <ActivityIndicator
-          size="large"
-          color={Colors.colorAzureRadiance}
-          animating={busy}
-          accessibilityLabel={t('ACCESSIBILITY:loading')}
-          testID="sign-in-spinner"
-        />
+        <BusySpinner busy={busy} color={Colors.colorAzureRadiance} testID="sign-in-spinner" />
       </KeyboardAwareScrollView>
       <View
         style={[styles.bottomLine, { bottom: 30 + insets.bottom }]}
@@ -198,6 +193,14 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   );
 }
 
+const LINK_PANEL = {
+  backgroundColor: Colors.colorWhite,
+  borderRadius: 14,
+  paddingHorizontal: 12,
+  paddingVertical: 4,
+  overflow: 'hidden',
+} as const;
+
 const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
@@ -205,11 +208,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: 60,
   },
+  // The links keep their red; the photo behind them is too dark for it, so each sits on a
+  // small white panel of its own (7.3:1), and the white "new here" beside it stays on the photo.
   link: {
     color: LINK_COLOUR,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     marginVertical: 10,
+    ...LINK_PANEL,
   },
   bottomLine: {
     position: 'absolute',
@@ -228,6 +234,7 @@ const styles = StyleSheet.create({
     color: LINK_COLOUR,
     fontFamily: Fonts.type.base,
     fontSize: 15,
+    ...LINK_PANEL,
   },
   languageButton: {
     position: 'absolute',

@@ -126,6 +126,7 @@ export function OwnerGenderChoice({
       style={styles.gender}
       optionStyle={styles.option}
       labelStyle={labelStyle}
+      accessibilityLabel={t('ACCESSIBILITY:ownerGender')}
       testID={testID}
     />
   );
