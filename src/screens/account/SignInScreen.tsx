@@ -9,6 +9,7 @@ import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
 import { normaliseOwnerCode } from '@/lib/digits';
 import { encodingURLParams } from '@/lib/formEncoding';
+import type { FirstScreenAction } from '@/platform/firstScreen';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
@@ -44,6 +45,17 @@ export const LINK_COLOUR = '#B0041D';
 // Shared with the page's copy of this screen on the web, which the screen takes over.
 const OWNER_CODE_TEST_ID = 'owner-code';
 
+/**
+ * The screen's controls, by the press each stands for: the web build marks them so in the page's
+ * copy of this screen, which keeps a press for the screen to carry out once it takes over.
+ */
+export const SIGN_IN_CONTROLS: Record<FirstScreenAction, string> = {
+  signIn: 'sign-in-button',
+  forgetCode: 'forget-code-link',
+  signUp: 'create-account-link',
+  language: 'language-button',
+};
+
 /** The sign-in form's body: the owner code alone, as the field `code`, in ASCII digits. */
 export function signInBody(ownerCode: string): string {
   return encodingURLParams({ code: normaliseOwnerCode(ownerCode) });
@@ -56,7 +68,7 @@ const OWNER_CODE_RULES = {
 
 export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const { t } = useTranslation();
-  const { login, setUserDataContext } = useSession();
+  const { login, signIn } = useSession();
   const [busy, setBusy] = useState(false);
   const inFlight = useSendGuard();
   const { chooserOpen, openChooser, closeChooser, shownLanguage, choose } = useLanguageChoice();
@@ -80,7 +92,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
       if (failure) showAccountFailure(failure);
       return;
     }
-    await signInWithRecord(reply, reply.data.body, setUserDataContext);
+    await signInWithRecord(reply, reply.data.body, signIn);
   };
 
   const submit = handleSubmit(({ ownerCode }) =>
@@ -144,13 +156,13 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         <OrnvikButton
           ButtonText={t('SIGNIN_SCREEN:signIn')}
           onPress={() => void submit()}
-          testID="sign-in-button"
+          testID={SIGN_IN_CONTROLS.signIn}
         />
         <Text
           accessibilityRole="link"
           style={styles.link}
           onPress={openForgetCode}
-          testID="forget-code-link"
+          testID={SIGN_IN_CONTROLS.forgetCode}
         >
           {t('SIGNIN_SCREEN:forgetCode')}
         </Text>
@@ -165,7 +177,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           accessibilityRole="link"
           style={styles.createLink}
           onPress={openSignUp}
-          testID="create-account-link"
+          testID={SIGN_IN_CONTROLS.signUp}
         >
           {t('SIGNIN_SCREEN:createAnAccount')}
         </Text>
@@ -178,6 +190,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           textColor={Colors.colorWhite}
           fontSize={Fonts.size.regular}
           style={[styles.languageButton, { top: 15 + insets.top }]}
+          testID={SIGN_IN_CONTROLS.language}
         />
       ) : null}
       {shownLanguage ? (

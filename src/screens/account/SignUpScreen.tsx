@@ -56,7 +56,7 @@ export function signUpBody(form: SignUpForm, gender: number): string {
 
 export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
   const { t } = useTranslation();
-  const { createNewAccount, setUserDataContext } = useSession();
+  const { createNewAccount, signIn } = useSession();
   const [busy, setBusy] = useState(false);
   const inFlight = useSendGuard();
   const [gender, setGender] = useState(0);
@@ -79,7 +79,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
       return;
     }
     const owner = readObject(reply.data.body, 'owner');
-    if (await signInWithRecord(reply, owner, setUserDataContext)) {
+    if (await signInWithRecord(reply, owner, signIn)) {
       showSuccessMessage(t('MESSAGES:createNewAccountSuccessfully'));
     }
   };

@@ -1,7 +1,6 @@
 import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { currentSessionToken, endSession } from '@/api/credentials';
 import { APIRequests, httpClientDefaults } from '@/api/http';
 import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as alertPort from '@/platform/alert';
@@ -9,6 +8,7 @@ import { placeCaret, takeOverFirstScreen } from '@/platform/firstScreen';
 import type { FirstScreenAction, FirstScreenHandOver } from '@/platform/firstScreen';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { isConnected } from '@/platform/network';
+import { endSession, sessionToken } from '@/session/credentials';
 import type { LoopbackServer, Responder } from '@/test-utils/loopbackServer';
 import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
@@ -114,7 +114,7 @@ describe('sign-in', () => {
     renderAuth();
     fireEvent.changeText(screen.getByTestId('owner-code'), lab.demoCode);
     press('Sign in');
-    await waitFor(() => expect(currentSessionToken()).not.toBeNull());
+    await waitFor(() => expect(sessionToken()).not.toBeNull());
     const record = sessionProbe.current?.state.userData;
     expect(record?.api_token).toEqual(expect.any(String));
     expect(store.setItem.mock.calls.map(([key]) => key)).toEqual([
@@ -123,7 +123,7 @@ describe('sign-in', () => {
     ]);
     expect(JSON.parse(store.data.get('TAMBERLO.Keys.USER')!)).toEqual(record);
     expect(store.data.get('TAMBERLO.Keys.TOKEN')).toBe(JSON.stringify(record?.api_token));
-    expect(currentSessionToken()).toBe(record?.api_token);
+    expect(sessionToken()).toBe(record?.api_token);
     expect(errorTexts()).toEqual([]);
   });
 
@@ -196,7 +196,7 @@ describe('sign-in', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][0]).toBe('Unexpected error occurred');
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
-    expect(currentSessionToken()).toBeNull();
+    expect(sessionToken()).toBeNull();
     alert.mockRestore();
   });
 });
@@ -449,7 +449,7 @@ describe('sign-up', () => {
       email: 'nour.adel@example.com',
       gender: 'female',
     });
-    expect(currentSessionToken()).toBe(record?.api_token);
+    expect(sessionToken()).toBe(record?.api_token);
     // The new token opens the owner's own data.
     const dashboard = await lab.get('patient/dashboard', String(record?.api_token));
     expect(dashboard.status).toBe(200);
@@ -555,7 +555,7 @@ describe('the sign-in screen taking over the page’s copy of it', () => {
     renderAuth();
     // Signing in redraws the screen several times (busy flag, session): none sends again.
     await waitFor(() => expect(sessionProbe.current?.state.userData).toBeTruthy());
-    await waitFor(() => expect(currentSessionToken()).not.toBeNull());
+    await waitFor(() => expect(sessionToken()).not.toBeNull());
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][1]).toBe(`code=${lab.demoCode}`);
     expect(takeOverFirstScreen).toHaveBeenCalledTimes(1);
