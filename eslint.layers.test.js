@@ -34,7 +34,7 @@ describe('the layers lint keeps', () => {
     ['src/ui/kit/probe.ts', '@/api/API', false],
     ['src/session/probe.ts', '@/screens/account/ForgetCodeScreen', false],
     ['src/screens/owner/probe.ts', '@/app/AppRoot', true],
-    ['src/screens/shared/probe.ts', '@/screens/owner/DashBoardScreen', false],
+    ['src/screens/shared/probe.ts', '@/screens/owner/dashboard/DashBoardScreen', false],
   ])('%s may not import %s (types only: %s)', async (file, from, typesOnly) => {
     expect(await rulesBroken(file, from, typesOnly)).toContain('import/no-restricted-paths');
   });
@@ -43,7 +43,7 @@ describe('the layers lint keeps', () => {
     ['src/platform/probe.ts', '@/lib/once', false],
     ['src/session/probe.ts', '@/api/API', false],
     ['src/screens/owner/probe.ts', '@/screens/routes', true],
-    ['src/app/probe.ts', '@/screens/owner/DashBoardScreen', false],
+    ['src/app/probe.ts', '@/screens/owner/dashboard/DashBoardScreen', false],
   ])('%s may import %s (types only: %s)', async (file, from, typesOnly) => {
     expect(await rulesBroken(file, from, typesOnly)).not.toContain('import/no-restricted-paths');
   });

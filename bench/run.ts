@@ -17,6 +17,7 @@ const ORDER = [
   'lab-service',
   'android-size',
   'startup',
+  'journey',
   'large-pdf',
 ];
 

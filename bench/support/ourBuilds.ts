@@ -21,8 +21,8 @@ export function webBuildScript(): Promise<WebBuildModule> {
 }
 
 /** `expo export -p web` of our app, precompressed, for a service at serviceBaseUrl. */
-export async function exportOurWeb(serviceBaseUrl: string): Promise<string> {
-  const outputDir = path.join(ROOT, 'dist', 'bench-web');
+export async function exportOurWeb(serviceBaseUrl: string, folder = 'bench-web'): Promise<string> {
+  const outputDir = path.join(ROOT, 'dist', folder);
   const script = await webBuildScript();
   await script.exportWeb({ outputDir, serviceBaseUrl, quiet: true });
   return outputDir;

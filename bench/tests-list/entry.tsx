@@ -10,7 +10,7 @@ import { FlatList, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API } from '@/api/API';
-import { TestsScreen } from '@/screens/owner/TestsScreen';
+import { TestsScreen } from '@/screens/owner/tests/TestsScreen';
 
 interface Row {
   id: number;

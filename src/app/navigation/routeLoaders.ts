@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 
 import { ForgetCode } from '@/screens/account/ForgetCodeScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
-import { BranchesScreen } from '@/screens/owner/BranchesScreen';
-import { DashBoardScreen } from '@/screens/owner/DashBoardScreen';
-import { HomeVisit } from '@/screens/owner/HomeVisit';
-import { Profile } from '@/screens/owner/Profile';
-import { ResultsPdfScreen } from '@/screens/owner/ResultsPdfScreen';
-import { TestsScreen } from '@/screens/owner/TestsScreen';
+import { BranchesScreen } from '@/screens/owner/branches/BranchesScreen';
+import { DashBoardScreen } from '@/screens/owner/dashboard/DashBoardScreen';
+import { HomeVisit } from '@/screens/owner/homeVisit/HomeVisit';
+import { ResultsPdfScreen } from '@/screens/owner/pdf/ResultsPdfScreen';
+import { Profile } from '@/screens/owner/profile/Profile';
+import { TestsScreen } from '@/screens/owner/tests/TestsScreen';
 
 // Android and iOS: every screen is in the one Hermes bundle whatever the loader does (the native
 // export does not split it), so the loaders hand over what is imported here, and each screen

@@ -9,11 +9,13 @@ type Loaded = Promise<ComponentType<any>>;
 export const routeLoaders: { [R in keyof typeof nativeLoaders]: () => Loaded } = {
   ForgetCode: () => import('@/screens/account/ForgetCodeScreen').then((m) => m.ForgetCode),
   SignUpScreen: () => import('@/screens/account/SignUpScreen').then((m) => m.SignUpScreen),
-  DashBoardScreen: () => import('@/screens/owner/DashBoardScreen').then((m) => m.DashBoardScreen),
-  TestsScreen: () => import('@/screens/owner/TestsScreen').then((m) => m.TestsScreen),
+  DashBoardScreen: () =>
+    import('@/screens/owner/dashboard/DashBoardScreen').then((m) => m.DashBoardScreen),
+  TestsScreen: () => import('@/screens/owner/tests/TestsScreen').then((m) => m.TestsScreen),
   ResultsPdfScreen: () =>
-    import('@/screens/owner/ResultsPdfScreen').then((m) => m.ResultsPdfScreen),
-  BranchesScreen: () => import('@/screens/owner/BranchesScreen').then((m) => m.BranchesScreen),
-  HomeVisit: () => import('@/screens/owner/HomeVisit').then((m) => m.HomeVisit),
-  Profile: () => import('@/screens/owner/Profile').then((m) => m.Profile),
+    import('@/screens/owner/pdf/ResultsPdfScreen').then((m) => m.ResultsPdfScreen),
+  BranchesScreen: () =>
+    import('@/screens/owner/branches/BranchesScreen').then((m) => m.BranchesScreen),
+  HomeVisit: () => import('@/screens/owner/homeVisit/HomeVisit').then((m) => m.HomeVisit),
+  Profile: () => import('@/screens/owner/profile/Profile').then((m) => m.Profile),
 };

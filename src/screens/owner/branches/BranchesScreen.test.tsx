@@ -9,7 +9,7 @@ import { pointApiAt } from '@/test-utils/labAddress';
 import { json } from '@/test-utils/loopbackServer';
 import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 
-import { dialAddress, mapAddress } from './branches/addresses';
+import { dialAddress, mapAddress } from './addresses';
 
 jest.mock('@/api/errors', () => ({
   ...jest.requireActual('@/api/errors'),

@@ -7,11 +7,11 @@ import type { BranchesBody } from '@/api/types';
 import { CustomHeader, Glyph, LtrValue, NoDataFound, ScreenBackdrop, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, rtlInForce, wp } from '@/ui/theme';
 
-import type { ReplyObject } from '../shared/replyReaders';
-import { entryKey, readList, readText } from '../shared/replyReaders';
-import { useOpeningRequest } from '../shared/useOpeningRequest';
-import { callBranch, showBranchOnMap } from './branches/actions';
-import { branchPlace } from './branches/addresses';
+import { callBranch, showBranchOnMap } from './actions';
+import { branchPlace } from './addresses';
+import type { ReplyObject } from '../../shared/replyReaders';
+import { entryKey, readList, readText } from '../../shared/replyReaders';
+import { useOpeningRequest } from '../../shared/useOpeningRequest';
 
 interface CardTexts {
   callNow: string;

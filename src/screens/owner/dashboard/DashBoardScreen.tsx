@@ -8,7 +8,7 @@ import { handleException } from '@/api/errors';
 import type { DashboardCounts } from '@/api/types';
 import type { HomeTabScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
-import { readStoredLanguage, signOutOwner } from '@/session/signOut';
+import { readStoredLanguage } from '@/session/signOut';
 import {
   IconButton,
   LanguageButton,
@@ -18,9 +18,9 @@ import {
 } from '@/ui/kit';
 import { Colors, Fonts, Glyphs } from '@/ui/theme';
 
-import { readText } from '../shared/replyReaders';
-import { useLanguageChoice } from '../shared/useLanguageChoice';
-import { useOpeningRequest } from '../shared/useOpeningRequest';
+import { readText } from '../../shared/replyReaders';
+import { useLanguageChoice } from '../../shared/useLanguageChoice';
+import { useOpeningRequest } from '../../shared/useOpeningRequest';
 
 /** The three count cards, in their order: the body member each shows, its title and look. */
 export const COUNT_CARDS = [
@@ -52,7 +52,7 @@ const NAME_ROOM = Math.round(3 * 1.35 * Fonts.size.h4);
 
 export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScreen'>) {
   const { t } = useTranslation();
-  const { state, setLanguageContext, signOut } = useSession();
+  const { state, signOut } = useSession();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const { chooserOpen, openChooser, closeChooser, shownLanguage, setShownLanguage, choose } =
@@ -71,7 +71,7 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
   const onSignOut = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    signOutOwner(shownLanguage, { setLanguageContext, signOut }).catch((failure: unknown) => {
+    signOut(shownLanguage).catch((failure: unknown) => {
       signingOut.current = false;
       handleException(failure);
     });

@@ -7,11 +7,11 @@ import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, HeaderBackButton, IconButton } from '@/ui/kit';
 import { Colors, Glyphs, Styles } from '@/ui/theme';
 
-import { documentAddress, isLoadableAddress } from './pdf/documentAddress';
-import { PdfFailure } from './pdf/PdfStatus';
-import { PdfView } from './pdf/PdfView';
-import { shareDocument } from './pdf/shareDocument';
-import { ViewedDocumentHolder } from './pdf/viewedDocument';
+import { documentAddress, isLoadableAddress } from './documentAddress';
+import { PdfFailure } from './PdfStatus';
+import { PdfView } from './PdfView';
+import { shareDocument } from './shareDocument';
+import { ViewedDocumentHolder } from './viewedDocument';
 
 /** A test's receipt or results report, shown below the header, with a share button. */
 export function ResultsPdfScreen({ navigation, route }: TestsScreenProps<'ResultsPdfScreen'>) {

@@ -10,15 +10,11 @@ import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, IconButton, LtrValue, NoDataFound, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Styles, wp } from '@/ui/theme';
 
-import { prefetchViewerWhenIdle } from './pdf/prefetchViewer';
-import type { ReplyObject } from '../shared/replyReaders';
-import { entryKey, readList, readText } from '../shared/replyReaders';
-import { useOpeningRequest } from '../shared/useOpeningRequest';
-import type { TestsFilter } from './tests/filter';
-import { TESTS_FILTERS, asTestsFilter, filterTests, hasReport, isDone } from './tests/filter';
-import type { LabelValueParts } from './tests/labelValue';
-import { labelValueParts } from './tests/labelValue';
-import type { RowMetrics } from './tests/rowMetrics';
+import type { TestsFilter } from './filter';
+import { TESTS_FILTERS, asTestsFilter, filterTests, hasReport, isDone } from './filter';
+import type { LabelValueParts } from './labelValue';
+import { labelValueParts } from './labelValue';
+import type { RowMetrics } from './rowMetrics';
 import {
   MAX_TEXT_SCALE,
   ROW_GAP,
@@ -27,7 +23,11 @@ import {
   ROW_PADDING,
   rowLayout,
   rowMetrics,
-} from './tests/rowMetrics';
+} from './rowMetrics';
+import { entryKey, readList, readText } from '../../shared/replyReaders';
+import type { ReplyObject } from '../../shared/replyReaders';
+import { useOpeningRequest } from '../../shared/useOpeningRequest';
+import { prefetchViewerWhenIdle } from '../pdf/prefetchViewer';
 
 export const DONE_COLOUR = '#28c76f';
 const RECEIPT_LOOK = { color: '#00cfe8', circle: 'rgba(0,207,232,.12)' };
@@ -54,8 +54,9 @@ interface RowTexts {
   status: LabelValueParts;
   done: string;
   pending: string;
-  viewReceipt: string;
-  viewResults: string;
+  /** The buttons' spoken names, with the row's creation time as the service gave it. */
+  receiptOf: (createdAt: string) => string;
+  resultsOf: (createdAt: string) => string;
 }
 
 interface TestRowProps {
@@ -103,15 +104,11 @@ function Line({
 // Memoised: a filter change redraws only the rows that come into the list.
 const TestRow = memo(function TestRow({ test, texts, metrics, onOpen }: TestRowProps) {
   const done = isDone(test);
+  const createdAt = readText(test, 'created_at');
   return (
     <View style={[styles.row, { height: metrics.height }]} testID="test-row">
       <View style={styles.lines}>
-        <Line
-          label={texts.createdAt}
-          value={readText(test, 'created_at')}
-          ltr
-          lines={metrics.createdLines}
-        />
+        <Line label={texts.createdAt} value={createdAt} ltr lines={metrics.createdLines} />
         <Line label={texts.paid} value={readText(test, 'paid')} ltr />
         <Line label={texts.due} value={readText(test, 'due')} valueStyle={styles.red} ltr />
         <Line
@@ -126,7 +123,8 @@ const TestRow = memo(function TestRow({ test, texts, metrics, onOpen }: TestRowP
           size={18}
           color={RECEIPT_LOOK.color}
           style={styles.receiptCircle}
-          accessibilityLabel={texts.viewReceipt}
+          // Twelve buttons all called "View Receipt" say nothing of which test each opens.
+          accessibilityLabel={texts.receiptOf(createdAt)}
           onPress={() => onOpen(readText(test, 'receipt_pdf'))}
           testID="open-receipt"
         />
@@ -136,7 +134,7 @@ const TestRow = memo(function TestRow({ test, texts, metrics, onOpen }: TestRowP
             size={20}
             color={REPORT_LOOK.color}
             style={styles.reportCircle}
-            accessibilityLabel={texts.viewResults}
+            accessibilityLabel={texts.resultsOf(createdAt)}
             onPress={() => onOpen(readText(test, 'report_pdf'))}
             testID="open-report"
           />
@@ -165,8 +163,8 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
       status: labelValueParts(i18n.language, t('TESTS_SCREEN:status')),
       done: t('TESTS_SCREEN:done'),
       pending: t('TESTS_SCREEN:pending'),
-      viewReceipt: t('TESTS_SCREEN:viewReceipt'),
-      viewResults: t('TESTS_SCREEN:viewResults'),
+      receiptOf: (date) => t('ACCESSIBILITY:receiptOf', { date }),
+      resultsOf: (date) => t('ACCESSIBILITY:resultsOf', { date }),
     }),
     // `t` changes with the language.
     [t, i18n.language],
@@ -216,6 +214,16 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
           <NoDataFound
             label={t('TESTS_SCREEN:tests').toLowerCase()}
             sentence="NO_DATA_FOUND:tests"
+            // The whole list empty is a new owner's: say what comes, and where to go meanwhile.
+            nextStep={
+              all.length === 0
+                ? {
+                    text: t('EMPTY_SCREENS:testsComing'),
+                    link: t('EMPTY_SCREENS:findBranch'),
+                    onPress: () => navigation.navigate('BranchesScreen'),
+                  }
+                : undefined
+            }
           />
         ) : (
           <FlatList

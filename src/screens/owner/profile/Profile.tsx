@@ -12,18 +12,18 @@ import { useSession } from '@/session';
 import { BusyOverlay, CustomHeader, OrnvikButton } from '@/ui/kit';
 import { Colors, Styles } from '@/ui/theme';
 
-import { mergeProfile, profileBody, profileCopy, profileFields } from './profile/profileForm';
-import type { ProfileFields } from './profile/profileForm';
-import { useFormFailureNotice } from '../shared/formFailures';
+import { mergeProfile, profileBody, profileCopy, profileFields } from './profileForm';
+import type { ProfileFields } from './profileForm';
+import { useFormFailureNotice } from '../../shared/formFailures';
 import {
   OWNER_DETAILS_FAILURES,
   OwnerDetailsInputs,
   OwnerGenderChoice,
-} from '../shared/ownerDetails';
-import { readObject } from '../shared/replyReaders';
-import { sendWhenConnected } from '../shared/sendWhenConnected';
-import { showOwnerCallFailure } from '../shared/useOpeningRequest';
-import { usePressGuard } from '../shared/usePressGuard';
+} from '../../shared/ownerDetails';
+import { readObject } from '../../shared/replyReaders';
+import { sendWhenConnected } from '../../shared/sendWhenConnected';
+import { showOwnerCallFailure } from '../../shared/useOpeningRequest';
+import { usePressGuard } from '../../shared/usePressGuard';
 
 const PLACEHOLDERS: Record<keyof ProfileFields, TextKey> = {
   name: 'PROFILE_SCREEN:ownerName',
