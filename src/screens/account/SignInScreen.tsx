@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
 import { encodingURLParams } from '@/lib/formEncoding';
+import type { FirstScreenAction } from '@/platform/firstScreen';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
@@ -41,6 +42,17 @@ export const LINK_COLOUR = '#B0041D';
 
 // Shared with the page's copy of this screen on the web, which the screen takes over.
 const OWNER_CODE_TEST_ID = 'owner-code';
+
+/**
+ * The screen's controls, by the press each stands for: the web build marks them so in the page's
+ * copy of this screen, which keeps a press for the screen to carry out once it takes over.
+ */
+export const SIGN_IN_CONTROLS: Record<FirstScreenAction, string> = {
+  signIn: 'sign-in-button',
+  forgetCode: 'forget-code-link',
+  signUp: 'create-account-link',
+  language: 'language-button',
+};
 
 /** The sign-in form's body: the owner code alone, as the field `code`. */
 export function signInBody(ownerCode: string): string {
@@ -137,13 +149,13 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         <OrnvikButton
           ButtonText={t('SIGNIN_SCREEN:signIn')}
           onPress={() => void submit()}
-          testID="sign-in-button"
+          testID={SIGN_IN_CONTROLS.signIn}
         />
         <Text
           accessibilityRole="link"
           style={styles.link}
           onPress={openForgetCode}
-          testID="forget-code-link"
+          testID={SIGN_IN_CONTROLS.forgetCode}
         >
           {t('SIGNIN_SCREEN:forgetCode')}
         </Text>
@@ -164,7 +176,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           accessibilityRole="link"
           style={styles.createLink}
           onPress={openSignUp}
-          testID="create-account-link"
+          testID={SIGN_IN_CONTROLS.signUp}
         >
           {t('SIGNIN_SCREEN:createAnAccount')}
         </Text>
@@ -177,6 +189,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           textColor={Colors.colorWhite}
           fontSize={Fonts.size.regular}
           style={[styles.languageButton, { top: 15 + insets.top }]}
+          testID={SIGN_IN_CONTROLS.language}
         />
       ) : null}
       {shownLanguage ? (
