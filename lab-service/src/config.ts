@@ -37,6 +37,12 @@ export interface LabConfig {
    * "loopback", "linklocal", "uniquelocal"); empty: the client is the connection's own address.
    */
   trustedProxies: string[];
+  /** Failed sign-ins a minute in all before the networks they come from are held back. */
+  failedSignInsPerMinute: number;
+  /** Failed sign-ins a minute from one IPv4 /24 or IPv6 /48 before it is held back. */
+  failedSignInsPerNetwork: number;
+  /** The longest a network is held back; holds in a row double from a minute up to this. */
+  signInBackoffMaxSeconds: number;
   /** Seconds a whole request may take; an idle connection is closed after as long. */
   requestTimeoutSeconds: number;
   /** Connections open at once from one client address (IPv6 by its /64). */
@@ -166,6 +172,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
     visitsPerDay: readInt(env, 'LAB_VISITS_PER_DAY', 10, 1, MANY),
     fileRequestsPerMinute: readInt(env, 'LAB_FILE_REQUESTS_PER_MINUTE', 120, 1, MANY),
     trustedProxies: readProxies(env.LAB_TRUST_PROXY),
+    failedSignInsPerMinute: readInt(env, 'LAB_FAILED_SIGNINS_PER_MINUTE', 100, 1, MANY),
+    failedSignInsPerNetwork: readInt(env, 'LAB_FAILED_SIGNINS_PER_NETWORK', 20, 1, MANY),
+    signInBackoffMaxSeconds: readInt(env, 'LAB_SIGNIN_BACKOFF_MAX', 86_400, 60, 30 * 86_400),
     requestTimeoutSeconds: readInt(env, 'LAB_REQUEST_TIMEOUT', 30, 1, 3600),
     connectionsPerAddress: readInt(env, 'LAB_CONNECTIONS_PER_ADDRESS', 100, 1, MANY),
     maxConnections: readInt(env, 'LAB_MAX_CONNECTIONS', 1000, 1, MANY),

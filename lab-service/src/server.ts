@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
-import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import Fastify from 'fastify';
 
@@ -218,8 +217,6 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
-  // Limits are counted by the hooks of limits.ts; the plugin keeps their counters.
-  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyFormbody, { parser: parseForm });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -233,7 +230,13 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
       message = clientMessage(error, status);
     }
     // A client past a limit gets no kept-alive connection to go on with.
-    if (status === 429) reply.header('Connection', 'close');
+    if (status === 429) {
+      reply.header('Connection', 'close');
+      const retryMs = (error as { retryAfterMs?: number }).retryAfterMs;
+      if (retryMs && !reply.hasHeader('retry-after')) {
+        reply.header('Retry-After', String(Math.ceil(retryMs / 1000)));
+      }
+    }
     if (request.routeOptions.config?.envelope) {
       return reply.code(200).send({ code: status, message, body: null });
     }
