@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { normaliseOwnerCode } from '../../../src/lib/digits';
 import { EmailTakenError, emailKey } from '../db/store';
 import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/limits';
@@ -64,18 +65,21 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
   );
 
   app.post('/login', limited(), async (request, reply) => {
-    const code = readFields(request.body).code?.trim() ?? '';
+    // Codes come typed in any digits, grouped with blanks or dashes; the laboratory's are ASCII.
+    const code = normaliseOwnerCode(readFields(request.body).code ?? '');
     if (code === '') return envelope(422, { code: ['The code field is required.'] });
+    // The shape is no secret: saying so spares the owner guessing what was wrong.
+    if (!/^\d{10}$/.test(code))
+      return envelope(422, { code: ['The owner code must be 10 digits.'] });
     // Refused before the code is looked at, so that a held-back network learns nothing.
     const held = budget.refusal(request.ip);
     if (held) {
       reply.header('Retry-After', String(Math.ceil(held.retryMs / 1000)));
       throw tooManyRequests(held.retryMs, held.message);
     }
-    const wellFormed = /^\d{10}$/.test(code);
-    const owner = wellFormed ? store.ownerByCodeDigest(secrets.codeDigest(code)) : undefined;
+    const owner = store.ownerByCodeDigest(secrets.codeDigest(code));
     if (!owner) {
-      if (wellFormed) budget.failed(request.ip);
+      budget.failed(request.ip);
       return envelope(401, 'The owner code is not valid.');
     }
     return envelope(200, 'Signed in.', {
