@@ -18,6 +18,10 @@ export interface LabConfig {
   /** Whether the demo owner code came from the environment rather than the built-in default. */
   demoOwnerCodeGiven: boolean;
   production: boolean;
+  /** Whether the development routes (/dev/outbox and the like) exist: only when asked for. */
+  devRoutes: boolean;
+  /** Why the development routes are off although LAB_DEV_ROUTES asked for them, or null. */
+  devRoutesRefused: string | null;
   /** Folder of the exported web app to serve at "/", if any. */
   webDir: string | null;
   /** Sign-in, sign-up, code-recovery and profile-update attempts per client address and minute. */
@@ -99,6 +103,12 @@ function readOrigin(name: string, raw: string): string {
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
+/** Whether a host name or address (as a URL writes it) is this machine's own. */
+export function isLoopbackName(hostname: string): boolean {
+  const name = hostname.toLowerCase();
+  return LOOPBACK.has(name) || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
 /** Whether the service listens only on this machine's loopback addresses (127.0.0.0/8, ::1). */
 export function listensOnLoopback(config: Pick<LabConfig, 'host'>): boolean {
   return LOOPBACK.has(config.host) || /^127(\.\d{1,3}){3}$/.test(config.host);
@@ -154,6 +164,18 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
     env.LAB_FILES_DIR?.trim() ||
     (dbPath === ':memory:' ? null : path.join(path.dirname(path.resolve(dbPath)), 'files'));
 
+  // The outbox shows owner codes: only when asked for, and only where nobody else can reach it.
+  const devAsked = /^(1|true|yes|on)$/i.test(env.LAB_DEV_ROUTES?.trim() ?? '');
+  const devRoutesRefused = !devAsked
+    ? null
+    : production
+      ? 'NODE_ENV is production'
+      : !isLoopbackName(host)
+        ? `the service listens on ${host}, beyond loopback`
+        : !isLoopbackName(new URL(publicUrl).hostname)
+          ? `LAB_PUBLIC_URL (${publicUrl}) is not a loopback address`
+          : null;
+
   return {
     port,
     host,
@@ -164,6 +186,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
     demoOwnerCode: demoRaw || DEFAULT_DEMO_OWNER_CODE,
     demoOwnerCodeGiven: Boolean(demoRaw),
     production,
+    devRoutes: devAsked && devRoutesRefused === null,
+    devRoutesRefused,
     webDir: env.LAB_WEB_DIR?.trim() ? path.resolve(env.LAB_WEB_DIR.trim()) : null,
     accountAttemptsPerMinute: readInt(env, 'LAB_ACCOUNT_ATTEMPTS_PER_MINUTE', 10, 1, MANY),
     codeMailsPerHour: readInt(env, 'LAB_CODE_MAILS_PER_HOUR', 3, 1, MANY),
