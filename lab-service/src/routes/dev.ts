@@ -4,8 +4,8 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { LabContext } from './context';
-import { seedBenchOwner } from '../db/benchSeed';
 import { isLoopbackName } from '../config';
+import { seedBenchOwner } from '../db/benchSeed';
 import { fromOwnOrigin, serviceOrigins } from '../http/hostCheck';
 
 /** The pixel size that a JPEG's frame header gives, or null when there is none. */
