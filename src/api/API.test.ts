@@ -1,5 +1,4 @@
-import * as keyValueStore from '@/platform/keyValueStore';
-import { USER_KEY } from '@/session/persistence';
+import { beginSession, endSession, setTokenRefusedListener } from '@/session/credentials';
 import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
 import type { LoopbackServer, Responder } from '@/test-utils/loopbackServer';
 import { installRealFetch } from '@/test-utils/realFetch';
@@ -7,22 +6,8 @@ import { installRealFetch } from '@/test-utils/realFetch';
 import { API } from './API';
 import { APIAuth } from './APIAuth';
 import { APILaboratory } from './APILaboratory';
-import { endSession, setSessionToken, setTokenRefusedListener } from './credentials';
 import { hasBody } from './types';
 import type { ApiOutcome, FailedExchange } from './types';
-
-jest.mock('@/platform/keyValueStore', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    clear: jest.fn(async () => values.clear()),
-  };
-});
-
-const stored = (keyValueStore as unknown as { values: Map<string, string> }).values;
-const storeRecord = (record: object) => stored.set(USER_KEY, JSON.stringify(record));
 
 let server: LoopbackServer;
 let base: string;
@@ -36,8 +21,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  stored.clear();
-  storeRecord({ api_token: 'tok-1', name: 'Owner' });
+  beginSession('tok-1');
   server.requests.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(globalThis, 'fetch');
@@ -248,11 +232,11 @@ describe('headers and bodies', () => {
     expect(last().headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
   });
 
-  it('reads the token from the stored record before every call', async () => {
+  it("reads the session's token as each call leaves, through one object too", async () => {
     server.respond(json(200, { body: {} }));
     const api = new API(base);
     await api.get('a');
-    storeRecord({ api_token: 'tok-2' });
+    beginSession('tok-2');
     await api.get('b');
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([
       'Bearer tok-1',
@@ -260,23 +244,12 @@ describe('headers and bodies', () => {
     ]);
   });
 
-  it('with no stored record the request still goes out, with "Bearer null"', async () => {
-    stored.clear();
+  it('with nobody signed in the request still goes out, with "Bearer null"', async () => {
+    endSession();
     server.respond(json(200, { body: { ok: 1 } }));
     const api = new API(base);
     expect(await api.getToken()).toBeNull();
     expect(await api.get('a')).toEqual({ body: { ok: 1 } });
-    expect(last().headers.authorization).toBe('Bearer null');
-  });
-
-  it('a record that cannot be read gives no token, and the call still completes', async () => {
-    stored.set(USER_KEY, '{not json');
-    server.respond(json(200, { body: { ok: 1 } }));
-    expect(await new API(base).get('a')).toEqual({ body: { ok: 1 } });
-    expect(last().headers.authorization).toBe('Bearer null');
-
-    jest.mocked(keyValueStore.getItem).mockRejectedValueOnce(new Error('Keystore locked'));
-    expect(await new API(base).post('b', 'x=1')).toEqual({ body: { ok: 1 } });
     expect(last().headers.authorization).toBe('Bearer null');
   });
 
@@ -342,10 +315,8 @@ describe('the session the calls belong to', () => {
 
   it('once the session names its token, every call carries it, and none after it ends', async () => {
     server.respond(json(200, { body: {} }));
-    setSessionToken('tok-session');
+    beginSession('tok-session');
     await new API(base).get('a');
-    // The stored record no longer decides once the session has spoken.
-    storeRecord({ api_token: 'tok-stored' });
     await new API(base).post('b', 'x=1');
     endSession();
     await new API(base).get('c');
@@ -357,7 +328,7 @@ describe('the session the calls belong to', () => {
   });
 
   it('a refused token ends the session once; the refused replies are dropped', async () => {
-    setSessionToken('tok-old');
+    beginSession('tok-old');
     const listener = jest.fn(() => void endSession());
     setTokenRefusedListener(listener);
     server.respond(json(401, { error: 'Unauthenticated.' }));
@@ -374,15 +345,30 @@ describe('the session the calls belong to', () => {
   });
 
   it('the replies of a session that ended while they were on their way are dropped', async () => {
-    setSessionToken('tok-1');
+    beginSession('tok-1');
     server.respond((req, res) => setTimeout(() => json(200, { body: { late: 1 } })(req, res), 80));
     const call = new API(base).get('slow');
     await new Promise((resolve) => setTimeout(resolve, 20));
     endSession();
     expect(await settled(call)).toBe('pending');
     // The next session's calls complete as usual.
-    setSessionToken('tok-2');
+    beginSession('tok-2');
     expect(await new API(base).get('again')).toEqual({ body: { late: 1 } });
+  });
+
+  it('a 401 to a request sent before the session began counts for nothing', async () => {
+    // Signed out: the request leaves without a token; the owner signs in before the refusal.
+    endSession();
+    const listener = jest.fn();
+    setTokenRefusedListener(listener);
+    server.respond((req, res) =>
+      setTimeout(() => json(401, { error: 'Unauthenticated.' })(req, res), 80),
+    );
+    const early = new API(base).get('a');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    beginSession('tok-new');
+    expect(await settled(early)).toBe('pending');
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('a 401 with no signed-in owner follows the decision table', async () => {

@@ -1,4 +1,5 @@
-import { getSessionToken, reportTokenRefused, sessionSignal } from './credentials';
+import { currentCredentials, reportTokenRefused } from './credentials';
+import type { Credentials } from './credentials';
 import { describeFailure, devLog } from './devLog';
 import { handlingAPIErrors as reasonOf } from './http';
 import { SERVICE_BASE_URL } from './settings';
@@ -63,9 +64,9 @@ export class API {
     this.baseURL = baseURL.replace(/\/+$/, '');
   }
 
-  /** The session's bearer token (see credentials), or null when there is none. */
+  /** The session's bearer token, or null while nobody is signed in. */
   getToken(): Promise<string | null> {
-    return getSessionToken();
+    return Promise.resolve(currentCredentials().token);
   }
 
   /** Appends "&" to an address that already has a query, "?" to any other. */
@@ -78,20 +79,20 @@ export class API {
     return reasonOf(isJsonObject(reply) ? reply.error : undefined);
   }
 
-  private async send(
+  // The token and the session a request belongs to are read together, once, as it leaves.
+  private send(
     method: Method,
     url: string,
-    signal: AbortSignal,
+    sent: Credentials,
     contentType: string | null,
     body?: RequestBody,
   ): Promise<TransportReply> {
-    const token = await this.getToken();
     const headers: Record<string, string> = {
       Accept: 'application/json',
-      Authorization: `Bearer ${String(token)}`,
+      Authorization: `Bearer ${String(sent.token)}`,
     };
     if (contentType) headers['Content-Type'] = contentType;
-    return request({ method, url, headers, body, signal });
+    return request({ method, url, headers, body, signal: sent.signal });
   }
 
   // get and post: the session's refusal first, then the decision table.
@@ -102,18 +103,20 @@ export class API {
     contentType: string,
     body?: RequestBody,
   ): Promise<ApiOutcome<B>> {
-    const signal = sessionSignal();
+    const sent = currentCredentials();
     let reply: TransportReply;
     try {
-      reply = await this.send(method, url, signal, contentType, body);
+      reply = await this.send(method, url, sent, contentType, body);
     } catch (error) {
-      if (error instanceof RequestAborted) return dropped();
+      if (error instanceof RequestAborted || sent.signal.aborted) return dropped();
       const failure = failureOf(error);
       // Method, address and failure only: the request's headers carry the token.
       if (method === 'POST') devLog(`POST ${url} failed: ${failure.name}: ${failure.message}`);
       return failure;
     }
-    if (reply.status === HTTP_UNAUTHORIZED && reportTokenRefused(signal)) return dropped();
+    // A reply that comes back after its session ended reaches nobody, whatever it says.
+    if (sent.signal.aborted) return dropped();
+    if (reply.status === HTTP_UNAUTHORIZED && reportTokenRefused(sent)) return dropped();
     try {
       return this.decide<B>(reply.status, jsonOf(reply), payload);
     } catch (error) {
@@ -166,7 +169,7 @@ export class API {
     const reply = await this.send(
       method,
       `${this.baseURL}/${path}`,
-      sessionSignal(),
+      currentCredentials(),
       contentType,
       body,
     );

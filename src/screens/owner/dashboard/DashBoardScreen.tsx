@@ -8,7 +8,7 @@ import { handleException } from '@/api/errors';
 import type { DashboardCounts } from '@/api/types';
 import type { HomeTabScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
-import { readStoredLanguage, signOutOwner } from '@/session/signOut';
+import { readStoredLanguage } from '@/session/signOut';
 import {
   IconButton,
   LanguageButton,
@@ -49,7 +49,7 @@ export const COUNT_CARDS = [
 
 export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScreen'>) {
   const { t } = useTranslation();
-  const { state, setLanguageContext, signOut } = useSession();
+  const { state, signOut } = useSession();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const { chooserOpen, openChooser, closeChooser, shownLanguage, setShownLanguage, choose } =
@@ -68,7 +68,7 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
   const onSignOut = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    signOutOwner(shownLanguage, { setLanguageContext, signOut }).catch((failure: unknown) => {
+    signOut(shownLanguage).catch((failure: unknown) => {
       signingOut.current = false;
       handleException(failure);
     });
