@@ -147,7 +147,9 @@ export const MIGRATIONS: Record<number, (db: Database, ctx: MigrationContext) =>
   },
   // E-mail changes are held for a day and can be undone (their table is made by the schema).
   3(db) {
-    const columns = db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('owners')");
+    const columns = db.prepare<[], { name: string }>(
+      "SELECT name FROM pragma_table_info('owners')",
+    );
     if (!columns.all().some((c) => c.name === 'email_changed_at')) {
       db.exec('ALTER TABLE owners ADD COLUMN email_changed_at TEXT');
     }
