@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { devLogFailure } from '@/api/devLog';
+import { devLogFailure } from '@/lib/devLog';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { PdfFailure, PdfProgress, normaliseProgress } from './PdfStatus';

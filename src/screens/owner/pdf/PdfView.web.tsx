@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { devLogFailure } from '@/api/devLog';
+import { devLogFailure } from '@/lib/devLog';
 import { Glyph } from '@/ui/kit';
 import type { GlyphRef } from '@/ui/theme';
 import { Colors, Fonts, Glyphs, rtlInForce } from '@/ui/theme';

@@ -1,5 +1,5 @@
-import { getGender } from '@/api/utilities';
 import { encodingURLParams } from '@/lib/formEncoding';
+import { getGender } from '@/lib/gender';
 import { isReplyObject, readText } from '@/screens/shared/replyReaders';
 import type { UserRecord } from '@/session/types';
 
