@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { i18n } from '@/localisation';
 import { useCataloguesReady } from '@/localisation/i18n';
 import { hideSplash, SPLASH_DELAY_MS } from '@/platform/splash';
 import type { UserRecord } from '@/session/types';
@@ -8,6 +9,7 @@ import { NoticesHost } from '@/ui/notices';
 import { useAppFonts } from '@/ui/theme/faces';
 
 import { AuthStack, HomeBottomTabs, linking } from './navigation';
+import { pageTitle } from './navigation/pageTitles';
 
 export { SPLASH_DELAY_MS };
 
@@ -37,7 +39,12 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
 
   if (!mounted) return null;
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={{
+        formatter: (_options, route) => pageTitle(route?.name, (key) => i18n.t(key)),
+      }}
+    >
       {splashPending || !fontsReady || !textsReady ? null : userData === null ? (
         <AuthStack />
       ) : (

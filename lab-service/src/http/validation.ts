@@ -1,4 +1,5 @@
 import type { FormFields } from './form';
+import { normalisePhone } from '../../../src/lib/digits';
 
 /** Field name to the list of its failure texts, the shape both refusal forms carry. */
 export type FieldErrors = Record<string, string[]>;
@@ -95,12 +96,21 @@ export class Checker {
     return text;
   }
 
+  /** A phone number, kept with ASCII digits whatever digits and dashes it was typed in. */
   phone(field: string): string | null {
-    const text = this.text(field, 30);
-    if (text === null) return null;
+    const typed = this.text(field, 30);
+    if (typed === null) return null;
+    const text = normalisePhone(typed);
+    if (!PHONE_REGEX.test(text)) {
+      this.fail(
+        field,
+        `The ${label(field)} may contain only digits, spaces, dashes, brackets, dots and a leading +.`,
+      );
+      return null;
+    }
     const digits = text.replace(/\D/g, '').length;
-    if (!PHONE_REGEX.test(text) || digits < 5 || digits > 15) {
-      this.fail(field, `The ${label(field)} format is invalid.`);
+    if (digits < 5 || digits > 15) {
+      this.fail(field, `The ${label(field)} must have between 5 and 15 digits.`);
       return null;
     }
     return text;
