@@ -19,12 +19,14 @@ import { Colors, Fonts, Glyphs, hp, rtlInForce, wp } from '@/ui/theme';
 
 import { useHomeVisit } from './useHomeVisit';
 import { animalChoices, pictureData, visitDateLimits } from './visitForm';
+import { OpeningFailure } from '../../shared/OpeningFailure';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
 
 /** The home visit reservation: an animal, address, dates, gender, a prescription picture. */
 export function HomeVisit() {
   const { t } = useTranslation();
-  const { phase, body } = useOpeningRequest((client) => client.getOwnerAnimals(''));
+  const opening = useOpeningRequest((client) => client.getOwnerAnimals(''));
+  const { phase, body } = opening;
   const animals = useMemo(() => animalChoices(body), [body]);
   const { state, form, scroll, change, choosePicture, pressReserve } = useHomeVisit(animals);
   const { record, busy, round } = state;
@@ -40,6 +42,7 @@ export function HomeVisit() {
         <Text style={styles.note} numberOfLines={2} testID="visit-instructions">
           {t('HOMEVISIT_SCREEN:reservationMessage')}
         </Text>
+        <OpeningFailure request={opening} />
         <KeyboardAwareScrollView
           ref={scroll}
           bottomOffset={70}
