@@ -6,13 +6,13 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { APILaboratory } from '@/api/APILaboratory';
-import { showErrorMessage } from '@/api/notices';
 import type { DashboardCounts } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { beginSession, endSession } from '@/session/credentials';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { setUpOwnerLab } from '@/test-utils/renderOwner';
 import { renderReady } from '@/test-utils/renderReady';
+import { showErrorMessage } from '@/ui/notices';
 
 import { loadFailureOf, useOpeningRequest } from './useOpeningRequest';
 import type { OpeningRequest } from './useOpeningRequest';

@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { APILaboratory } from '@/api/APILaboratory';
-import { failureDescription, handleException } from '@/api/errors';
-import { showErrorMessage } from '@/api/notices';
 import type { ApiOutcome } from '@/api/types';
 import { failedReplyOf, hasBody } from '@/api/types';
+import { failureDescription } from '@/lib/failureTexts';
 import { i18n } from '@/localisation/i18n';
 import { onAppVisible } from '@/platform/appVisibility';
+import { handleException, showErrorMessage } from '@/ui/notices';
 
 /** Where an opening request stands: on its first way, answered with a body, or failed. */
 export type OpeningPhase = 'loading' | 'ready' | 'failed';
