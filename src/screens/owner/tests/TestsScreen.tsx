@@ -16,6 +16,7 @@ import { labelValueParts } from './labelValue';
 import { rowLayout, rowMetrics } from './rowMetrics';
 import { ROW_CHROME, ROW_WIDTH, TestRow } from './TestRow';
 import type { RowTexts } from './TestRow';
+import { OpeningFailure } from '../../shared/OpeningFailure';
 import { entryKey, readList } from '../../shared/replyReaders';
 import type { ReplyObject } from '../../shared/replyReaders';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
@@ -25,7 +26,8 @@ export { DONE_COLOUR } from './TestRow';
 
 export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   const { t, i18n } = useTranslation();
-  const { phase, body } = useOpeningRequest<GroupTestsBody>((api) => api.getpatientGroupTests());
+  const opening = useOpeningRequest<GroupTestsBody>((api) => api.getpatientGroupTests());
+  const { phase, body } = opening;
   const [filter, setFilter] = useState<TestsFilter>(0);
   // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it).
   useEffect(() => prefetchViewerWhenIdle(), []);
@@ -89,7 +91,9 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
             ))}
           </Picker>
         </View>
-        {shown.length === 0 ? (
+        <OpeningFailure request={opening} />
+        {/* A failed load is no empty list: without a list received, the failure alone shows. */}
+        {body === undefined ? null : shown.length === 0 ? (
           <NoDataFound
             label={t('TESTS_SCREEN:tests').toLowerCase()}
             sentence="NO_DATA_FOUND:tests"
