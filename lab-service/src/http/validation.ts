@@ -1,4 +1,6 @@
 import type { FormFields } from './form';
+import type { ServiceTexts } from '../i18n';
+import { ENGLISH, fieldLabel } from '../i18n';
 
 /** Field name to the list of its failure texts, the shape both refusal forms carry. */
 export type FieldErrors = Record<string, string[]>;
@@ -10,21 +12,19 @@ export const EMAIL_REGEX =
 const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
 const PHONE_REGEX = /^\+?[0-9 ()./-]+$/;
 
-const LABELS: Record<string, string> = {
-  animal_id: 'animal',
-  dob: 'date of birth',
-  visit_date: 'visit date',
-};
-
-export function label(field: string): string {
-  return LABELS[field] ?? field.replace(/_/g, ' ');
-}
-
-/** Collects failures field by field; a field keeps only its first failure. */
+/** Collects failures field by field, in the given texts; a field keeps only its first failure. */
 export class Checker {
   readonly errors: FieldErrors = {};
 
-  constructor(private readonly fields: FormFields) {}
+  constructor(
+    private readonly fields: FormFields,
+    readonly texts: ServiceTexts = ENGLISH,
+  ) {}
+
+  /** The field's name in the checker's texts. */
+  label(field: string): string {
+    return fieldLabel(this.texts, field);
+  }
 
   get ok(): boolean {
     return Object.keys(this.errors).length === 0;
@@ -50,15 +50,15 @@ export class Checker {
   text(field: string, max: number): string | null {
     const text = this.value(field);
     if (text === '') {
-      this.fail(field, `The ${label(field)} field is required.`);
+      this.fail(field, this.texts.required(this.label(field)));
       return null;
     }
     if ([...text].length > max) {
-      this.fail(field, `The ${label(field)} may not be greater than ${max} characters.`);
+      this.fail(field, this.texts.tooLong(this.label(field), max));
       return null;
     }
     if (CONTROL_CHARACTERS.test(text)) {
-      this.fail(field, `The ${label(field)} contains characters that are not allowed.`);
+      this.fail(field, this.texts.forbiddenCharacters(this.label(field)));
       return null;
     }
     return text;
@@ -68,7 +68,7 @@ export class Checker {
     const text = this.text(field, 255);
     if (text === null) return null;
     if (!EMAIL_REGEX.test(text)) {
-      this.fail(field, `The ${label(field)} must be a valid email address.`);
+      this.fail(field, this.texts.invalidEmail(this.label(field)));
       return null;
     }
     return text;
@@ -79,7 +79,7 @@ export class Checker {
     if (text === null) return null;
     const digits = text.replace(/\D/g, '').length;
     if (!PHONE_REGEX.test(text) || digits < 5 || digits > 15) {
-      this.fail(field, `The ${label(field)} format is invalid.`);
+      this.fail(field, this.texts.invalidPhone(this.label(field)));
       return null;
     }
     return text;
@@ -88,11 +88,11 @@ export class Checker {
   gender(field: string): 'male' | 'female' | null {
     const text = this.value(field).toLowerCase();
     if (text === '') {
-      this.fail(field, `The ${label(field)} field is required.`);
+      this.fail(field, this.texts.required(this.label(field)));
       return null;
     }
     if (text !== 'male' && text !== 'female') {
-      this.fail(field, `The selected ${label(field)} is invalid.`);
+      this.fail(field, this.texts.invalidChoice(this.label(field)));
       return null;
     }
     return text;
@@ -102,11 +102,11 @@ export class Checker {
   date(field: string): string | null {
     const text = this.value(field);
     if (text === '') {
-      this.fail(field, `The ${label(field)} field is required.`);
+      this.fail(field, this.texts.required(this.label(field)));
       return null;
     }
     if (!isCalendarDate(text)) {
-      this.fail(field, `The ${label(field)} is not a valid date in the form YYYY-MM-DD.`);
+      this.fail(field, this.texts.invalidDate(this.label(field)));
       return null;
     }
     return text;
@@ -118,10 +118,7 @@ export class Checker {
     if (text === '') return null;
     const number = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text) ? Number(text) : NaN;
     if (!Number.isFinite(number) || Math.abs(number) > limit) {
-      this.fail(
-        field,
-        `The ${label(field)} must be a number between -${limit} and ${limit}, or null.`,
-      );
+      this.fail(field, this.texts.invalidCoordinate(this.label(field), limit));
       return null;
     }
     return number;

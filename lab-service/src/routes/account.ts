@@ -4,12 +4,10 @@ import { EmailTakenError, emailKey } from '../db/store';
 import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient } from '../http/limits';
 import { Checker } from '../http/validation';
+import { fieldLabel, textsFor } from '../i18n';
 import { newApiToken, newOwnerCode, tokenDigest } from '../secrets';
 import type { LabContext } from './context';
 import { ownerRecord } from './context';
-
-/** What every call with a missing, unknown, expired or revoked token is told. */
-export const UNAUTHENTICATED = 'Unauthenticated.';
 
 function envelope(code: number, message: unknown, body: unknown = null) {
   return { code, message, body };
@@ -50,27 +48,28 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
   };
 
   app.post('/login', limited(), async (request) => {
+    const texts = textsFor(request);
     const code = readFields(request.body).code?.trim() ?? '';
-    if (code === '') return envelope(422, { code: ['The code field is required.'] });
+    if (code === '') return envelope(422, { code: [texts.required(fieldLabel(texts, 'code'))] });
     const owner = /^\d{10}$/.test(code)
       ? store.ownerByCodeDigest(secrets.codeDigest(code))
       : undefined;
-    if (!owner) return envelope(401, 'The owner code is not valid.');
-    return envelope(200, 'Signed in.', {
+    if (!owner) return envelope(401, texts.ownerCodeInvalid);
+    return envelope(200, texts.signedIn, {
       ...ownerRecord(owner),
       api_token: signIn(owner.id),
     });
   });
 
   app.post('/register', limited(), async (request) => {
-    const check = new Checker(readFields(request.body));
+    const texts = textsFor(request);
+    const check = new Checker(readFields(request.body), texts);
     const name = check.text('name', 255);
     const phone = check.phone('phone');
     const address = check.text('address', 500);
     const email = check.email('email');
     const gender = check.gender('gender');
-    if (email !== null && store.ownerByEmail(email))
-      check.fail('email', 'The email has already been taken.');
+    if (email !== null && store.ownerByEmail(email)) check.fail('email', texts.emailTaken);
     if (!check.ok || !name || !phone || !address || !email || !gender) {
       return envelope(422, check.errors);
     }
@@ -89,44 +88,31 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
         codeSealed: secrets.sealCode(code),
       });
     } catch (error) {
-      if (error instanceof EmailTakenError) return envelope(422, { email: [error.message] });
+      if (error instanceof EmailTakenError) return envelope(422, { email: [texts.emailTaken] });
       throw error;
     }
-    mailer.send(
-      email,
-      'Your Tamberlo owner code',
-      `Hello ${name},\n\nwelcome to Tamberlo Veterinary Laboratory. Your owner code is ${code}.\n` +
-        'Sign in to the Tamberlo app with it; keep it to yourself, it is your password.\n',
-    );
+    // In the language the owner asked in.
+    const mail = texts.welcomeMail(name, code);
+    mailer.send(email, mail.subject, mail.body);
     const owner = store.ownerById(id);
     if (!owner) throw new Error('the new owner was not stored');
-    return envelope(
-      200,
-      'Your account has been created. Your owner code has been sent to your e-mail.',
-      {
-        owner: { ...ownerRecord(owner), api_token: signIn(id) },
-      },
-    );
+    return envelope(200, texts.accountCreated, {
+      owner: { ...ownerRecord(owner), api_token: signIn(id) },
+    });
   });
 
   app.post('/forget_code', { ...limited(), preHandler: perMailbox }, async (request) => {
-    const check = new Checker(readFields(request.body));
+    const texts = textsFor(request);
+    const check = new Checker(readFields(request.body), texts);
     const email = check.email('email');
     if (!check.ok || !email) return envelope(422, check.errors);
     const owner = store.ownerByEmail(email);
     if (owner) {
-      mailer.send(
-        owner.email,
-        'Your Tamberlo owner code',
-        `Hello ${owner.name},\n\nyour owner code is ${secrets.openCode(owner.code_sealed)}.\n` +
-          'If you did not ask for it, you can ignore this mail.\n',
-      );
+      const mail = texts.ownerCodeMail(owner.name, secrets.openCode(owner.code_sealed));
+      mailer.send(owner.email, mail.subject, mail.body);
     }
     // The same answer whether or not the address is known, so that nobody can probe for customers.
-    return envelope(
-      200,
-      'If this address belongs to an account, its owner code has been sent to it.',
-    );
+    return envelope(200, texts.codeSentIfKnown);
   });
 
   // Signing out ends the token at the service, so that a copy of it left anywhere is worthless.
@@ -134,8 +120,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     const token = bearerToken(request);
     const digest = token ? tokenDigest(token) : null;
     // Expired, revoked and unknown tokens are all the same to the caller.
-    if (!digest || !store.ownerByToken(digest)) return envelope(401, UNAUTHENTICATED);
+    const texts = textsFor(request);
+    if (!digest || !store.ownerByToken(digest)) return envelope(401, texts.unauthenticated);
     store.revokeToken(digest);
-    return envelope(200, 'Signed out.');
+    return envelope(200, texts.signedOut);
   });
 }

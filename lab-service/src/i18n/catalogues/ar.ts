@@ -1,0 +1,81 @@
+import type { ServiceTexts, Wait } from '../texts';
+
+// One, two (the dual), three to ten (plural), and eleven on (singular after the number).
+const UNITS: Record<Wait['unit'], [string, string, string, string]> = {
+  second: ['ثانية واحدة', 'ثانيتين', 'ثوانٍ', 'ثانية'],
+  minute: ['دقيقة واحدة', 'دقيقتين', 'دقائق', 'دقيقة'],
+  hour: ['ساعة واحدة', 'ساعتين', 'ساعات', 'ساعة'],
+};
+
+function wait({ amount, unit }: Wait): string {
+  const [one, two, few, many] = UNITS[unit];
+  if (amount === 1) return one;
+  if (amount === 2) return two;
+  const lastTwo = amount % 100;
+  return `${amount} ${lastTwo >= 3 && lastTwo <= 10 ? few : many}`;
+}
+
+const SUBJECT = 'رمز المالك الخاص بك في Tamberlo';
+
+export const ar: ServiceTexts = {
+  labels: {
+    code: 'رمز المالك',
+    name: 'الاسم',
+    phone: 'رقم الهاتف',
+    address: 'العنوان',
+    email: 'البريد الإلكتروني',
+    gender: 'الجنس',
+    animal_id: 'الحيوان',
+    dob: 'تاريخ الميلاد',
+    visit_date: 'تاريخ الزيارة',
+    lat: 'خط العرض',
+    lng: 'خط الطول',
+    attach: 'صورة الوصفة الطبية',
+  },
+  required: (field) => `حقل «${field}» مطلوب.`,
+  tooLong: (field, max) => `يجب ألا يتجاوز طول «${field}» ${max} حرفًا.`,
+  forbiddenCharacters: (field) => `يحتوي «${field}» على أحرف غير مسموح بها.`,
+  invalidEmail: (field) => `يجب أن يكون «${field}» عنوان بريد إلكتروني صالحًا.`,
+  invalidPhone: (field) => `صيغة «${field}» غير صالحة.`,
+  invalidChoice: (field) => `القيمة المختارة في «${field}» غير صالحة.`,
+  invalidDate: (field) => `«${field}» ليس تاريخًا صالحًا بالصيغة YYYY-MM-DD.`,
+  invalidCoordinate: (field, limit) =>
+    `يجب أن يكون «${field}» رقمًا بين -${limit} و${limit}، أو null.`,
+  birthDateInFuture: 'يجب أن يكون تاريخ الميلاد اليوم أو قبله.',
+  visitDateOutOfRange: 'يجب أن يكون تاريخ الزيارة بين اليوم وسنة من اليوم.',
+  emailTaken: 'هذا البريد الإلكتروني مستخدم من قبل.',
+  ownerCodeInvalid: 'رمز المالك غير صالح.',
+  unauthenticated: 'لم يتم تسجيل الدخول.',
+  signedIn: 'تم تسجيل الدخول.',
+  signedOut: 'تم تسجيل الخروج.',
+  accountCreated: 'تم إنشاء حسابك. أُرسل رمز المالك إلى بريدك الإلكتروني.',
+  codeSentIfKnown: 'إذا كان هذا العنوان مرتبطًا بحساب، فقد أُرسل رمز المالك إليه.',
+  visitRecorded: 'تم تسجيل طلب الزيارة المنزلية. سيتواصل معك فريق خدمة العملاء لتأكيده.',
+  profileUpdated: 'تم تحديث ملفك الشخصي.',
+  tooManyAttempts: (time) => `محاولات كثيرة جدًا. يرجى المحاولة مرة أخرى بعد ${wait(time)}.`,
+  visitQuotaReached: (perDay) =>
+    `لقد بلغت الحد الأقصى لطلبات الزيارة المنزلية خلال آخر 24 ساعة (${perDay}). ` +
+    'يرجى المحاولة غدًا أو الاتصال بالمختبر.',
+  serviceFailed: 'تعذّر على الخدمة معالجة الطلب.',
+  bodyTooLarge: 'حجم الطلب كبير جدًا.',
+  welcomeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `مرحبًا ${name}،\n\nأهلًا بك في مختبر Tamberlo البيطري. رمز المالك الخاص بك هو ${code}.\n` +
+      'سجّل الدخول به إلى تطبيق Tamberlo واحتفظ به لنفسك، فهو كلمة المرور الخاصة بك.\n',
+  }),
+  ownerCodeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `مرحبًا ${name}،\n\nرمز المالك الخاص بك هو ${code}.\n` +
+      'إذا لم تطلبه، يمكنك تجاهل هذه الرسالة.\n',
+  }),
+  emailChangedMail: (name, from, to, at) => ({
+    subject: 'تم تغيير البريد الإلكتروني لحسابك في Tamberlo',
+    body:
+      `مرحبًا ${name}،\n\nتم تغيير البريد الإلكتروني لحسابك في Tamberlo من ${from} إلى ${to} ` +
+      `في ${at} (UTC).\n` +
+      'ستُرسَل الرسائل الخاصة بحسابك، ومنها رمز المالك، إلى العنوان الجديد من الآن.\n' +
+      'إذا لم تقم بهذا التغيير، يرجى الاتصال بالمختبر فورًا.\n',
+  }),
+};

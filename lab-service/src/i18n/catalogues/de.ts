@@ -1,0 +1,76 @@
+import type { ServiceTexts, Wait } from '../texts';
+
+const UNITS: Record<Wait['unit'], [string, string]> = {
+  second: ['Sekunde', 'Sekunden'],
+  minute: ['Minute', 'Minuten'],
+  hour: ['Stunde', 'Stunden'],
+};
+
+const SUBJECT = 'Ihr Tamberlo-Halter-Code';
+
+export const de: ServiceTexts = {
+  labels: {
+    code: 'Halter-Code',
+    name: 'Name',
+    phone: 'Telefonnummer',
+    address: 'Adresse',
+    email: 'E-Mail-Adresse',
+    gender: 'Geschlecht',
+    animal_id: 'Tier',
+    dob: 'Geburtsdatum',
+    visit_date: 'Besuchsdatum',
+    lat: 'Breitengrad',
+    lng: 'Längengrad',
+    attach: 'Foto des Rezepts',
+  },
+  required: (field) => `Das Feld „${field}“ ist erforderlich.`,
+  tooLong: (field, max) => `„${field}“ darf höchstens ${max} Zeichen lang sein.`,
+  forbiddenCharacters: (field) => `„${field}“ enthält unzulässige Zeichen.`,
+  invalidEmail: (field) => `„${field}“ muss eine gültige E-Mail-Adresse sein.`,
+  invalidPhone: (field) => `Das Format von „${field}“ ist ungültig.`,
+  invalidChoice: (field) => `Die Auswahl für „${field}“ ist ungültig.`,
+  invalidDate: (field) => `„${field}“ ist kein gültiges Datum im Format JJJJ-MM-TT.`,
+  invalidCoordinate: (field, limit) =>
+    `„${field}“ muss eine Zahl zwischen -${limit} und ${limit} oder null sein.`,
+  birthDateInFuture: 'Das Geburtsdatum darf nicht in der Zukunft liegen.',
+  visitDateOutOfRange: 'Das Besuchsdatum muss zwischen heute und heute in einem Jahr liegen.',
+  emailTaken: 'Diese E-Mail-Adresse ist bereits vergeben.',
+  ownerCodeInvalid: 'Der Halter-Code ist ungültig.',
+  unauthenticated: 'Nicht angemeldet.',
+  signedIn: 'Angemeldet.',
+  signedOut: 'Abgemeldet.',
+  accountCreated:
+    'Ihr Konto wurde angelegt. Ihr Halter-Code wurde an Ihre E-Mail-Adresse gesendet.',
+  codeSentIfKnown:
+    'Falls diese Adresse zu einem Konto gehört, wurde der Halter-Code an sie gesendet.',
+  visitRecorded:
+    'Ihre Anfrage für einen Hausbesuch wurde erfasst. Unser Kundendienst meldet sich bei Ihnen, um sie zu bestätigen.',
+  profileUpdated: 'Ihr Profil wurde aktualisiert.',
+  tooManyAttempts: ({ amount, unit }) =>
+    `Zu viele Versuche. Bitte versuchen Sie es in ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]} erneut.`,
+  visitQuotaReached: (perDay) =>
+    `Sie haben in den letzten 24 Stunden ${perDay} Hausbesuche angefragt, mehr nehmen wir nicht an. ` +
+    'Bitte versuchen Sie es morgen erneut oder rufen Sie das Labor an.',
+  serviceFailed: 'Der Dienst konnte die Anfrage nicht bearbeiten.',
+  bodyTooLarge: 'Die Anfrage ist zu groß.',
+  welcomeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `Hallo ${name},\n\nwillkommen beim Tamberlo Veterinärlabor. Ihr Halter-Code lautet ${code}.\n` +
+      'Melden Sie sich damit in der Tamberlo-App an und geben Sie ihn nicht weiter – er ist Ihr Passwort.\n',
+  }),
+  ownerCodeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `Hallo ${name},\n\nIhr Halter-Code lautet ${code}.\n` +
+      'Falls Sie ihn nicht angefordert haben, können Sie diese E-Mail ignorieren.\n',
+  }),
+  emailChangedMail: (name, from, to, at) => ({
+    subject: 'Die E-Mail-Adresse Ihres Tamberlo-Kontos wurde geändert',
+    body:
+      `Hallo ${name},\n\ndie E-Mail-Adresse Ihres Tamberlo-Kontos wurde am ${at} (UTC) ` +
+      `von ${from} in ${to} geändert.\n` +
+      'E-Mails zu Ihrem Konto, auch mit Ihrem Halter-Code, gehen jetzt an die neue Adresse.\n' +
+      'Falls Sie diese Änderung nicht vorgenommen haben, rufen Sie bitte sofort das Labor an.\n',
+  }),
+};

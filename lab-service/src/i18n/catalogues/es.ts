@@ -1,0 +1,78 @@
+import type { ServiceTexts, Wait } from '../texts';
+
+const UNITS: Record<Wait['unit'], [string, string]> = {
+  second: ['segundo', 'segundos'],
+  minute: ['minuto', 'minutos'],
+  hour: ['hora', 'horas'],
+};
+
+const SUBJECT = 'Tu código de propietario de Tamberlo';
+
+export const es: ServiceTexts = {
+  labels: {
+    code: 'código de propietario',
+    name: 'nombre',
+    phone: 'número de teléfono',
+    address: 'dirección',
+    email: 'correo electrónico',
+    gender: 'sexo',
+    animal_id: 'animal',
+    dob: 'fecha de nacimiento',
+    visit_date: 'fecha de la visita',
+    lat: 'latitud',
+    lng: 'longitud',
+    attach: 'foto de la receta',
+  },
+  required: (field) => `El campo «${field}» es obligatorio.`,
+  tooLong: (field, max) => `El campo «${field}» no puede tener más de ${max} caracteres.`,
+  forbiddenCharacters: (field) => `El campo «${field}» contiene caracteres no permitidos.`,
+  invalidEmail: (field) =>
+    `El campo «${field}» debe ser una dirección de correo electrónico válida.`,
+  invalidPhone: (field) => `El formato del campo «${field}» no es válido.`,
+  invalidChoice: (field) => `El valor elegido para «${field}» no es válido.`,
+  invalidDate: (field) => `El campo «${field}» no es una fecha válida con el formato AAAA-MM-DD.`,
+  invalidCoordinate: (field, limit) =>
+    `El campo «${field}» debe ser un número entre -${limit} y ${limit}, o null.`,
+  birthDateInFuture: 'La fecha de nacimiento no puede ser posterior a hoy.',
+  visitDateOutOfRange: 'La fecha de la visita debe estar entre hoy y dentro de un año.',
+  emailTaken: 'Este correo electrónico ya está en uso.',
+  ownerCodeInvalid: 'El código de propietario no es válido.',
+  unauthenticated: 'No has iniciado sesión.',
+  signedIn: 'Sesión iniciada.',
+  signedOut: 'Sesión cerrada.',
+  accountCreated:
+    'Tu cuenta se ha creado. Te hemos enviado el código de propietario por correo electrónico.',
+  codeSentIfKnown:
+    'Si esta dirección pertenece a una cuenta, le hemos enviado su código de propietario.',
+  visitRecorded:
+    'Hemos registrado tu solicitud de visita a domicilio. Nuestro servicio de atención al cliente se pondrá en contacto contigo para confirmarla.',
+  profileUpdated: 'Tu perfil se ha actualizado.',
+  tooManyAttempts: ({ amount, unit }) =>
+    `Demasiados intentos. Inténtalo de nuevo dentro de ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  visitQuotaReached: (perDay) =>
+    `Has solicitado ${perDay} visitas a domicilio en las últimas 24 horas, el máximo que aceptamos. ` +
+    'Inténtalo de nuevo mañana o llama al laboratorio.',
+  serviceFailed: 'El servicio no ha podido procesar la solicitud.',
+  bodyTooLarge: 'La solicitud es demasiado grande.',
+  welcomeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `Hola, ${name}:\n\nte damos la bienvenida al Laboratorio Veterinario Tamberlo. ` +
+      `Tu código de propietario es ${code}.\n` +
+      'Úsalo para iniciar sesión en la aplicación Tamberlo y no se lo des a nadie: es tu contraseña.\n',
+  }),
+  ownerCodeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `Hola, ${name}:\n\ntu código de propietario es ${code}.\n` +
+      'Si no lo has pedido, puedes ignorar este correo.\n',
+  }),
+  emailChangedMail: (name, from, to, at) => ({
+    subject: 'Se ha cambiado el correo electrónico de tu cuenta de Tamberlo',
+    body:
+      `Hola, ${name}:\n\nel correo electrónico de tu cuenta de Tamberlo se cambió de ${from} ` +
+      `a ${to} el ${at} (UTC).\n` +
+      'Los correos sobre tu cuenta, incluido el código de propietario, llegan ahora a la nueva dirección.\n' +
+      'Si no has hecho tú este cambio, llama al laboratorio de inmediato.\n',
+  }),
+};

@@ -1,0 +1,76 @@
+import type { ServiceTexts, Wait } from '../texts';
+
+const UNITS: Record<Wait['unit'], [string, string]> = {
+  second: ['segundo', 'segundos'],
+  minute: ['minuto', 'minutos'],
+  hour: ['hora', 'horas'],
+};
+
+const SUBJECT = 'O seu código do tutor Tamberlo';
+
+export const pt: ServiceTexts = {
+  labels: {
+    code: 'código do tutor',
+    name: 'nome',
+    phone: 'número de telefone',
+    address: 'endereço',
+    email: 'e-mail',
+    gender: 'sexo',
+    animal_id: 'animal',
+    dob: 'data de nascimento',
+    visit_date: 'data da visita',
+    lat: 'latitude',
+    lng: 'longitude',
+    attach: 'fotografia da receita',
+  },
+  required: (field) => `O campo «${field}» é obrigatório.`,
+  tooLong: (field, max) => `O campo «${field}» não pode ter mais de ${max} caracteres.`,
+  forbiddenCharacters: (field) => `O campo «${field}» contém caracteres não permitidos.`,
+  invalidEmail: (field) => `O campo «${field}» tem de ser um endereço de e-mail válido.`,
+  invalidPhone: (field) => `O formato do campo «${field}» é inválido.`,
+  invalidChoice: (field) => `O valor escolhido para «${field}» é inválido.`,
+  invalidDate: (field) => `O campo «${field}» não é uma data válida no formato AAAA-MM-DD.`,
+  invalidCoordinate: (field, limit) =>
+    `O campo «${field}» tem de ser um número entre -${limit} e ${limit}, ou null.`,
+  birthDateInFuture: 'A data de nascimento não pode ser posterior a hoje.',
+  visitDateOutOfRange: 'A data da visita tem de estar entre hoje e daqui a um ano.',
+  emailTaken: 'Este e-mail já está a ser utilizado.',
+  ownerCodeInvalid: 'O código do tutor não é válido.',
+  unauthenticated: 'Sessão não iniciada.',
+  signedIn: 'Sessão iniciada.',
+  signedOut: 'Sessão terminada.',
+  accountCreated: 'A sua conta foi criada. O seu código do tutor foi enviado para o seu e-mail.',
+  codeSentIfKnown:
+    'Se este endereço pertencer a uma conta, o código do tutor foi enviado para ele.',
+  visitRecorded:
+    'O seu pedido de visita ao domicílio foi registado. O nosso apoio ao cliente vai contactá-lo para o confirmar.',
+  profileUpdated: 'O seu perfil foi atualizado.',
+  tooManyAttempts: ({ amount, unit }) =>
+    `Demasiadas tentativas. Tente novamente daqui a ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  visitQuotaReached: (perDay) =>
+    `Pediu ${perDay} visitas ao domicílio nas últimas 24 horas, o máximo que aceitamos. ` +
+    'Tente novamente amanhã ou ligue para o laboratório.',
+  serviceFailed: 'O serviço não conseguiu processar o pedido.',
+  bodyTooLarge: 'O pedido é demasiado grande.',
+  welcomeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `Olá ${name},\n\ndamos-lhe as boas-vindas ao Laboratório Veterinário Tamberlo. ` +
+      `O seu código do tutor é ${code}.\n` +
+      'Use-o para iniciar sessão na aplicação Tamberlo e guarde-o só para si: é a sua palavra-passe.\n',
+  }),
+  ownerCodeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `Olá ${name},\n\no seu código do tutor é ${code}.\n` +
+      'Se não o pediu, pode ignorar esta mensagem.\n',
+  }),
+  emailChangedMail: (name, from, to, at) => ({
+    subject: 'O e-mail da sua conta Tamberlo foi alterado',
+    body:
+      `Olá ${name},\n\no e-mail da sua conta Tamberlo foi alterado de ${from} para ${to} ` +
+      `em ${at} (UTC).\n` +
+      'As mensagens sobre a sua conta, incluindo o código do tutor, passam a ir para o novo endereço.\n' +
+      'Se não fez esta alteração, ligue imediatamente para o laboratório.\n',
+  }),
+};

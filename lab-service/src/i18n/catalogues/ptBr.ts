@@ -1,0 +1,75 @@
+import type { ServiceTexts, Wait } from '../texts';
+
+const UNITS: Record<Wait['unit'], [string, string]> = {
+  second: ['segundo', 'segundos'],
+  minute: ['minuto', 'minutos'],
+  hour: ['hora', 'horas'],
+};
+
+const SUBJECT = 'Seu código do tutor Tamberlo';
+
+export const ptBr: ServiceTexts = {
+  labels: {
+    code: 'código do tutor',
+    name: 'nome',
+    phone: 'número de telefone',
+    address: 'endereço',
+    email: 'e-mail',
+    gender: 'sexo',
+    animal_id: 'animal',
+    dob: 'data de nascimento',
+    visit_date: 'data da visita',
+    lat: 'latitude',
+    lng: 'longitude',
+    attach: 'foto da receita',
+  },
+  required: (field) => `O campo "${field}" é obrigatório.`,
+  tooLong: (field, max) => `O campo "${field}" não pode ter mais de ${max} caracteres.`,
+  forbiddenCharacters: (field) => `O campo "${field}" contém caracteres não permitidos.`,
+  invalidEmail: (field) => `O campo "${field}" deve ser um endereço de e-mail válido.`,
+  invalidPhone: (field) => `O formato do campo "${field}" é inválido.`,
+  invalidChoice: (field) => `O valor selecionado para "${field}" é inválido.`,
+  invalidDate: (field) => `O campo "${field}" não é uma data válida no formato AAAA-MM-DD.`,
+  invalidCoordinate: (field, limit) =>
+    `O campo "${field}" deve ser um número entre -${limit} e ${limit}, ou null.`,
+  birthDateInFuture: 'A data de nascimento não pode ser posterior a hoje.',
+  visitDateOutOfRange: 'A data da visita deve estar entre hoje e daqui a um ano.',
+  emailTaken: 'Este e-mail já está em uso.',
+  ownerCodeInvalid: 'O código do tutor não é válido.',
+  unauthenticated: 'Você não está conectado.',
+  signedIn: 'Login realizado.',
+  signedOut: 'Logout realizado.',
+  accountCreated: 'Sua conta foi criada. Seu código do tutor foi enviado para o seu e-mail.',
+  codeSentIfKnown:
+    'Se este endereço pertencer a uma conta, o código do tutor foi enviado para ele.',
+  visitRecorded:
+    'Seu pedido de visita domiciliar foi registrado. Nossa central de atendimento vai entrar em contato com você para confirmá-lo.',
+  profileUpdated: 'Seu perfil foi atualizado.',
+  tooManyAttempts: ({ amount, unit }) =>
+    `Muitas tentativas. Tente novamente em ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  visitQuotaReached: (perDay) =>
+    `Você pediu ${perDay} visitas domiciliares nas últimas 24 horas, o máximo que aceitamos. ` +
+    'Tente novamente amanhã ou ligue para o laboratório.',
+  serviceFailed: 'O serviço não conseguiu processar a solicitação.',
+  bodyTooLarge: 'A solicitação é grande demais.',
+  welcomeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `Olá, ${name},\n\nboas-vindas ao Laboratório Veterinário Tamberlo. Seu código do tutor é ${code}.\n` +
+      'Use-o para entrar no aplicativo Tamberlo e não o compartilhe com ninguém: ele é a sua senha.\n',
+  }),
+  ownerCodeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `Olá, ${name},\n\nseu código do tutor é ${code}.\n` +
+      'Se você não o pediu, pode ignorar este e-mail.\n',
+  }),
+  emailChangedMail: (name, from, to, at) => ({
+    subject: 'O e-mail da sua conta Tamberlo foi alterado',
+    body:
+      `Olá, ${name},\n\no e-mail da sua conta Tamberlo foi alterado de ${from} para ${to} ` +
+      `em ${at} (UTC).\n` +
+      'Os e-mails sobre a sua conta, incluindo o código do tutor, agora vão para o novo endereço.\n' +
+      'Se você não fez essa alteração, ligue imediatamente para o laboratório.\n',
+  }),
+};

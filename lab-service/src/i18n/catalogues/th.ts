@@ -1,0 +1,68 @@
+import type { ServiceTexts, Wait } from '../texts';
+
+const UNITS: Record<Wait['unit'], string> = { second: 'วินาที', minute: 'นาที', hour: 'ชั่วโมง' };
+
+const SUBJECT = 'รหัสเจ้าของ Tamberlo ของคุณ';
+
+export const th: ServiceTexts = {
+  labels: {
+    code: 'รหัสเจ้าของ',
+    name: 'ชื่อ-นามสกุล',
+    phone: 'หมายเลขโทรศัพท์',
+    address: 'ที่อยู่',
+    email: 'อีเมล',
+    gender: 'เพศ',
+    animal_id: 'สัตว์',
+    dob: 'วันเกิด',
+    visit_date: 'วันที่นัดหมาย',
+    lat: 'ละติจูด',
+    lng: 'ลองจิจูด',
+    attach: 'รูปใบสั่งสัตวแพทย์',
+  },
+  required: (field) => `กรุณาระบุ "${field}"`,
+  tooLong: (field, max) => `"${field}" ต้องยาวไม่เกิน ${max} ตัวอักษร`,
+  forbiddenCharacters: (field) => `"${field}" มีอักขระที่ไม่อนุญาต`,
+  invalidEmail: (field) => `"${field}" ต้องเป็นอีเมลที่ถูกต้อง`,
+  invalidPhone: (field) => `รูปแบบของ "${field}" ไม่ถูกต้อง`,
+  invalidChoice: (field) => `ค่าที่เลือกใน "${field}" ไม่ถูกต้อง`,
+  invalidDate: (field) => `"${field}" ไม่ใช่วันที่ที่ถูกต้องในรูปแบบ YYYY-MM-DD`,
+  invalidCoordinate: (field, limit) =>
+    `"${field}" ต้องเป็นตัวเลขระหว่าง -${limit} ถึง ${limit} หรือ null`,
+  birthDateInFuture: 'วันเกิดต้องไม่เลยวันนี้',
+  visitDateOutOfRange: 'วันที่นัดหมายต้องอยู่ระหว่างวันนี้ถึงหนึ่งปีนับจากวันนี้',
+  emailTaken: 'อีเมลนี้มีผู้ใช้แล้ว',
+  ownerCodeInvalid: 'รหัสเจ้าของไม่ถูกต้อง',
+  unauthenticated: 'ยังไม่ได้เข้าสู่ระบบ',
+  signedIn: 'เข้าสู่ระบบแล้ว',
+  signedOut: 'ออกจากระบบแล้ว',
+  accountCreated: 'สร้างบัญชีของคุณแล้ว เราได้ส่งรหัสเจ้าของไปที่อีเมลของคุณ',
+  codeSentIfKnown: 'หากอีเมลนี้เป็นของบัญชีใด เราได้ส่งรหัสเจ้าของไปที่อีเมลนั้นแล้ว',
+  visitRecorded: 'บันทึกคำขอนัดตรวจที่บ้านของคุณแล้ว ฝ่ายบริการลูกค้าจะติดต่อกลับเพื่อยืนยัน',
+  profileUpdated: 'อัปเดตโปรไฟล์ของคุณแล้ว',
+  tooManyAttempts: ({ amount, unit }) =>
+    `ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก ${amount} ${UNITS[unit]}`,
+  visitQuotaReached: (perDay) =>
+    `คุณขอนัดตรวจที่บ้านไปแล้ว ${perDay} ครั้งใน 24 ชั่วโมงที่ผ่านมา ซึ่งเป็นจำนวนสูงสุดที่เรารับได้ ` +
+    'โปรดลองอีกครั้งพรุ่งนี้ หรือโทรหาห้องปฏิบัติการ',
+  serviceFailed: 'บริการไม่สามารถดำเนินการตามคำขอได้',
+  bodyTooLarge: 'คำขอมีขนาดใหญ่เกินไป',
+  welcomeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `สวัสดี คุณ${name}\n\nยินดีต้อนรับสู่ห้องปฏิบัติการสัตวแพทย์ Tamberlo รหัสเจ้าของของคุณคือ ${code}\n` +
+      'ใช้รหัสนี้เข้าสู่ระบบแอป Tamberlo และเก็บไว้เป็นความลับ เพราะรหัสนี้คือรหัสผ่านของคุณ\n',
+  }),
+  ownerCodeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `สวัสดี คุณ${name}\n\nรหัสเจ้าของของคุณคือ ${code}\n` + 'หากคุณไม่ได้ขอรหัสนี้ ไม่ต้องดำเนินการใดๆ กับอีเมลนี้\n',
+  }),
+  emailChangedMail: (name, from, to, at) => ({
+    subject: 'อีเมลของบัญชี Tamberlo ของคุณถูกเปลี่ยนแล้ว',
+    body:
+      `สวัสดี คุณ${name}\n\nอีเมลของบัญชี Tamberlo ของคุณถูกเปลี่ยนจาก ${from} เป็น ${to} ` +
+      `เมื่อ ${at} (UTC)\n` +
+      'นับจากนี้ อีเมลเกี่ยวกับบัญชีของคุณ รวมถึงรหัสเจ้าของ จะส่งไปที่อีเมลใหม่\n' +
+      'หากคุณไม่ได้เป็นผู้เปลี่ยน โปรดโทรหาห้องปฏิบัติการทันที\n',
+  }),
+};

@@ -1,0 +1,64 @@
+import type { ServiceTexts, Wait } from '../texts';
+
+const UNITS: Record<Wait['unit'], string> = { second: '秒', minute: '分钟', hour: '小时' };
+
+const SUBJECT = '您的 Tamberlo 主人编号';
+
+export const zhCn: ServiceTexts = {
+  labels: {
+    code: '主人编号',
+    name: '姓名',
+    phone: '电话号码',
+    address: '地址',
+    email: '电子邮箱',
+    gender: '性别',
+    animal_id: '动物',
+    dob: '出生日期',
+    visit_date: '上门日期',
+    lat: '纬度',
+    lng: '经度',
+    attach: '处方照片',
+  },
+  required: (field) => `“${field}”为必填项。`,
+  tooLong: (field, max) => `“${field}”不能超过 ${max} 个字符。`,
+  forbiddenCharacters: (field) => `“${field}”包含不允许使用的字符。`,
+  invalidEmail: (field) => `“${field}”必须是有效的电子邮箱地址。`,
+  invalidPhone: (field) => `“${field}”的格式无效。`,
+  invalidChoice: (field) => `所选的“${field}”无效。`,
+  invalidDate: (field) => `“${field}”不是 YYYY-MM-DD 格式的有效日期。`,
+  invalidCoordinate: (field, limit) =>
+    `“${field}”必须是 -${limit} 到 ${limit} 之间的数字，或为 null。`,
+  birthDateInFuture: '出生日期不能晚于今天。',
+  visitDateOutOfRange: '上门日期必须在今天到一年后之间。',
+  emailTaken: '该电子邮箱已被使用。',
+  ownerCodeInvalid: '主人编号无效。',
+  unauthenticated: '未登录。',
+  signedIn: '已登录。',
+  signedOut: '已退出登录。',
+  accountCreated: '您的账户已创建，主人编号已发送到您的电子邮箱。',
+  codeSentIfKnown: '如果此邮箱属于某个账户，主人编号已发送至该邮箱。',
+  visitRecorded: '您的上门服务申请已登记，客服人员将与您联系确认。',
+  profileUpdated: '您的个人资料已更新。',
+  tooManyAttempts: ({ amount, unit }) => `尝试次数过多，请在 ${amount} ${UNITS[unit]}后重试。`,
+  visitQuotaReached: (perDay) =>
+    `您在过去 24 小时内已申请 ${perDay} 次上门服务，已达到我们受理的上限。请明天再试，或致电实验室。`,
+  serviceFailed: '服务无法处理该请求。',
+  bodyTooLarge: '请求内容过大。',
+  welcomeMail: (name, code) => ({
+    subject: SUBJECT,
+    body:
+      `${name}，您好：\n\n欢迎来到 Tamberlo 兽医实验室。您的主人编号是 ${code}。\n` +
+      '请用它登录 Tamberlo 应用，并妥善保管，切勿告诉他人：它就是您的密码。\n',
+  }),
+  ownerCodeMail: (name, code) => ({
+    subject: SUBJECT,
+    body: `${name}，您好：\n\n您的主人编号是 ${code}。\n如果您没有申请过，请忽略此邮件。\n`,
+  }),
+  emailChangedMail: (name, from, to, at) => ({
+    subject: '您的 Tamberlo 账户电子邮箱已更改',
+    body:
+      `${name}，您好：\n\n您的 Tamberlo 账户电子邮箱已于 ${at}（UTC）从 ${from} 更改为 ${to}。\n` +
+      '今后与您账户有关的邮件（包括主人编号）将发送到新邮箱。\n' +
+      '如果这不是您本人的操作，请立即致电实验室。\n',
+  }),
+};

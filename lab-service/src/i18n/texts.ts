@@ -1,0 +1,52 @@
+/** How long until a limit lets requests through again, in the largest unit that fits. */
+export interface Wait {
+  amount: number;
+  unit: 'second' | 'minute' | 'hour';
+}
+
+/** A mail the service writes, in one language. */
+export interface MailText {
+  subject: string;
+  body: string;
+}
+
+/**
+ * Everything the service says in words, in one language. The field texts get the field's name
+ * in that language (`labels`, else the English one).
+ */
+export interface ServiceTexts {
+  /** Form fields by their names in requests. */
+  labels: Record<string, string>;
+  required: (field: string) => string;
+  tooLong: (field: string, max: number) => string;
+  forbiddenCharacters: (field: string) => string;
+  invalidEmail: (field: string) => string;
+  invalidPhone: (field: string) => string;
+  invalidChoice: (field: string) => string;
+  invalidDate: (field: string) => string;
+  invalidCoordinate: (field: string, limit: number) => string;
+  birthDateInFuture: string;
+  visitDateOutOfRange: string;
+  emailTaken: string;
+  ownerCodeInvalid: string;
+  /** A call with a missing, unknown, expired or revoked token. */
+  unauthenticated: string;
+  signedIn: string;
+  signedOut: string;
+  accountCreated: string;
+  /** The forget-code answer, the same whether or not the address is known. */
+  codeSentIfKnown: string;
+  visitRecorded: string;
+  profileUpdated: string;
+  tooManyAttempts: (wait: Wait) => string;
+  visitQuotaReached: (perDay: number) => string;
+  /** A failure of the service itself. */
+  serviceFailed: string;
+  bodyTooLarge: string;
+  /** The mail of a new account, with its owner code. */
+  welcomeMail: (name: string, code: string) => MailText;
+  /** The mail that answers a forget-code request of a known address. */
+  ownerCodeMail: (name: string, code: string) => MailText;
+  /** The mail to the old address after a change of address. */
+  emailChangedMail: (name: string, from: string, to: string, at: string) => MailText;
+}
