@@ -2,12 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { NoticesHost } from '@/api/NoticesHost';
+import { i18n } from '@/localisation';
 import { useAppFonts } from '@/localisation/fonts';
 import { useCataloguesReady } from '@/localisation/i18n';
 import { hideSplash, SPLASH_DELAY_MS } from '@/platform/splash';
 import type { UserRecord } from '@/session/types';
 
 import { AuthStack, HomeBottomTabs, linking } from './navigation';
+import { pageTitle } from './navigation/pageTitles';
 
 export { SPLASH_DELAY_MS };
 
@@ -37,7 +39,12 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
 
   if (!mounted) return null;
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={{
+        formatter: (_options, route) => pageTitle(route?.name, (key) => i18n.t(key)),
+      }}
+    >
       {splashPending || !fontsReady || !textsReady ? null : userData === null ? (
         <AuthStack />
       ) : (

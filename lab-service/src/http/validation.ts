@@ -1,4 +1,5 @@
 import type { FormFields } from './form';
+import { normalisePhone } from '../../../src/lib/digits';
 import type { ServiceTexts } from '../i18n';
 import { ENGLISH, fieldLabel } from '../i18n';
 
@@ -10,7 +11,12 @@ export const EMAIL_REGEX =
 
 // Control characters other than line breaks and tabs have no place in a name or an address.
 const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
+// Tabs and every kind of line break, C1's next-line among them.
+const LINE_BREAKS = /[\t\n\v\f\r\u0085\u2028\u2029]/;
 const PHONE_REGEX = /^\+?[0-9 ()./-]+$/;
+/** A decimal number, optionally with an exponent, as a position fix is written. */
+const COORDINATE = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d{1,3})?$/;
+const MAX_COORDINATE_LENGTH = 32;
 
 /** Collects failures field by field, in the given texts; a field keeps only its first failure. */
 export class Checker {
@@ -64,6 +70,22 @@ export class Checker {
     return text;
   }
 
+  /** A required text on one line: a name, which the laboratory's mails and documents repeat. */
+  line(field: string, max: number): string | null {
+    const text = this.text(field, max);
+    if (text === null) return null;
+    if (LINE_BREAKS.test(text)) {
+      this.fail(field, this.texts.notOneLine(this.label(field)));
+      return null;
+    }
+    return text;
+  }
+
+  /** Like `line`, for a field that may be left out: nothing when absent, empty or null. */
+  optionalLine(field: string, max: number): string | null {
+    return this.value(field) === '' ? null : this.line(field, max);
+  }
+
   email(field: string): string | null {
     const text = this.text(field, 255);
     if (text === null) return null;
@@ -74,12 +96,18 @@ export class Checker {
     return text;
   }
 
+  /** A phone number, kept with ASCII digits whatever digits and dashes it was typed in. */
   phone(field: string): string | null {
-    const text = this.text(field, 30);
-    if (text === null) return null;
+    const typed = this.text(field, 30);
+    if (typed === null) return null;
+    const text = normalisePhone(typed);
+    if (!PHONE_REGEX.test(text)) {
+      this.fail(field, this.texts.phoneCharacters(this.label(field)));
+      return null;
+    }
     const digits = text.replace(/\D/g, '').length;
-    if (!PHONE_REGEX.test(text) || digits < 5 || digits > 15) {
-      this.fail(field, this.texts.invalidPhone(this.label(field)));
+    if (digits < 5 || digits > 15) {
+      this.fail(field, this.texts.phoneDigits(this.label(field), 5, 15));
       return null;
     }
     return text;
@@ -116,7 +144,9 @@ export class Checker {
   coordinate(field: string, limit: number): number | null {
     const text = this.value(field);
     if (text === '') return null;
-    const number = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text) ? Number(text) : NaN;
+    // Bounded first, and a pattern with one way to match each text: no backtracking to grow.
+    const number =
+      text.length <= MAX_COORDINATE_LENGTH && COORDINATE.test(text) ? Number(text) : NaN;
     if (!Number.isFinite(number) || Math.abs(number) > limit) {
       this.fail(field, this.texts.invalidCoordinate(this.label(field), limit));
       return null;

@@ -103,18 +103,28 @@ describe('the service speaks the language asked for', () => {
   });
   after(() => lab.close());
 
-  it('a wrong owner code and an empty one, in Arabic, Thai and German', async () => {
+  it('a wrong owner code, an empty one and a short one, in Arabic, Thai and German', async () => {
     const expected = {
-      ar: ['رمز المالك غير صالح.', 'حقل «رمز المالك» مطلوب.'],
-      th: ['รหัสเจ้าของไม่ถูกต้อง', 'กรุณาระบุ "รหัสเจ้าของ"'],
-      de: ['Der Halter-Code ist ungültig.', 'Das Feld „Halter-Code“ ist erforderlich.'],
+      ar: [
+        'رمز المالك غير صالح.',
+        'حقل «رمز المالك» مطلوب.',
+        'يجب أن يتكون رمز المالك من 10 أرقام.',
+      ],
+      th: ['รหัสเจ้าของไม่ถูกต้อง', 'กรุณาระบุ "รหัสเจ้าของ"', 'รหัสเจ้าของต้องเป็นตัวเลข 10 หลัก'],
+      de: [
+        'Der Halter-Code ist ungültig.',
+        'Das Feld „Halter-Code“ ist erforderlich.',
+        'Der Halter-Code muss aus 10 Ziffern bestehen.',
+      ],
     };
-    for (const [language, [wrong, empty]] of Object.entries(expected)) {
+    for (const [language, [wrong, empty, shape]] of Object.entries(expected)) {
       const refused = await ask(lab, 'login', { language, body: { code: '0000000001' } });
       assert.equal(refused.json.code, 401);
       assert.equal(refused.json.message, wrong);
       const missing = await ask(lab, 'login', { language, body: { code: ' ' } });
       assert.deepEqual(missing.json.message, { code: [empty] });
+      const short = await ask(lab, 'login', { language, body: { code: '12345' } });
+      assert.deepEqual(short.json.message, { code: [shape] });
     }
     // A successful sign-in says so in the language too.
     const signedIn = await ask(lab, 'login', { language: 'th', body: { code: lab.demoCode } });
@@ -129,7 +139,9 @@ describe('the service speaks the language asked for', () => {
     assert.equal(reply.json.code, 422);
     assert.deepEqual(reply.json.message, {
       name: ['Das Feld „Name“ ist erforderlich.'],
-      phone: ['Das Format von „Telefonnummer“ ist ungültig.'],
+      phone: [
+        '„Telefonnummer“ darf nur Ziffern, Leerzeichen, Bindestriche, Klammern, Punkte und ein führendes + enthalten.',
+      ],
       email: ['Diese E-Mail-Adresse ist bereits vergeben.'],
     });
     const arabic = await ask(lab, 'register', {
@@ -137,7 +149,7 @@ describe('the service speaks the language asked for', () => {
       body: newcomer('karim.fathy@tamberlo.example', '12'),
     });
     assert.deepEqual(arabic.json.message, {
-      phone: ['صيغة «رقم الهاتف» غير صالحة.'],
+      phone: ['يجب أن يتكون «رقم الهاتف» من 5 إلى 15 رقمًا.'],
       email: ['هذا البريد الإلكتروني مستخدم من قبل.'],
     });
   });
@@ -219,7 +231,9 @@ describe('the service speaks the language asked for', () => {
         body: newcomer(address, 'call me'),
       });
       assert.deepEqual(taken.json.message, {
-        phone: ['The phone format is invalid.'],
+        phone: [
+          'The phone may contain only digits, spaces, dashes, brackets, dots and a leading +.',
+        ],
         email: ['The email has already been taken.'],
       });
       const anonymous = await ask(lab, 'patient/dashboard', { language });

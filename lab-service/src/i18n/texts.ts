@@ -21,13 +21,17 @@ export interface ServiceTexts {
   tooLong: (field: string, max: number) => string;
   forbiddenCharacters: (field: string) => string;
   invalidEmail: (field: string) => string;
-  invalidPhone: (field: string) => string;
+  notOneLine: (field: string) => string;
+  phoneCharacters: (field: string) => string;
+  phoneDigits: (field: string, min: number, max: number) => string;
   invalidChoice: (field: string) => string;
   invalidDate: (field: string) => string;
   invalidCoordinate: (field: string, limit: number) => string;
   birthDateInFuture: string;
   visitDateOutOfRange: string;
   emailTaken: string;
+  /** An owner code that is not ten digits once its blanks and dashes are left out. */
+  ownerCodeShape: string;
   ownerCodeInvalid: string;
   /** A call with a missing, unknown, expired or revoked token. */
   unauthenticated: string;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { normaliseOwnerCode } from '../../../src/lib/digits';
 import { EmailTakenError, emailKey } from '../db/store';
 import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient } from '../http/limits';
@@ -49,11 +50,12 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
 
   app.post('/login', limited(), async (request) => {
     const texts = textsFor(request);
-    const code = readFields(request.body).code?.trim() ?? '';
+    // Codes come typed in any digits, grouped with blanks or dashes; the laboratory's are ASCII.
+    const code = normaliseOwnerCode(readFields(request.body).code ?? '');
     if (code === '') return envelope(422, { code: [texts.required(fieldLabel(texts, 'code'))] });
-    const owner = /^\d{10}$/.test(code)
-      ? store.ownerByCodeDigest(secrets.codeDigest(code))
-      : undefined;
+    // The shape is no secret: saying so spares the owner guessing what was wrong.
+    if (!/^\d{10}$/.test(code)) return envelope(422, { code: [texts.ownerCodeShape] });
+    const owner = store.ownerByCodeDigest(secrets.codeDigest(code));
     if (!owner) return envelope(401, texts.ownerCodeInvalid);
     return envelope(200, texts.signedIn, {
       ...ownerRecord(owner),
@@ -64,7 +66,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
   app.post('/register', limited(), async (request) => {
     const texts = textsFor(request);
     const check = new Checker(readFields(request.body), texts);
-    const name = check.text('name', 255);
+    const name = check.line('name', 255);
     const phone = check.phone('phone');
     const address = check.text('address', 500);
     const email = check.email('email');

@@ -10,7 +10,7 @@ import { documentPath } from './files';
 import { ACTIVE_LANGUAGES } from './languages';
 import type { AnimalRow, BranchRow, GroupTestRow, OwnerRow } from '../db/store';
 import { EmailTakenError, emailKey } from '../db/store';
-import { money } from '../documents/documents';
+import { money } from '../documents/data';
 import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/limits';
 import type { FieldErrors } from '../http/validation';
@@ -166,10 +166,7 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
       check.fail('animal_id', texts.invalidChoice(check.label('animal_id')));
     } else animalId = Number(animalText);
 
-    const rawName = fields.name?.trim();
-    const name = rawName === undefined || rawName === '' || rawName === 'null' ? null : rawName;
-    if (name !== null && [...name].length > 255)
-      check.fail('name', texts.tooLong(check.label('name'), 255));
+    const name = check.optionalLine('name', 255);
     const address = check.text('address', 500);
     const lat = check.coordinate('lat', 90);
     const lng = check.coordinate('lng', 180);
@@ -258,7 +255,7 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     // Only these five are read; the token, the id, the code and anything else sent are ignored.
     const texts = textsFor(request);
     const check = new Checker(readFields(request.body), texts);
-    const name = check.text('name', 255);
+    const name = check.line('name', 255);
     const phone = check.phone('phone');
     const email = check.email('email');
     const address = check.text('address', 500);

@@ -2,17 +2,19 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
+import { normaliseOwnerCode } from '@/lib/digits';
 import { encodingURLParams } from '@/lib/formEncoding';
 import type { FirstScreenAction } from '@/platform/firstScreen';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {
+  BusySpinner,
   FittedPicture,
   LanguageButton,
   LanguageChooser,
@@ -54,10 +56,15 @@ export const SIGN_IN_CONTROLS: Record<FirstScreenAction, string> = {
   language: 'language-button',
 };
 
-/** The sign-in form's body: the owner code alone, as the field `code`. */
+/** The sign-in form's body: the owner code alone, as the field `code`, in ASCII digits. */
 export function signInBody(ownerCode: string): string {
-  return encodingURLParams({ code: ownerCode });
+  return encodingURLParams({ code: normaliseOwnerCode(ownerCode) });
 }
+
+// Blanks and dashes alone are no code: the rule looks at what would be sent.
+const OWNER_CODE_RULES = {
+  validate: { required: (value: string) => normaliseOwnerCode(value) !== '' },
+};
 
 export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const { t } = useTranslation();
@@ -131,7 +138,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         <OrnvikTextInput
           control={control}
           name="ownerCode"
-          rules={{ required: true }}
+          rules={OWNER_CODE_RULES}
           placeholderTxt={t('SIGNIN_SCREEN:ownerCode')}
           keyboardType="phone-pad"
           returnKeyType="done"
@@ -159,13 +166,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         >
           {t('SIGNIN_SCREEN:forgetCode')}
         </Text>
-        <ActivityIndicator
-          size="large"
-          color={Colors.colorAzureRadiance}
-          animating={busy}
-          accessibilityLabel={t('ACCESSIBILITY:loading')}
-          testID="sign-in-spinner"
-        />
+        <BusySpinner busy={busy} color={Colors.colorAzureRadiance} testID="sign-in-spinner" />
       </KeyboardAwareScrollView>
       <View
         style={[styles.bottomLine, { bottom: 30 + insets.bottom }]}
@@ -205,6 +206,14 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   );
 }
 
+const LINK_PANEL = {
+  backgroundColor: Colors.colorWhite,
+  borderRadius: 14,
+  paddingHorizontal: 12,
+  paddingVertical: 4,
+  overflow: 'hidden',
+} as const;
+
 const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
@@ -212,11 +221,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: 60,
   },
+  // The links keep their red; the photo behind them is too dark for it, so each sits on a
+  // small white panel of its own (7.3:1), and the white "new here" beside it stays on the photo.
   link: {
     color: LINK_COLOUR,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     marginVertical: 10,
+    ...LINK_PANEL,
   },
   bottomLine: {
     position: 'absolute',
@@ -235,6 +247,7 @@ const styles = StyleSheet.create({
     color: LINK_COLOUR,
     fontFamily: Fonts.type.base,
     fontSize: 15,
+    ...LINK_PANEL,
   },
   languageButton: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReplyCallback } from '@/api/http';
 import { showSuccessMessage } from '@/api/notices';
 import { getGender } from '@/api/utilities';
+import { normalisePhone } from '@/lib/digits';
 import { encodingURLParams } from '@/lib/formEncoding';
 import type { TextKey } from '@/localisation';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
@@ -46,7 +47,7 @@ const PLACEHOLDERS: Record<keyof SignUpForm, TextKey> = {
 export function signUpBody(form: SignUpForm, gender: number): string {
   return encodingURLParams({
     name: form.name,
-    phone: form.phone,
+    phone: normalisePhone(form.phone),
     address: form.address,
     email: form.email,
     gender: getGender(gender),
@@ -99,7 +100,9 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
     <ScreenBackdrop>
       <CustomHeader
         TitleTxt={t('SIGNUP_SCREEN:signUp')}
-        LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+        // Opened by its address or after a reload, the screen has nothing beneath it: popTo then
+        // puts the sign-in screen in its place (on the web, in its history entry).
+        LeftComponent={() => <HeaderBackButton onPress={() => navigation.popTo('SignInScreen')} />}
       />
       {/* The overlay covers the form only: the header's back button works while a call runs. */}
       <View style={styles.body}>

@@ -127,6 +127,34 @@ describe('sign-in', () => {
     expect(errorTexts()).toEqual([]);
   });
 
+  it.each<[string, (code: string) => string]>([
+    ['Arabic-Indic digits', (code) => [...code].map((d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]).join('')],
+    ['Persian digits', (code) => [...code].map((d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]).join('')],
+    [
+      'full-width digits',
+      (code) => [...code].map((d) => '０１２３４５６７８９'[Number(d)]).join(''),
+    ],
+    ['groups with blanks', (code) => `${code.slice(0, 3)} ${code.slice(3, 6)} ${code.slice(6)}`],
+    ['groups with dashes', (code) => `${code.slice(0, 3)}-${code.slice(3, 6)}-${code.slice(6)}`],
+  ])('signs in with the code typed in %s, sent in ASCII, the field as typed', async (_n, form) => {
+    const typed = form(lab.demoCode);
+    renderAuth();
+    fireEvent.changeText(screen.getByTestId('owner-code'), typed);
+    press('Sign in');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(post).toHaveBeenCalledWith('login', `code=${lab.demoCode}`, expect.any(Function));
+    expect(screen.getByTestId('owner-code').props.value).toBe(typed);
+    expect(errorTexts()).toEqual([]);
+  });
+
+  it('takes a code of blanks and dashes alone for an empty one', async () => {
+    renderAuth();
+    fireEvent.changeText(screen.getByTestId('owner-code'), ' - ');
+    press('Sign in');
+    await waitFor(() => expect(errorTexts()).toEqual(['Patient code is required.']));
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('keeps the language button and the bottom line clear of the system bars', async () => {
     renderAuth({
       language: { value: 1, label: 'en' },
@@ -379,6 +407,20 @@ describe('sign-up', () => {
     press('Create an account ');
     await waitFor(() => expect(errorTexts()).toEqual([notice]));
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends a phone typed in Persian digits in ASCII, and takes blanks alone for no phone', async () => {
+    await openSignUp();
+    typeSignUp('Sara Karimi', 'sara.karimi@example.com');
+    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '   ');
+    press('Create an account ');
+    await waitFor(() => expect(errorTexts()).toEqual(['Mobile Phone is required.']));
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹');
+    press('Create an account ');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(post.mock.calls[0][1]).toContain('phone=%2B98%20912%20345%206789&');
+    expect(sessionProbe.current?.state.userData?.phone).toBe('+98 912 345 6789');
   });
 
   it('shows the service message for a taken address', async () => {

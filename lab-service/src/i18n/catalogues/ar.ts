@@ -36,7 +36,10 @@ export const ar: ServiceTexts = {
   tooLong: (field, max) => `يجب ألا يتجاوز طول «${field}» ${max} حرفًا.`,
   forbiddenCharacters: (field) => `يحتوي «${field}» على أحرف غير مسموح بها.`,
   invalidEmail: (field) => `يجب أن يكون «${field}» عنوان بريد إلكتروني صالحًا.`,
-  invalidPhone: (field) => `صيغة «${field}» غير صالحة.`,
+  notOneLine: (field) => `يجب كتابة «${field}» في سطر واحد.`,
+  phoneCharacters: (field) =>
+    `يجب ألا يحتوي «${field}» إلا على أرقام ومسافات وشرطات وأقواس ونقاط وعلامة + في أوله.`,
+  phoneDigits: (field, min, max) => `يجب أن يتكون «${field}» من ${min} إلى ${max} رقمًا.`,
   invalidChoice: (field) => `القيمة المختارة في «${field}» غير صالحة.`,
   invalidDate: (field) => `«${field}» ليس تاريخًا صالحًا بالصيغة YYYY-MM-DD.`,
   invalidCoordinate: (field, limit) =>
@@ -44,6 +47,7 @@ export const ar: ServiceTexts = {
   birthDateInFuture: 'يجب أن يكون تاريخ الميلاد اليوم أو قبله.',
   visitDateOutOfRange: 'يجب أن يكون تاريخ الزيارة بين اليوم وسنة من اليوم.',
   emailTaken: 'هذا البريد الإلكتروني مستخدم من قبل.',
+  ownerCodeShape: 'يجب أن يتكون رمز المالك من 10 أرقام.',
   ownerCodeInvalid: 'رمز المالك غير صالح.',
   unauthenticated: 'لم يتم تسجيل الدخول.',
   signedIn: 'تم تسجيل الدخول.',

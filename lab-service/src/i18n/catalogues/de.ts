@@ -27,7 +27,10 @@ export const de: ServiceTexts = {
   tooLong: (field, max) => `„${field}“ darf höchstens ${max} Zeichen lang sein.`,
   forbiddenCharacters: (field) => `„${field}“ enthält unzulässige Zeichen.`,
   invalidEmail: (field) => `„${field}“ muss eine gültige E-Mail-Adresse sein.`,
-  invalidPhone: (field) => `Das Format von „${field}“ ist ungültig.`,
+  notOneLine: (field) => `„${field}“ muss in einer Zeile stehen.`,
+  phoneCharacters: (field) =>
+    `„${field}“ darf nur Ziffern, Leerzeichen, Bindestriche, Klammern, Punkte und ein führendes + enthalten.`,
+  phoneDigits: (field, min, max) => `„${field}“ muss zwischen ${min} und ${max} Ziffern haben.`,
   invalidChoice: (field) => `Die Auswahl für „${field}“ ist ungültig.`,
   invalidDate: (field) => `„${field}“ ist kein gültiges Datum im Format JJJJ-MM-TT.`,
   invalidCoordinate: (field, limit) =>
@@ -35,6 +38,7 @@ export const de: ServiceTexts = {
   birthDateInFuture: 'Das Geburtsdatum darf nicht in der Zukunft liegen.',
   visitDateOutOfRange: 'Das Besuchsdatum muss zwischen heute und heute in einem Jahr liegen.',
   emailTaken: 'Diese E-Mail-Adresse ist bereits vergeben.',
+  ownerCodeShape: 'Der Halter-Code muss aus 10 Ziffern bestehen.',
   ownerCodeInvalid: 'Der Halter-Code ist ungültig.',
   unauthenticated: 'Nicht angemeldet.',
   signedIn: 'Angemeldet.',

@@ -9,7 +9,10 @@ export const en: ServiceTexts = {
   tooLong: (field, max) => `The ${field} may not be greater than ${max} characters.`,
   forbiddenCharacters: (field) => `The ${field} contains characters that are not allowed.`,
   invalidEmail: (field) => `The ${field} must be a valid email address.`,
-  invalidPhone: (field) => `The ${field} format is invalid.`,
+  notOneLine: (field) => `The ${field} must be written on one line.`,
+  phoneCharacters: (field) =>
+    `The ${field} may contain only digits, spaces, dashes, brackets, dots and a leading +.`,
+  phoneDigits: (field, min, max) => `The ${field} must have between ${min} and ${max} digits.`,
   invalidChoice: (field) => `The selected ${field} is invalid.`,
   invalidDate: (field) => `The ${field} is not a valid date in the form YYYY-MM-DD.`,
   invalidCoordinate: (field, limit) =>
@@ -17,6 +20,7 @@ export const en: ServiceTexts = {
   birthDateInFuture: 'The date of birth must be a date before or equal to today.',
   visitDateOutOfRange: 'The visit date must be a date from today to one year from today.',
   emailTaken: 'The email has already been taken.',
+  ownerCodeShape: 'The owner code must be 10 digits.',
   ownerCodeInvalid: 'The owner code is not valid.',
   unauthenticated: 'Unauthenticated.',
   signedIn: 'Signed in.',

@@ -28,7 +28,10 @@ export const es: ServiceTexts = {
   forbiddenCharacters: (field) => `El campo «${field}» contiene caracteres no permitidos.`,
   invalidEmail: (field) =>
     `El campo «${field}» debe ser una dirección de correo electrónico válida.`,
-  invalidPhone: (field) => `El formato del campo «${field}» no es válido.`,
+  notOneLine: (field) => `El campo «${field}» debe ir en una sola línea.`,
+  phoneCharacters: (field) =>
+    `El campo «${field}» solo puede contener dígitos, espacios, guiones, paréntesis, puntos y un + al principio.`,
+  phoneDigits: (field, min, max) => `El campo «${field}» debe tener entre ${min} y ${max} dígitos.`,
   invalidChoice: (field) => `El valor elegido para «${field}» no es válido.`,
   invalidDate: (field) => `El campo «${field}» no es una fecha válida con el formato AAAA-MM-DD.`,
   invalidCoordinate: (field, limit) =>
@@ -36,6 +39,7 @@ export const es: ServiceTexts = {
   birthDateInFuture: 'La fecha de nacimiento no puede ser posterior a hoy.',
   visitDateOutOfRange: 'La fecha de la visita debe estar entre hoy y dentro de un año.',
   emailTaken: 'Este correo electrónico ya está en uso.',
+  ownerCodeShape: 'El código de propietario debe tener 10 dígitos.',
   ownerCodeInvalid: 'El código de propietario no es válido.',
   unauthenticated: 'No has iniciado sesión.',
   signedIn: 'Sesión iniciada.',

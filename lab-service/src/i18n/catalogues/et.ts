@@ -24,7 +24,10 @@ export const et: ServiceTexts = {
   tooLong: (field, max) => `Väli „${field}“ võib olla kuni ${max} märki pikk.`,
   forbiddenCharacters: (field) => `Väli „${field}“ sisaldab lubamatuid märke.`,
   invalidEmail: (field) => `Väli „${field}“ peab olema kehtiv e-posti aadress.`,
-  invalidPhone: (field) => `Välja „${field}“ vorming on vale.`,
+  notOneLine: (field) => `Väli „${field}“ peab olema ühel real.`,
+  phoneCharacters: (field) =>
+    `Väli „${field}“ võib sisaldada ainult numbreid, tühikuid, sidekriipse, sulge, punkte ja algul plussmärki.`,
+  phoneDigits: (field, min, max) => `Väljas „${field}“ peab olema ${min} kuni ${max} numbrit.`,
   invalidChoice: (field) => `Väljal „${field}“ valitud väärtus on vale.`,
   invalidDate: (field) => `Väli „${field}“ ei ole kehtiv kuupäev kujul AAAA-KK-PP.`,
   invalidCoordinate: (field, limit) =>
@@ -32,6 +35,7 @@ export const et: ServiceTexts = {
   birthDateInFuture: 'Sünnikuupäev ei tohi olla tulevikus.',
   visitDateOutOfRange: 'Visiidi kuupäev peab jääma tänase ja aasta pärast oleva päeva vahele.',
   emailTaken: 'See e-posti aadress on juba kasutusel.',
+  ownerCodeShape: 'Omaniku kood peab koosnema 10 numbrist.',
   ownerCodeInvalid: 'Omaniku kood ei ole kehtiv.',
   unauthenticated: 'Sa ei ole sisse logitud.',
   signedIn: 'Sisse logitud.',

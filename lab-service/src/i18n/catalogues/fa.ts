@@ -24,7 +24,10 @@ export const fa: ServiceTexts = {
   tooLong: (field, max) => `«${field}» نباید بیشتر از ${max} نویسه باشد.`,
   forbiddenCharacters: (field) => `«${field}» نویسه‌های غیرمجاز دارد.`,
   invalidEmail: (field) => `«${field}» باید یک نشانی ایمیل معتبر باشد.`,
-  invalidPhone: (field) => `قالب «${field}» نامعتبر است.`,
+  notOneLine: (field) => `«${field}» باید در یک خط نوشته شود.`,
+  phoneCharacters: (field) =>
+    `«${field}» فقط می‌تواند رقم، فاصله، خط تیره، پرانتز، نقطه و یک + در ابتدا داشته باشد.`,
+  phoneDigits: (field, min, max) => `«${field}» باید بین ${min} تا ${max} رقم داشته باشد.`,
   invalidChoice: (field) => `گزینهٔ انتخاب‌شده برای «${field}» نامعتبر است.`,
   invalidDate: (field) => `«${field}» تاریخ معتبری با قالب YYYY-MM-DD نیست.`,
   invalidCoordinate: (field, limit) =>
@@ -32,6 +35,7 @@ export const fa: ServiceTexts = {
   birthDateInFuture: 'تاریخ تولد نباید بعد از امروز باشد.',
   visitDateOutOfRange: 'تاریخ ویزیت باید بین امروز و یک سال بعد باشد.',
   emailTaken: 'این ایمیل قبلاً ثبت شده است.',
+  ownerCodeShape: 'کد صاحب حیوان باید 10 رقم باشد.',
   ownerCodeInvalid: 'کد صاحب حیوان معتبر نیست.',
   unauthenticated: 'وارد حساب کاربری نشده‌اید.',
   signedIn: 'وارد شدید.',

@@ -31,7 +31,11 @@ export const fr: ServiceTexts = {
   forbiddenCharacters: (field) =>
     `Le champ ${quoted(field)} contient des caractères non autorisés.`,
   invalidEmail: (field) => `Le champ ${quoted(field)} doit être une adresse e-mail valide.`,
-  invalidPhone: (field) => `Le format du champ ${quoted(field)} n’est pas valide.`,
+  notOneLine: (field) => `Le champ ${quoted(field)} doit tenir sur une seule ligne.`,
+  phoneCharacters: (field) =>
+    `Le champ ${quoted(field)} ne peut contenir que des chiffres, des espaces, des tirets, des parenthèses, des points et un + au début.`,
+  phoneDigits: (field, min, max) =>
+    `Le champ ${quoted(field)} doit comporter entre ${min} et ${max} chiffres.`,
   invalidChoice: (field) => `La valeur choisie pour ${quoted(field)} n’est pas valide.`,
   invalidDate: (field) =>
     `Le champ ${quoted(field)} n’est pas une date valide au format AAAA-MM-JJ.`,
@@ -40,6 +44,7 @@ export const fr: ServiceTexts = {
   birthDateInFuture: 'La date de naissance ne peut pas être postérieure à aujourd’hui.',
   visitDateOutOfRange: 'La date de la visite doit se situer entre aujourd’hui et dans un an.',
   emailTaken: 'Cette adresse e-mail est déjà utilisée.',
+  ownerCodeShape: 'Le code propriétaire doit comporter 10 chiffres.',
   ownerCodeInvalid: 'Le code propriétaire n’est pas valide.',
   unauthenticated: 'Non authentifié.',
   signedIn: 'Connecté.',

@@ -24,7 +24,11 @@ export const id: ServiceTexts = {
   tooLong: (field, max) => `Kolom "${field}" tidak boleh lebih dari ${max} karakter.`,
   forbiddenCharacters: (field) => `Kolom "${field}" berisi karakter yang tidak diizinkan.`,
   invalidEmail: (field) => `Kolom "${field}" harus berupa alamat email yang valid.`,
-  invalidPhone: (field) => `Format kolom "${field}" tidak valid.`,
+  notOneLine: (field) => `Kolom "${field}" harus ditulis dalam satu baris.`,
+  phoneCharacters: (field) =>
+    `Kolom "${field}" hanya boleh berisi angka, spasi, tanda hubung, tanda kurung, titik, dan tanda + di awal.`,
+  phoneDigits: (field, min, max) =>
+    `Kolom "${field}" harus terdiri atas ${min} sampai ${max} digit.`,
   invalidChoice: (field) => `Pilihan pada kolom "${field}" tidak valid.`,
   invalidDate: (field) => `Kolom "${field}" bukan tanggal yang valid dengan format YYYY-MM-DD.`,
   invalidCoordinate: (field, limit) =>
@@ -32,6 +36,7 @@ export const id: ServiceTexts = {
   birthDateInFuture: 'Tanggal lahir tidak boleh melewati hari ini.',
   visitDateOutOfRange: 'Tanggal kunjungan harus antara hari ini dan satu tahun dari hari ini.',
   emailTaken: 'Email ini sudah digunakan.',
+  ownerCodeShape: 'Kode pemilik harus terdiri atas 10 digit.',
   ownerCodeInvalid: 'Kode pemilik tidak valid.',
   unauthenticated: 'Anda belum masuk.',
   signedIn: 'Berhasil masuk.',

@@ -27,7 +27,10 @@ export const it: ServiceTexts = {
   tooLong: (field, max) => `Il campo «${field}» non può superare i ${max} caratteri.`,
   forbiddenCharacters: (field) => `Il campo «${field}» contiene caratteri non consentiti.`,
   invalidEmail: (field) => `Il campo «${field}» deve essere un indirizzo email valido.`,
-  invalidPhone: (field) => `Il formato del campo «${field}» non è valido.`,
+  notOneLine: (field) => `Il campo «${field}» deve stare su una sola riga.`,
+  phoneCharacters: (field) =>
+    `Il campo «${field}» può contenere solo cifre, spazi, trattini, parentesi, punti e un + iniziale.`,
+  phoneDigits: (field, min, max) => `Il campo «${field}» deve avere tra ${min} e ${max} cifre.`,
   invalidChoice: (field) => `Il valore scelto per «${field}» non è valido.`,
   invalidDate: (field) => `Il campo «${field}» non è una data valida nel formato AAAA-MM-GG.`,
   invalidCoordinate: (field, limit) =>
@@ -35,6 +38,7 @@ export const it: ServiceTexts = {
   birthDateInFuture: 'La data di nascita non può essere successiva a oggi.',
   visitDateOutOfRange: 'La data della visita deve essere compresa tra oggi e un anno da oggi.',
   emailTaken: 'Questo indirizzo email è già in uso.',
+  ownerCodeShape: 'Il codice proprietario deve essere di 10 cifre.',
   ownerCodeInvalid: 'Il codice proprietario non è valido.',
   unauthenticated: 'Accesso non effettuato.',
   signedIn: 'Accesso effettuato.',

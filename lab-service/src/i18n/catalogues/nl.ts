@@ -27,7 +27,11 @@ export const nl: ServiceTexts = {
   tooLong: (field, max) => `Het veld ‘${field}’ mag niet meer dan ${max} tekens bevatten.`,
   forbiddenCharacters: (field) => `Het veld ‘${field}’ bevat tekens die niet zijn toegestaan.`,
   invalidEmail: (field) => `Het veld ‘${field}’ moet een geldig e-mailadres zijn.`,
-  invalidPhone: (field) => `Het veld ‘${field}’ heeft een ongeldige opmaak.`,
+  notOneLine: (field) => `Het veld ‘${field}’ moet op één regel staan.`,
+  phoneCharacters: (field) =>
+    `Het veld ‘${field}’ mag alleen cijfers, spaties, streepjes, haakjes, punten en een + aan het begin bevatten.`,
+  phoneDigits: (field, min, max) =>
+    `Het veld ‘${field}’ moet tussen ${min} en ${max} cijfers hebben.`,
   invalidChoice: (field) => `De gekozen waarde voor ‘${field}’ is ongeldig.`,
   invalidDate: (field) => `Het veld ‘${field}’ is geen geldige datum in de vorm JJJJ-MM-DD.`,
   invalidCoordinate: (field, limit) =>
@@ -35,6 +39,7 @@ export const nl: ServiceTexts = {
   birthDateInFuture: 'De geboortedatum mag niet na vandaag liggen.',
   visitDateOutOfRange: 'De bezoekdatum moet tussen vandaag en over een jaar liggen.',
   emailTaken: 'Dit e-mailadres is al in gebruik.',
+  ownerCodeShape: 'De eigenaarscode moet uit 10 cijfers bestaan.',
   ownerCodeInvalid: 'De eigenaarscode is ongeldig.',
   unauthenticated: 'Niet aangemeld.',
   signedIn: 'Aangemeld.',

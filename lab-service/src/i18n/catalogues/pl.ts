@@ -36,7 +36,10 @@ export const pl: ServiceTexts = {
   tooLong: (field, max) => `Pole „${field}” może mieć najwyżej ${max} znaków.`,
   forbiddenCharacters: (field) => `Pole „${field}” zawiera niedozwolone znaki.`,
   invalidEmail: (field) => `Pole „${field}” musi zawierać poprawny adres e-mail.`,
-  invalidPhone: (field) => `Pole „${field}” ma nieprawidłowy format.`,
+  notOneLine: (field) => `Pole „${field}” musi mieścić się w jednym wierszu.`,
+  phoneCharacters: (field) =>
+    `Pole „${field}” może zawierać tylko cyfry, spacje, myślniki, nawiasy, kropki i znak + na początku.`,
+  phoneDigits: (field, min, max) => `Pole „${field}” musi mieć od ${min} do ${max} cyfr.`,
   invalidChoice: (field) => `Wybrana wartość pola „${field}” jest nieprawidłowa.`,
   invalidDate: (field) => `Pole „${field}” nie zawiera poprawnej daty w formacie RRRR-MM-DD.`,
   invalidCoordinate: (field, limit) =>
@@ -44,6 +47,7 @@ export const pl: ServiceTexts = {
   birthDateInFuture: 'Data urodzenia nie może być późniejsza niż dzisiaj.',
   visitDateOutOfRange: 'Data wizyty musi przypadać między dniem dzisiejszym a dniem za rok.',
   emailTaken: 'Ten adres e-mail jest już zajęty.',
+  ownerCodeShape: 'Kod właściciela musi składać się z 10 cyfr.',
   ownerCodeInvalid: 'Kod właściciela jest nieprawidłowy.',
   unauthenticated: 'Nie zalogowano.',
   signedIn: 'Zalogowano.',

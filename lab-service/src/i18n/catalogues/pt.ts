@@ -27,7 +27,11 @@ export const pt: ServiceTexts = {
   tooLong: (field, max) => `O campo «${field}» não pode ter mais de ${max} caracteres.`,
   forbiddenCharacters: (field) => `O campo «${field}» contém caracteres não permitidos.`,
   invalidEmail: (field) => `O campo «${field}» tem de ser um endereço de e-mail válido.`,
-  invalidPhone: (field) => `O formato do campo «${field}» é inválido.`,
+  notOneLine: (field) => `O campo «${field}» tem de estar numa só linha.`,
+  phoneCharacters: (field) =>
+    `O campo «${field}» só pode ter algarismos, espaços, hífenes, parênteses, pontos e um + no início.`,
+  phoneDigits: (field, min, max) =>
+    `O campo «${field}» tem de ter entre ${min} e ${max} algarismos.`,
   invalidChoice: (field) => `O valor escolhido para «${field}» é inválido.`,
   invalidDate: (field) => `O campo «${field}» não é uma data válida no formato AAAA-MM-DD.`,
   invalidCoordinate: (field, limit) =>
@@ -35,6 +39,7 @@ export const pt: ServiceTexts = {
   birthDateInFuture: 'A data de nascimento não pode ser posterior a hoje.',
   visitDateOutOfRange: 'A data da visita tem de estar entre hoje e daqui a um ano.',
   emailTaken: 'Este e-mail já está a ser utilizado.',
+  ownerCodeShape: 'O código do tutor tem de ter 10 algarismos.',
   ownerCodeInvalid: 'O código do tutor não é válido.',
   unauthenticated: 'Sessão não iniciada.',
   signedIn: 'Sessão iniciada.',

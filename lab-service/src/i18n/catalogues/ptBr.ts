@@ -27,7 +27,10 @@ export const ptBr: ServiceTexts = {
   tooLong: (field, max) => `O campo "${field}" não pode ter mais de ${max} caracteres.`,
   forbiddenCharacters: (field) => `O campo "${field}" contém caracteres não permitidos.`,
   invalidEmail: (field) => `O campo "${field}" deve ser um endereço de e-mail válido.`,
-  invalidPhone: (field) => `O formato do campo "${field}" é inválido.`,
+  notOneLine: (field) => `O campo "${field}" deve ficar em uma única linha.`,
+  phoneCharacters: (field) =>
+    `O campo "${field}" só pode conter dígitos, espaços, hífens, parênteses, pontos e um + no início.`,
+  phoneDigits: (field, min, max) => `O campo "${field}" deve ter entre ${min} e ${max} dígitos.`,
   invalidChoice: (field) => `O valor selecionado para "${field}" é inválido.`,
   invalidDate: (field) => `O campo "${field}" não é uma data válida no formato AAAA-MM-DD.`,
   invalidCoordinate: (field, limit) =>
@@ -35,6 +38,7 @@ export const ptBr: ServiceTexts = {
   birthDateInFuture: 'A data de nascimento não pode ser posterior a hoje.',
   visitDateOutOfRange: 'A data da visita deve estar entre hoje e daqui a um ano.',
   emailTaken: 'Este e-mail já está em uso.',
+  ownerCodeShape: 'O código do tutor deve ter 10 dígitos.',
   ownerCodeInvalid: 'O código do tutor não é válido.',
   unauthenticated: 'Você não está conectado.',
   signedIn: 'Login realizado.',

@@ -35,7 +35,11 @@ export const ro: ServiceTexts = {
     `Câmpul „${field}” nu poate avea mai mult de ${count(max, 'caracter', 'caractere')}.`,
   forbiddenCharacters: (field) => `Câmpul „${field}” conține caractere nepermise.`,
   invalidEmail: (field) => `Câmpul „${field}” trebuie să fie o adresă de e-mail validă.`,
-  invalidPhone: (field) => `Formatul câmpului „${field}” nu este valid.`,
+  notOneLine: (field) => `Câmpul „${field}” trebuie scris pe un singur rând.`,
+  phoneCharacters: (field) =>
+    `Câmpul „${field}” poate conține doar cifre, spații, cratime, paranteze, puncte și un + la început.`,
+  phoneDigits: (field, min, max) =>
+    `Câmpul „${field}” trebuie să aibă între ${min} și ${max} cifre.`,
   invalidChoice: (field) => `Valoarea aleasă pentru „${field}” nu este validă.`,
   invalidDate: (field) => `Câmpul „${field}” nu este o dată validă în formatul AAAA-LL-ZZ.`,
   invalidCoordinate: (field, limit) =>
@@ -43,6 +47,7 @@ export const ro: ServiceTexts = {
   birthDateInFuture: 'Data nașterii nu poate fi după ziua de azi.',
   visitDateOutOfRange: 'Data vizitei trebuie să fie între azi și peste un an.',
   emailTaken: 'Această adresă de e-mail este deja folosită.',
+  ownerCodeShape: 'Codul proprietarului trebuie să aibă 10 cifre.',
   ownerCodeInvalid: 'Codul proprietarului nu este valid.',
   unauthenticated: 'Este necesară autentificarea.',
   signedIn: 'V-ați autentificat.',

@@ -38,7 +38,10 @@ export const ru: ServiceTexts = {
     `Поле «${field}» не может быть длиннее ${max} ${form(max, 'символа', 'символов', 'символов')}.`,
   forbiddenCharacters: (field) => `Поле «${field}» содержит недопустимые символы.`,
   invalidEmail: (field) => `Поле «${field}» должно содержать действительный адрес эл. почты.`,
-  invalidPhone: (field) => `Поле «${field}» имеет неверный формат.`,
+  notOneLine: (field) => `Поле «${field}» должно умещаться в одну строку.`,
+  phoneCharacters: (field) =>
+    `Поле «${field}» может содержать только цифры, пробелы, дефисы, скобки, точки и знак + в начале.`,
+  phoneDigits: (field, min, max) => `Поле «${field}» должно содержать от ${min} до ${max} цифр.`,
   invalidChoice: (field) => `Выбранное значение поля «${field}» недопустимо.`,
   invalidDate: (field) => `Поле «${field}» не является датой в формате ГГГГ-ММ-ДД.`,
   invalidCoordinate: (field, limit) =>
@@ -47,6 +50,7 @@ export const ru: ServiceTexts = {
   visitDateOutOfRange:
     'Дата визита должна быть не раньше сегодняшнего дня и не позже чем через год.',
   emailTaken: 'Этот адрес эл. почты уже занят.',
+  ownerCodeShape: 'Код владельца должен состоять из 10 цифр.',
   ownerCodeInvalid: 'Неверный код владельца.',
   unauthenticated: 'Вход не выполнен.',
   signedIn: 'Вход выполнен.',

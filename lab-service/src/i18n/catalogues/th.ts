@@ -23,7 +23,10 @@ export const th: ServiceTexts = {
   tooLong: (field, max) => `"${field}" ต้องยาวไม่เกิน ${max} ตัวอักษร`,
   forbiddenCharacters: (field) => `"${field}" มีอักขระที่ไม่อนุญาต`,
   invalidEmail: (field) => `"${field}" ต้องเป็นอีเมลที่ถูกต้อง`,
-  invalidPhone: (field) => `รูปแบบของ "${field}" ไม่ถูกต้อง`,
+  notOneLine: (field) => `"${field}" ต้องเขียนในบรรทัดเดียว`,
+  phoneCharacters: (field) =>
+    `"${field}" มีได้เฉพาะตัวเลข ช่องว่าง ขีด วงเล็บ จุด และเครื่องหมาย + ที่ต้นหมายเลข`,
+  phoneDigits: (field, min, max) => `"${field}" ต้องมีตัวเลข ${min} ถึง ${max} หลัก`,
   invalidChoice: (field) => `ค่าที่เลือกใน "${field}" ไม่ถูกต้อง`,
   invalidDate: (field) => `"${field}" ไม่ใช่วันที่ที่ถูกต้องในรูปแบบ YYYY-MM-DD`,
   invalidCoordinate: (field, limit) =>
@@ -31,6 +34,7 @@ export const th: ServiceTexts = {
   birthDateInFuture: 'วันเกิดต้องไม่เลยวันนี้',
   visitDateOutOfRange: 'วันที่นัดหมายต้องอยู่ระหว่างวันนี้ถึงหนึ่งปีนับจากวันนี้',
   emailTaken: 'อีเมลนี้มีผู้ใช้แล้ว',
+  ownerCodeShape: 'รหัสเจ้าของต้องเป็นตัวเลข 10 หลัก',
   ownerCodeInvalid: 'รหัสเจ้าของไม่ถูกต้อง',
   unauthenticated: 'ยังไม่ได้เข้าสู่ระบบ',
   signedIn: 'เข้าสู่ระบบแล้ว',

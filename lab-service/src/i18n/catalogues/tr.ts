@@ -24,7 +24,11 @@ export const tr: ServiceTexts = {
   tooLong: (field, max) => `"${field}" alanı en fazla ${max} karakter olabilir.`,
   forbiddenCharacters: (field) => `"${field}" alanı izin verilmeyen karakterler içeriyor.`,
   invalidEmail: (field) => `"${field}" alanı geçerli bir e-posta adresi olmalıdır.`,
-  invalidPhone: (field) => `"${field}" alanının biçimi geçersiz.`,
+  notOneLine: (field) => `"${field}" alanı tek satırda yazılmalıdır.`,
+  phoneCharacters: (field) =>
+    `"${field}" alanı yalnızca rakam, boşluk, kısa çizgi, parantez, nokta ve başta bir + içerebilir.`,
+  phoneDigits: (field, min, max) =>
+    `"${field}" alanı ${min} ile ${max} arasında rakam içermelidir.`,
   invalidChoice: (field) => `"${field}" alanı için seçilen değer geçersiz.`,
   invalidDate: (field) => `"${field}" alanı YYYY-AA-GG biçiminde geçerli bir tarih değil.`,
   invalidCoordinate: (field, limit) =>
@@ -32,6 +36,7 @@ export const tr: ServiceTexts = {
   birthDateInFuture: 'Doğum tarihi bugünden sonra olamaz.',
   visitDateOutOfRange: 'Ziyaret tarihi bugün ile bir yıl sonrası arasında olmalıdır.',
   emailTaken: 'Bu e-posta adresi zaten kullanılıyor.',
+  ownerCodeShape: 'Sahip kodu 10 haneli olmalıdır.',
   ownerCodeInvalid: 'Sahip kodu geçerli değil.',
   unauthenticated: 'Oturum açılmamış.',
   signedIn: 'Oturum açıldı.',

@@ -23,7 +23,9 @@ export const zhCn: ServiceTexts = {
   tooLong: (field, max) => `“${field}”不能超过 ${max} 个字符。`,
   forbiddenCharacters: (field) => `“${field}”包含不允许使用的字符。`,
   invalidEmail: (field) => `“${field}”必须是有效的电子邮箱地址。`,
-  invalidPhone: (field) => `“${field}”的格式无效。`,
+  notOneLine: (field) => `“${field}”必须写在一行内。`,
+  phoneCharacters: (field) => `“${field}”只能包含数字、空格、短横线、括号、点号以及开头的 +。`,
+  phoneDigits: (field, min, max) => `“${field}”必须为 ${min} 到 ${max} 位数字。`,
   invalidChoice: (field) => `所选的“${field}”无效。`,
   invalidDate: (field) => `“${field}”不是 YYYY-MM-DD 格式的有效日期。`,
   invalidCoordinate: (field, limit) =>
@@ -31,6 +33,7 @@ export const zhCn: ServiceTexts = {
   birthDateInFuture: '出生日期不能晚于今天。',
   visitDateOutOfRange: '上门日期必须在今天到一年后之间。',
   emailTaken: '该电子邮箱已被使用。',
+  ownerCodeShape: '主人编号必须为 10 位数字。',
   ownerCodeInvalid: '主人编号无效。',
   unauthenticated: '未登录。',
   signedIn: '已登录。',

@@ -23,7 +23,9 @@ export const zhTw: ServiceTexts = {
   tooLong: (field, max) => `「${field}」不得超過 ${max} 個字元。`,
   forbiddenCharacters: (field) => `「${field}」含有不允許使用的字元。`,
   invalidEmail: (field) => `「${field}」必須是有效的電子郵件地址。`,
-  invalidPhone: (field) => `「${field}」的格式無效。`,
+  notOneLine: (field) => `「${field}」必須寫在同一行。`,
+  phoneCharacters: (field) => `「${field}」只能包含數字、空格、連字號、括號、句點及開頭的 +。`,
+  phoneDigits: (field, min, max) => `「${field}」必須為 ${min} 到 ${max} 位數字。`,
   invalidChoice: (field) => `所選的「${field}」無效。`,
   invalidDate: (field) => `「${field}」不是 YYYY-MM-DD 格式的有效日期。`,
   invalidCoordinate: (field, limit) =>
@@ -31,6 +33,7 @@ export const zhTw: ServiceTexts = {
   birthDateInFuture: '出生日期不得晚於今天。',
   visitDateOutOfRange: '到府日期必須介於今天到一年後之間。',
   emailTaken: '此電子郵件已被使用。',
+  ownerCodeShape: '飼主編號必須為 10 位數字。',
   ownerCodeInvalid: '飼主編號無效。',
   unauthenticated: '尚未登入。',
   signedIn: '已登入。',

@@ -37,8 +37,9 @@ interface RowTexts {
   status: LabelValueParts;
   done: string;
   pending: string;
-  viewReceipt: string;
-  viewResults: string;
+  /** The buttons' spoken names, with the row's creation time as the service gave it. */
+  receiptOf: (createdAt: string) => string;
+  resultsOf: (createdAt: string) => string;
 }
 
 interface TestRowProps {
@@ -77,10 +78,11 @@ function Line({
 // Memoised: a filter change redraws only the rows that come into the list.
 const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
   const done = isDone(test);
+  const createdAt = readText(test, 'created_at');
   return (
     <View style={styles.row} testID="test-row">
       <View style={styles.lines}>
-        <Line label={texts.createdAt} value={readText(test, 'created_at')} ltr />
+        <Line label={texts.createdAt} value={createdAt} ltr />
         <Line label={texts.paid} value={readText(test, 'paid')} ltr />
         <Line label={texts.due} value={readText(test, 'due')} valueStyle={styles.red} ltr />
         <Line
@@ -95,7 +97,8 @@ const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
           size={18}
           color={RECEIPT_LOOK.color}
           style={styles.receiptCircle}
-          accessibilityLabel={texts.viewReceipt}
+          // Twelve buttons all called "View Receipt" say nothing of which test each opens.
+          accessibilityLabel={texts.receiptOf(createdAt)}
           onPress={() => onOpen(readText(test, 'receipt_pdf'))}
           testID="open-receipt"
         />
@@ -105,7 +108,7 @@ const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
             size={20}
             color={REPORT_LOOK.color}
             style={styles.reportCircle}
-            accessibilityLabel={texts.viewResults}
+            accessibilityLabel={texts.resultsOf(createdAt)}
             onPress={() => onOpen(readText(test, 'report_pdf'))}
             testID="open-report"
           />
@@ -134,8 +137,8 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
       status: labelValueParts(i18n.language, t('TESTS_SCREEN:status')),
       done: t('TESTS_SCREEN:done'),
       pending: t('TESTS_SCREEN:pending'),
-      viewReceipt: t('TESTS_SCREEN:viewReceipt'),
-      viewResults: t('TESTS_SCREEN:viewResults'),
+      receiptOf: (date) => t('ACCESSIBILITY:receiptOf', { date }),
+      resultsOf: (date) => t('ACCESSIBILITY:resultsOf', { date }),
     }),
     // `t` changes with the language.
     [t, i18n.language],
@@ -178,6 +181,16 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
           <NoDataFound
             label={t('TESTS_SCREEN:tests').toLowerCase()}
             sentence="NO_DATA_FOUND:tests"
+            // The whole list empty is a new owner's: say what comes, and where to go meanwhile.
+            nextStep={
+              all.length === 0
+                ? {
+                    text: t('EMPTY_SCREENS:testsComing'),
+                    link: t('EMPTY_SCREENS:findBranch'),
+                    onPress: () => navigation.navigate('BranchesScreen'),
+                  }
+                : undefined
+            }
           />
         ) : (
           <FlatList
