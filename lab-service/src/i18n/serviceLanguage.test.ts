@@ -32,6 +32,9 @@ const newcomer = (email: string, phone = '+49 30 1234567') => ({
   gender: 'female',
 });
 
+/** The texts that tell how long to wait. */
+const WAITS = new Set(['tooManyAttempts', 'networkHeld', 'laboratoryHeld']);
+
 describe('the language a request asks for', () => {
   for (const [header, expected] of [
     [undefined, 'en'],
@@ -67,7 +70,7 @@ describe('the language a request asks for', () => {
         if (name === 'labels') return [];
         if (typeof text === 'string') return [[name, text]];
         const made = (text as (...args: unknown[]) => unknown)(
-          name === 'tooManyAttempts' ? { amount: 5, unit: 'minute' } : 'Lina',
+          WAITS.has(name) ? { amount: 5, unit: 'minute' } : 'Lina',
           5,
           'x@example.com',
           '2026-01-15',
@@ -272,6 +275,21 @@ describe('limits speak the language asked for', () => {
       replies.get('en')!,
       /^Too many attempts\. Please try again in (1 minute|\d+ seconds?)\.$/,
     );
+  });
+
+  it('a network held back after its wrong codes is told so in its language', async () => {
+    const held = await startLab({ LAB_FAILED_SIGNINS_PER_NETWORK: '1' });
+    try {
+      await ask(held, 'login', { body: { code: '0000000001' } });
+      const german = await ask(held, 'login', { language: 'de', body: { code: '0000000002' } });
+      assert.equal(german.json.code, 429);
+      assert.match(
+        german.json.message,
+        /^Zu viele fehlgeschlagene Anmeldungen aus Ihrem Netzwerk\. Bitte versuchen Sie es in \d+ (Sekunden?|Minuten?) erneut\.$/,
+      );
+    } finally {
+      await held.close();
+    }
   });
 
   it('plural forms of a wait, where the numbers matter', () => {

@@ -43,6 +43,10 @@ export interface ServiceTexts {
   visitRecorded: string;
   profileUpdated: string;
   tooManyAttempts: (wait: Wait) => string;
+  /** Sign-ins held back: too many wrong codes from the asker's network. */
+  networkHeld: (wait: Wait) => string;
+  /** Sign-ins held back: too many wrong codes at the laboratory as a whole. */
+  laboratoryHeld: (wait: Wait) => string;
   visitQuotaReached: (perDay: number) => string;
   /** A failure of the service itself. */
   serviceFailed: string;

@@ -52,6 +52,10 @@ export const de: ServiceTexts = {
   profileUpdated: 'Ihr Profil wurde aktualisiert.',
   tooManyAttempts: ({ amount, unit }) =>
     `Zu viele Versuche. Bitte versuchen Sie es in ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]} erneut.`,
+  networkHeld: ({ amount, unit }) =>
+    `Zu viele fehlgeschlagene Anmeldungen aus Ihrem Netzwerk. Bitte versuchen Sie es in ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]} erneut.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Gerade gibt es zu viele fehlgeschlagene Anmeldungen beim Labor. Bitte versuchen Sie es in ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]} erneut.`,
   visitQuotaReached: (perDay) =>
     `Sie haben in den letzten 24 Stunden ${perDay} Hausbesuche angefragt, mehr nehmen wir nicht an. ` +
     'Bitte versuchen Sie es morgen erneut oder rufen Sie das Labor an.',

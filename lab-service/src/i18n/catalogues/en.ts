@@ -32,6 +32,10 @@ export const en: ServiceTexts = {
   profileUpdated: 'Your profile has been updated.',
   tooManyAttempts: ({ amount, unit }) =>
     `Too many attempts. Please try again in ${amount} ${unit}${amount === 1 ? '' : 's'}.`,
+  networkHeld: ({ amount, unit }) =>
+    `Too many failed sign-ins from your network. Please try again in ${amount} ${unit}${amount === 1 ? '' : 's'}.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Too many failed sign-ins at the laboratory just now. Please try again in ${amount} ${unit}${amount === 1 ? '' : 's'}.`,
   visitQuotaReached: (perDay) =>
     `You have asked for ${perDay} home visits in the last 24 hours, the most we take. ` +
     'Please try again tomorrow, or call the laboratory.',

@@ -53,6 +53,10 @@ export const es: ServiceTexts = {
   profileUpdated: 'Tu perfil se ha actualizado.',
   tooManyAttempts: ({ amount, unit }) =>
     `Demasiados intentos. Inténtalo de nuevo dentro de ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  networkHeld: ({ amount, unit }) =>
+    `Demasiados inicios de sesión fallidos desde tu red. Inténtalo de nuevo dentro de ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Demasiados inicios de sesión fallidos en el laboratorio ahora mismo. Inténtalo de nuevo dentro de ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
   visitQuotaReached: (perDay) =>
     `Has solicitado ${perDay} visitas a domicilio en las últimas 24 horas, el máximo que aceptamos. ` +
     'Inténtalo de nuevo mañana o llama al laboratorio.',

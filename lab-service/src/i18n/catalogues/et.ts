@@ -48,6 +48,10 @@ export const et: ServiceTexts = {
   profileUpdated: 'Sinu profiil on uuendatud.',
   tooManyAttempts: ({ amount, unit }) =>
     `Liiga palju katseid. Proovi uuesti ${amount} ${UNITS[unit]} pärast.`,
+  networkHeld: ({ amount, unit }) =>
+    `Sinu võrgust on liiga palju ebaõnnestunud sisselogimisi. Proovi uuesti ${amount} ${UNITS[unit]} pärast.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Laboris on praegu liiga palju ebaõnnestunud sisselogimisi. Proovi uuesti ${amount} ${UNITS[unit]} pärast.`,
   visitQuotaReached: (perDay) =>
     `Oled viimase 24 tunni jooksul taotlenud ${perDay} koduvisiiti, mis on meie ülempiir. ` +
     'Proovi homme uuesti või helista laborisse.',

@@ -47,6 +47,10 @@ export const fa: ServiceTexts = {
   profileUpdated: 'نمایهٔ شما به‌روز شد.',
   tooManyAttempts: ({ amount, unit }) =>
     `تلاش‌ها بیش از حد مجاز است. لطفاً ${amount} ${UNITS[unit]} دیگر دوباره تلاش کنید.`,
+  networkHeld: ({ amount, unit }) =>
+    `تلاش‌های ناموفق ورود از شبکهٔ شما بیش از حد است. لطفاً ${amount} ${UNITS[unit]} دیگر دوباره تلاش کنید.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `در حال حاضر تلاش‌های ناموفق ورود در آزمایشگاه بیش از حد است. لطفاً ${amount} ${UNITS[unit]} دیگر دوباره تلاش کنید.`,
   visitQuotaReached: (perDay) =>
     `شما در 24 ساعت گذشته ${perDay} درخواست ویزیت در منزل داده‌اید که بیشترین تعداد مجاز است. ` +
     'لطفاً فردا دوباره تلاش کنید یا با آزمایشگاه تماس بگیرید.',

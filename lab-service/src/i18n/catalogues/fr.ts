@@ -58,6 +58,10 @@ export const fr: ServiceTexts = {
   profileUpdated: 'Votre profil a été mis à jour.',
   tooManyAttempts: ({ amount, unit }) =>
     `Trop de tentatives. Veuillez réessayer dans ${amount} ${UNITS[unit][amount < 2 ? 0 : 1]}.`,
+  networkHeld: ({ amount, unit }) =>
+    `Trop de connexions échouées depuis votre réseau. Veuillez réessayer dans ${amount} ${UNITS[unit][amount < 2 ? 0 : 1]}.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Trop de connexions échouées au laboratoire en ce moment. Veuillez réessayer dans ${amount} ${UNITS[unit][amount < 2 ? 0 : 1]}.`,
   visitQuotaReached: (perDay) =>
     `Vous avez demandé ${perDay} visites à domicile au cours des dernières 24 heures, ` +
     'c’est le maximum que nous acceptons. Veuillez réessayer demain ou appeler le laboratoire.',

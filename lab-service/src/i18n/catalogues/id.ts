@@ -49,6 +49,10 @@ export const id: ServiceTexts = {
   profileUpdated: 'Profil Anda telah diperbarui.',
   tooManyAttempts: ({ amount, unit }) =>
     `Terlalu banyak percobaan. Silakan coba lagi dalam ${amount} ${UNITS[unit]}.`,
+  networkHeld: ({ amount, unit }) =>
+    `Terlalu banyak upaya masuk yang gagal dari jaringan Anda. Silakan coba lagi dalam ${amount} ${UNITS[unit]}.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Terlalu banyak upaya masuk yang gagal di laboratorium saat ini. Silakan coba lagi dalam ${amount} ${UNITS[unit]}.`,
   visitQuotaReached: (perDay) =>
     `Anda telah meminta ${perDay} kunjungan ke rumah dalam 24 jam terakhir, jumlah terbanyak yang kami terima. ` +
     'Silakan coba lagi besok, atau hubungi laboratorium.',

@@ -52,6 +52,10 @@ export const it: ServiceTexts = {
   profileUpdated: 'Il tuo profilo è stato aggiornato.',
   tooManyAttempts: ({ amount, unit }) =>
     `Troppi tentativi. Riprova tra ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  networkHeld: ({ amount, unit }) =>
+    `Troppi accessi non riusciti dalla tua rete. Riprova tra ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Troppi accessi non riusciti al laboratorio in questo momento. Riprova tra ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
   visitQuotaReached: (perDay) =>
     `Hai richiesto ${perDay} visite a domicilio nelle ultime 24 ore, il massimo che accettiamo. ` +
     'Riprova domani oppure chiama il laboratorio.',

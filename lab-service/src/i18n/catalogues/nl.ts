@@ -51,6 +51,10 @@ export const nl: ServiceTexts = {
   profileUpdated: 'Je profiel is bijgewerkt.',
   tooManyAttempts: ({ amount, unit }) =>
     `Te veel pogingen. Probeer het over ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]} opnieuw.`,
+  networkHeld: ({ amount, unit }) =>
+    `Te veel mislukte aanmeldingen vanaf je netwerk. Probeer het over ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]} opnieuw.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Op dit moment te veel mislukte aanmeldingen bij het laboratorium. Probeer het over ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]} opnieuw.`,
   visitQuotaReached: (perDay) =>
     `Je hebt in de afgelopen 24 uur ${perDay} huisbezoeken aangevraagd, het maximum dat we aannemen. ` +
     'Probeer het morgen opnieuw of bel het laboratorium.',

@@ -59,6 +59,10 @@ export const pl: ServiceTexts = {
     'Twoja prośba o wizytę domową została zapisana. Nasze biuro obsługi klienta skontaktuje się z Tobą, aby ją potwierdzić.',
   profileUpdated: 'Twój profil został zaktualizowany.',
   tooManyAttempts: (time) => `Zbyt wiele prób. Spróbuj ponownie za ${wait(time)}.`,
+  networkHeld: (time) =>
+    `Zbyt wiele nieudanych logowań z Twojej sieci. Spróbuj ponownie za ${wait(time)}.`,
+  laboratoryHeld: (time) =>
+    `Zbyt wiele nieudanych logowań w laboratorium w tej chwili. Spróbuj ponownie za ${wait(time)}.`,
   visitQuotaReached: (perDay) =>
     `Wyczerpano limit wizyt domowych na ostatnie 24 godziny (${perDay}). ` +
     'Spróbuj ponownie jutro lub zadzwoń do laboratorium.',

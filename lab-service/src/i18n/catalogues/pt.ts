@@ -52,6 +52,10 @@ export const pt: ServiceTexts = {
   profileUpdated: 'O seu perfil foi atualizado.',
   tooManyAttempts: ({ amount, unit }) =>
     `Demasiadas tentativas. Tente novamente daqui a ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  networkHeld: ({ amount, unit }) =>
+    `Demasiadas tentativas falhadas de iniciar sessão a partir da sua rede. Tente novamente daqui a ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Demasiadas tentativas falhadas de iniciar sessão no laboratório neste momento. Tente novamente daqui a ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
   visitQuotaReached: (perDay) =>
     `Pediu ${perDay} visitas ao domicílio nas últimas 24 horas, o máximo que aceitamos. ` +
     'Tente novamente amanhã ou ligue para o laboratório.',

@@ -51,6 +51,10 @@ export const ptBr: ServiceTexts = {
   profileUpdated: 'Seu perfil foi atualizado.',
   tooManyAttempts: ({ amount, unit }) =>
     `Muitas tentativas. Tente novamente em ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  networkHeld: ({ amount, unit }) =>
+    `Muitas tentativas de login malsucedidas na sua rede. Tente novamente em ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Muitas tentativas de login malsucedidas no laboratório neste momento. Tente novamente em ${amount} ${UNITS[unit][amount === 1 ? 0 : 1]}.`,
   visitQuotaReached: (perDay) =>
     `Você pediu ${perDay} visitas domiciliares nas últimas 24 horas, o máximo que aceitamos. ` +
     'Tente novamente amanhã ou ligue para o laboratório.',

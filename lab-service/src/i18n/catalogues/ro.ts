@@ -61,6 +61,10 @@ export const ro: ServiceTexts = {
   profileUpdated: 'Profilul dumneavoastră a fost actualizat.',
   tooManyAttempts: ({ amount, unit }) =>
     `Prea multe încercări. Vă rugăm să încercați din nou peste ${count(amount, ...UNITS[unit])}.`,
+  networkHeld: ({ amount, unit }) =>
+    `Prea multe autentificări eșuate din rețeaua dumneavoastră. Vă rugăm să încercați din nou peste ${count(amount, ...UNITS[unit])}.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Prea multe autentificări eșuate la laborator în acest moment. Vă rugăm să încercați din nou peste ${count(amount, ...UNITS[unit])}.`,
   visitQuotaReached: (perDay) =>
     `Ați solicitat ${count(perDay, 'vizită', 'vizite')} la domiciliu în ultimele 24 de ore, ` +
     'numărul maxim pe care îl acceptăm. Vă rugăm să încercați din nou mâine sau să sunați la laborator.',

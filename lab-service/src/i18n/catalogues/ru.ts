@@ -62,6 +62,10 @@ export const ru: ServiceTexts = {
   profileUpdated: 'Ваш профиль обновлён.',
   tooManyAttempts: ({ amount, unit }) =>
     `Слишком много попыток. Повторите попытку через ${amount} ${form(amount, ...UNITS[unit])}.`,
+  networkHeld: ({ amount, unit }) =>
+    `Слишком много неудачных попыток входа из вашей сети. Повторите попытку через ${amount} ${form(amount, ...UNITS[unit])}.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Сейчас в лаборатории слишком много неудачных попыток входа. Повторите попытку через ${amount} ${form(amount, ...UNITS[unit])}.`,
   visitQuotaReached: (perDay) =>
     `За последние 24 часа вы подали ${perDay} ${form(perDay, 'заявку', 'заявки', 'заявок')} ` +
     'на визит на дом — это максимум, который мы принимаем. ' +

@@ -48,6 +48,10 @@ export const tr: ServiceTexts = {
   profileUpdated: 'Profiliniz güncellendi.',
   tooManyAttempts: ({ amount, unit }) =>
     `Çok fazla deneme yapıldı. Lütfen ${amount} ${UNITS[unit]} sonra tekrar deneyin.`,
+  networkHeld: ({ amount, unit }) =>
+    `Ağınızdan çok fazla başarısız oturum açma denemesi yapıldı. Lütfen ${amount} ${UNITS[unit]} sonra tekrar deneyin.`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `Şu anda laboratuvarda çok fazla başarısız oturum açma denemesi var. Lütfen ${amount} ${UNITS[unit]} sonra tekrar deneyin.`,
   visitQuotaReached: (perDay) =>
     `Son 24 saat içinde ${perDay} ev ziyareti talep ettiniz; kabul ettiğimiz en yüksek sayı bu. ` +
     'Lütfen yarın tekrar deneyin ya da laboratuvarı arayın.',

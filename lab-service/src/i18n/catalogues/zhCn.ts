@@ -43,6 +43,10 @@ export const zhCn: ServiceTexts = {
   visitRecorded: '您的上门服务申请已登记，客服人员将与您联系确认。',
   profileUpdated: '您的个人资料已更新。',
   tooManyAttempts: ({ amount, unit }) => `尝试次数过多，请在 ${amount} ${UNITS[unit]}后重试。`,
+  networkHeld: ({ amount, unit }) =>
+    `来自您所在网络的登录失败次数过多，请在 ${amount} ${UNITS[unit]}后重试。`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `实验室目前登录失败次数过多，请在 ${amount} ${UNITS[unit]}后重试。`,
   visitQuotaReached: (perDay) =>
     `您在过去 24 小时内已申请 ${perDay} 次上门服务，已达到我们受理的上限。请明天再试，或致电实验室。`,
   serviceFailed: '服务无法处理该请求。',

@@ -43,6 +43,10 @@ export const zhTw: ServiceTexts = {
   visitRecorded: '您的到府服務申請已登記，客服人員將與您聯絡確認。',
   profileUpdated: '您的個人資料已更新。',
   tooManyAttempts: ({ amount, unit }) => `嘗試次數過多，請於 ${amount} ${UNITS[unit]}後再試。`,
+  networkHeld: ({ amount, unit }) =>
+    `來自您所在網路的登入失敗次數過多，請於 ${amount} ${UNITS[unit]}後再試。`,
+  laboratoryHeld: ({ amount, unit }) =>
+    `檢驗所目前登入失敗次數過多，請於 ${amount} ${UNITS[unit]}後再試。`,
   visitQuotaReached: (perDay) =>
     `您在過去 24 小時內已申請 ${perDay} 次到府服務，已達我們受理的上限。請明天再試，或致電檢驗所。`,
   serviceFailed: '服務無法處理此請求。',
