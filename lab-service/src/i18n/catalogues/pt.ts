@@ -1,6 +1,7 @@
 import type { ServiceTexts, Wait } from '../texts';
 
-const UNITS: Record<Wait['unit'], [string, string]> = {
+/** Units of a wait, one and more; Brazilian Portuguese has the same. */
+export const UNITS: Record<Wait['unit'], [string, string]> = {
   second: ['segundo', 'segundos'],
   minute: ['minuto', 'minutos'],
   hour: ['hora', 'horas'],

@@ -1,10 +1,5 @@
-import type { ServiceTexts, Wait } from '../texts';
-
-const UNITS: Record<Wait['unit'], [string, string]> = {
-  second: ['segundo', 'segundos'],
-  minute: ['minuto', 'minutos'],
-  hour: ['hora', 'horas'],
-};
+import { UNITS } from './pt';
+import type { ServiceTexts } from '../texts';
 
 const SUBJECT = 'Seu código do tutor Tamberlo';
 
