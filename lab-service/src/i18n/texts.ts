@@ -37,9 +37,13 @@ export interface ServiceTexts {
   unauthenticated: string;
   signedIn: string;
   signedOut: string;
+  /** Signed out on every phone at once. */
+  signedOutEverywhere: string;
   accountCreated: string;
   /** The forget-code answer, the same whether or not the address is known. */
   codeSentIfKnown: string;
+  /** A forget-code request for an address changed less than a day ago. */
+  codeHeldAfterEmailChange: string;
   visitRecorded: string;
   profileUpdated: string;
   tooManyAttempts: (wait: Wait) => string;
@@ -55,6 +59,6 @@ export interface ServiceTexts {
   welcomeMail: (name: string, code: string) => MailText;
   /** The mail that answers a forget-code request of a known address. */
   ownerCodeMail: (name: string, code: string) => MailText;
-  /** The mail to the old address after a change of address. */
-  emailChangedMail: (name: string, from: string, to: string, at: string) => MailText;
+  /** The mail to the old address after a change of address, with the link that undoes it. */
+  emailChangedMail: (name: string, from: string, to: string, at: string, link: string) => MailText;
 }

@@ -42,9 +42,12 @@ export const de: ServiceTexts = {
   ownerCodeInvalid: 'Der Halter-Code ist ungültig.',
   unauthenticated: 'Nicht angemeldet.',
   signedIn: 'Angemeldet.',
+  signedOutEverywhere: 'Überall abgemeldet.',
   signedOut: 'Abgemeldet.',
   accountCreated:
     'Ihr Konto wurde angelegt. Ihr Halter-Code wurde an Ihre E-Mail-Adresse gesendet.',
+  codeHeldAfterEmailChange:
+    'Die E-Mail-Adresse dieses Kontos wurde vor weniger als einem Tag geändert, daher kann der Halter-Code noch nicht an sie gesendet werden. Bitte wenden Sie sich an das Labor.',
   codeSentIfKnown:
     'Falls diese Adresse zu einem Konto gehört, wurde der Halter-Code an sie gesendet.',
   visitRecorded:
@@ -73,12 +76,14 @@ export const de: ServiceTexts = {
       `Hallo ${name},\n\nIhr Halter-Code lautet ${code}.\n` +
       'Falls Sie ihn nicht angefordert haben, können Sie diese E-Mail ignorieren.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'Die E-Mail-Adresse Ihres Tamberlo-Kontos wurde geändert',
     body:
       `Hallo ${name},\n\ndie E-Mail-Adresse Ihres Tamberlo-Kontos wurde am ${at} (UTC) ` +
       `von ${from} in ${to} geändert.\n` +
-      'E-Mails zu Ihrem Konto, auch mit Ihrem Halter-Code, gehen jetzt an die neue Adresse.\n' +
-      'Falls Sie diese Änderung nicht vorgenommen haben, rufen Sie bitte sofort das Labor an.\n',
+      'E-Mails zu Ihrem Konto, auch mit Ihrem Halter-Code, gehen jetzt an die neue Adresse; den Halter-Code senden wir dorthin erst ab einem Tag nach der Änderung.\n\n' +
+      'Falls Sie diese Änderung nicht vorgenommen haben, öffnen Sie innerhalb von 30 Tagen diesen Link, um sie rückgängig zu machen und alle Anmeldungen bei Ihrem Konto zu beenden:\n' +
+      `${link}\n` +
+      'Rufen Sie danach bitte das Labor an.\n',
   }),
 };

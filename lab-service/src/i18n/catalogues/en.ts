@@ -24,8 +24,11 @@ export const en: ServiceTexts = {
   ownerCodeInvalid: 'The owner code is not valid.',
   unauthenticated: 'Unauthenticated.',
   signedIn: 'Signed in.',
+  signedOutEverywhere: 'Signed out everywhere.',
   signedOut: 'Signed out.',
   accountCreated: 'Your account has been created. Your owner code has been sent to your e-mail.',
+  codeHeldAfterEmailChange:
+    'The e-mail address of this account was changed less than a day ago, so the owner code cannot be sent to it yet. Please contact the laboratory.',
   codeSentIfKnown: 'If this address belongs to an account, its owner code has been sent to it.',
   visitRecorded:
     'Your home visit request has been recorded. Our customer service will contact you to confirm it.',
@@ -53,12 +56,14 @@ export const en: ServiceTexts = {
       `Hello ${name},\n\nyour owner code is ${code}.\n` +
       'If you did not ask for it, you can ignore this mail.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'The e-mail address of your Tamberlo account was changed',
     body:
       `Hello ${name},\n\nthe e-mail address of your Tamberlo account was changed from ` +
       `${from} to ${to} on ${at} (UTC).\n` +
-      'Mails about your account, your owner code among them, now go to the new address.\n' +
-      'If you did not make this change, please call the laboratory at once.\n',
+      'Mails about your account, your owner code among them, now go to the new address; the owner code is sent there from a day after the change on.\n\n' +
+      'If you did not make this change, open this link within 30 days to undo it and end every sign-in to your account:\n' +
+      `${link}\n` +
+      'Then please call the laboratory.\n',
   }),
 };

@@ -43,9 +43,12 @@ export const es: ServiceTexts = {
   ownerCodeInvalid: 'El código de propietario no es válido.',
   unauthenticated: 'No has iniciado sesión.',
   signedIn: 'Sesión iniciada.',
+  signedOutEverywhere: 'Sesión cerrada en todos los dispositivos.',
   signedOut: 'Sesión cerrada.',
   accountCreated:
     'Tu cuenta se ha creado. Te hemos enviado el código de propietario por correo electrónico.',
+  codeHeldAfterEmailChange:
+    'La dirección de correo electrónico de esta cuenta se cambió hace menos de un día, así que todavía no se le puede enviar el código de propietario. Ponte en contacto con el laboratorio.',
   codeSentIfKnown:
     'Si esta dirección pertenece a una cuenta, le hemos enviado su código de propietario.',
   visitRecorded:
@@ -75,12 +78,14 @@ export const es: ServiceTexts = {
       `Hola, ${name}:\n\ntu código de propietario es ${code}.\n` +
       'Si no lo has pedido, puedes ignorar este correo.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'Se ha cambiado el correo electrónico de tu cuenta de Tamberlo',
     body:
       `Hola, ${name}:\n\nel correo electrónico de tu cuenta de Tamberlo se cambió de ${from} ` +
       `a ${to} el ${at} (UTC).\n` +
-      'Los correos sobre tu cuenta, incluido el código de propietario, llegan ahora a la nueva dirección.\n' +
-      'Si no has hecho tú este cambio, llama al laboratorio de inmediato.\n',
+      'Los correos sobre tu cuenta, incluido el código de propietario, llegan ahora a la nueva dirección; el código de propietario solo se envía allí a partir de un día después del cambio.\n\n' +
+      'Si no has hecho tú este cambio, abre este enlace en un plazo de 30 días para deshacerlo y cerrar todas las sesiones de tu cuenta:\n' +
+      `${link}\n` +
+      'Después, llama al laboratorio.\n',
   }),
 };

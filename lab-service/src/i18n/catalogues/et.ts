@@ -39,8 +39,11 @@ export const et: ServiceTexts = {
   ownerCodeInvalid: 'Omaniku kood ei ole kehtiv.',
   unauthenticated: 'Sa ei ole sisse logitud.',
   signedIn: 'Sisse logitud.',
+  signedOutEverywhere: 'Kõikjal välja logitud.',
   signedOut: 'Välja logitud.',
   accountCreated: 'Sinu konto on loodud. Omaniku kood saadeti sinu e-posti aadressile.',
+  codeHeldAfterEmailChange:
+    'Selle konto e-posti aadressi muudeti vähem kui päev tagasi, seega ei saa omaniku koodi sellele veel saata. Palun võta ühendust laboriga.',
   codeSentIfKnown:
     'Kui see aadress kuulub mõnele kontole, saadeti omaniku kood sellele aadressile.',
   visitRecorded:
@@ -69,12 +72,14 @@ export const et: ServiceTexts = {
       `Tere, ${name}!\n\nSinu omaniku kood on ${code}.\n` +
       'Kui sa seda ei küsinud, võid selle kirja tähelepanuta jätta.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'Sinu Tamberlo konto e-posti aadress muudeti',
     body:
       `Tere, ${name}!\n\nSinu Tamberlo konto e-posti aadress muudeti ${at} (UTC) ` +
       `aadressilt ${from} aadressile ${to}.\n` +
-      'Konto kirjad, sealhulgas omaniku kood, lähevad nüüd uuele aadressile.\n' +
-      'Kui sina seda muudatust ei teinud, helista palun kohe laborisse.\n',
+      'Konto kirjad, sealhulgas omaniku kood, lähevad nüüd uuele aadressile; omaniku koodi saadame sinna alles päev pärast muudatust.\n\n' +
+      'Kui sina seda muudatust ei teinud, ava 30 päeva jooksul see link, et muudatus tühistada ja kõik sinu konto sisselogimised lõpetada:\n' +
+      `${link}\n` +
+      'Seejärel helista palun laborisse.\n',
   }),
 };

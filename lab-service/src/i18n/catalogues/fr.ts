@@ -48,9 +48,12 @@ export const fr: ServiceTexts = {
   ownerCodeInvalid: 'Le code propriétaire n’est pas valide.',
   unauthenticated: 'Non authentifié.',
   signedIn: 'Connecté.',
+  signedOutEverywhere: 'Déconnecté partout.',
   signedOut: 'Déconnecté.',
   accountCreated:
     'Votre compte a été créé. Votre code propriétaire a été envoyé à votre adresse e-mail.',
+  codeHeldAfterEmailChange:
+    'L’adresse e-mail de ce compte a été modifiée il y a moins d’un jour\u00a0: le code propriétaire ne peut pas encore y être envoyé. Veuillez contacter le laboratoire.',
   codeSentIfKnown:
     'Si cette adresse appartient à un compte, le code propriétaire lui a été envoyé.',
   visitRecorded:
@@ -81,13 +84,15 @@ export const fr: ServiceTexts = {
       `Bonjour ${name},\n\nvotre code propriétaire est ${code}.\n` +
       'Si vous ne l’avez pas demandé, vous pouvez ignorer ce message.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'L’adresse e-mail de votre compte Tamberlo a été modifiée',
     body:
       `Bonjour ${name},\n\nl’adresse e-mail de votre compte Tamberlo est passée de ${from} ` +
       `à ${to} le ${at} (UTC).\n` +
       'Les messages concernant votre compte, dont votre code propriétaire, sont désormais ' +
-      'envoyés à la nouvelle adresse.\n' +
-      'Si vous n’êtes pas à l’origine de ce changement, appelez immédiatement le laboratoire.\n',
+      'Les messages concernant votre compte, dont votre code propriétaire, sont désormais envoyés à la nouvelle adresse\u00a0; le code propriétaire n’y est envoyé qu’à partir d’un jour après le changement.\n\n' +
+      'Si vous n’êtes pas à l’origine de ce changement, ouvrez ce lien dans les 30\u00a0jours pour l’annuler et mettre fin à toutes les connexions à votre compte\u00a0:\n' +
+      `${link}\n` +
+      'Appelez ensuite le laboratoire.\n',
   }),
 };

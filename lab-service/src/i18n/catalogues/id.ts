@@ -40,8 +40,11 @@ export const id: ServiceTexts = {
   ownerCodeInvalid: 'Kode pemilik tidak valid.',
   unauthenticated: 'Anda belum masuk.',
   signedIn: 'Berhasil masuk.',
+  signedOutEverywhere: 'Berhasil keluar dari semua perangkat.',
   signedOut: 'Berhasil keluar.',
   accountCreated: 'Akun Anda telah dibuat. Kode pemilik Anda telah dikirim ke email Anda.',
+  codeHeldAfterEmailChange:
+    'Alamat email akun ini diubah kurang dari sehari yang lalu, sehingga kode pemilik belum dapat dikirim ke alamat tersebut. Silakan hubungi laboratorium.',
   codeSentIfKnown:
     'Jika alamat ini terdaftar pada sebuah akun, kode pemiliknya telah dikirim ke alamat tersebut.',
   visitRecorded:
@@ -71,12 +74,14 @@ export const id: ServiceTexts = {
       `Halo ${name},\n\nkode pemilik Anda adalah ${code}.\n` +
       'Jika Anda tidak memintanya, abaikan saja email ini.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'Alamat email akun Tamberlo Anda telah diubah',
     body:
       `Halo ${name},\n\nalamat email akun Tamberlo Anda telah diubah dari ${from} ` +
       `menjadi ${to} pada ${at} (UTC).\n` +
-      'Email tentang akun Anda, termasuk kode pemilik, kini dikirim ke alamat baru.\n' +
-      'Jika Anda tidak melakukan perubahan ini, segera hubungi laboratorium.\n',
+      'Email tentang akun Anda, termasuk kode pemilik, kini dikirim ke alamat baru; kode pemilik baru dikirim ke sana satu hari setelah perubahan.\n\n' +
+      'Jika Anda tidak melakukan perubahan ini, buka tautan ini dalam 30 hari untuk membatalkannya dan mengakhiri semua sesi masuk ke akun Anda:\n' +
+      `${link}\n` +
+      'Lalu hubungi laboratorium.\n',
   }),
 };

@@ -42,9 +42,12 @@ export const it: ServiceTexts = {
   ownerCodeInvalid: 'Il codice proprietario non è valido.',
   unauthenticated: 'Accesso non effettuato.',
   signedIn: 'Accesso effettuato.',
+  signedOutEverywhere: 'Disconnessione effettuata ovunque.',
   signedOut: 'Disconnessione effettuata.',
   accountCreated:
     'Il tuo account è stato creato. Il codice proprietario è stato inviato al tuo indirizzo email.',
+  codeHeldAfterEmailChange:
+    'L’indirizzo email di questo account è stato cambiato meno di un giorno fa, quindi il codice proprietario non può ancora esservi inviato. Contatta il laboratorio.',
   codeSentIfKnown:
     'Se questo indirizzo appartiene a un account, il codice proprietario è stato inviato a quell’indirizzo.',
   visitRecorded:
@@ -74,12 +77,14 @@ export const it: ServiceTexts = {
       `Ciao ${name},\n\nil tuo codice proprietario è ${code}.\n` +
       'Se non l’hai richiesto, puoi ignorare questa email.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'L’indirizzo email del tuo account Tamberlo è stato modificato',
     body:
       `Ciao ${name},\n\nl’indirizzo email del tuo account Tamberlo è stato cambiato da ${from} ` +
       `a ${to} il ${at} (UTC).\n` +
-      'Le email relative al tuo account, compreso il codice proprietario, ora arrivano al nuovo indirizzo.\n' +
-      'Se non hai fatto tu questa modifica, chiama subito il laboratorio.\n',
+      'Le email relative al tuo account, compreso il codice proprietario, ora arrivano al nuovo indirizzo; il codice proprietario vi viene inviato solo a partire da un giorno dopo la modifica.\n\n' +
+      'Se non hai fatto tu questa modifica, apri questo link entro 30 giorni per annullarla e chiudere tutti gli accessi al tuo account:\n' +
+      `${link}\n` +
+      'Poi chiama il laboratorio.\n',
   }),
 };

@@ -43,8 +43,11 @@ export const nl: ServiceTexts = {
   ownerCodeInvalid: 'De eigenaarscode is ongeldig.',
   unauthenticated: 'Niet aangemeld.',
   signedIn: 'Aangemeld.',
+  signedOutEverywhere: 'Overal afgemeld.',
   signedOut: 'Afgemeld.',
   accountCreated: 'Je account is aangemaakt. Je eigenaarscode is naar je e-mailadres gestuurd.',
+  codeHeldAfterEmailChange:
+    'Het e-mailadres van dit account is minder dan een dag geleden gewijzigd, dus de eigenaarscode kan er nog niet naartoe worden gestuurd. Neem contact op met het laboratorium.',
   codeSentIfKnown: 'Als dit adres bij een account hoort, is de eigenaarscode ernaartoe gestuurd.',
   visitRecorded:
     'Je aanvraag voor een huisbezoek is geregistreerd. Onze klantenservice neemt contact met je op om die te bevestigen.',
@@ -72,12 +75,14 @@ export const nl: ServiceTexts = {
       `Hallo ${name},\n\nje eigenaarscode is ${code}.\n` +
       'Heb je hier niet om gevraagd, dan kun je deze e-mail negeren.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'Het e-mailadres van je Tamberlo-account is gewijzigd',
     body:
       `Hallo ${name},\n\nhet e-mailadres van je Tamberlo-account is op ${at} (UTC) ` +
       `gewijzigd van ${from} in ${to}.\n` +
-      'E-mails over je account, ook die met je eigenaarscode, gaan nu naar het nieuwe adres.\n' +
-      'Heb je deze wijziging niet zelf gedaan, bel dan meteen het laboratorium.\n',
+      'E-mails over je account, ook die met je eigenaarscode, gaan nu naar het nieuwe adres; de eigenaarscode sturen we daar pas vanaf een dag na de wijziging naartoe.\n\n' +
+      'Heb je deze wijziging niet zelf gedaan, open dan binnen 30 dagen deze link om haar ongedaan te maken en alle aanmeldingen bij je account te beëindigen:\n' +
+      `${link}\n` +
+      'Bel daarna het laboratorium.\n',
   }),
 };

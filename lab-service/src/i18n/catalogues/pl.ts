@@ -51,9 +51,12 @@ export const pl: ServiceTexts = {
   ownerCodeInvalid: 'Kod właściciela jest nieprawidłowy.',
   unauthenticated: 'Nie zalogowano.',
   signedIn: 'Zalogowano.',
+  signedOutEverywhere: 'Wylogowano ze wszystkich urządzeń.',
   signedOut: 'Wylogowano.',
   accountCreated:
     'Twoje konto zostało utworzone. Kod właściciela został wysłany na Twój adres e-mail.',
+  codeHeldAfterEmailChange:
+    'Adres e-mail tego konta został zmieniony mniej niż dobę temu, więc nie można jeszcze wysłać na niego kodu właściciela. Skontaktuj się z laboratorium.',
   codeSentIfKnown: 'Jeśli ten adres należy do konta, wysłaliśmy na niego kod właściciela.',
   visitRecorded:
     'Twoja prośba o wizytę domową została zapisana. Nasze biuro obsługi klienta skontaktuje się z Tobą, aby ją potwierdzić.',
@@ -81,12 +84,14 @@ export const pl: ServiceTexts = {
       `Dzień dobry, ${name}!\n\nTwój kod właściciela to ${code}.\n` +
       'Jeśli ta wiadomość nie jest odpowiedzią na Twoją prośbę, możesz ją zignorować.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'Adres e-mail Twojego konta Tamberlo został zmieniony',
     body:
       `Dzień dobry, ${name}!\n\nAdres e-mail Twojego konta Tamberlo został zmieniony ` +
       `z ${from} na ${to} dnia ${at} (UTC).\n` +
-      'Wiadomości dotyczące konta, w tym kod właściciela, trafiają teraz na nowy adres.\n' +
-      'Jeśli ta zmiana nie została wprowadzona przez Ciebie, natychmiast zadzwoń do laboratorium.\n',
+      'Wiadomości dotyczące konta, w tym kod właściciela, trafiają teraz na nowy adres; kod właściciela wysyłamy tam dopiero po upływie doby od zmiany.\n\n' +
+      'Jeśli ta zmiana nie została wprowadzona przez Ciebie, otwórz ten link w ciągu 30 dni, aby ją cofnąć i zakończyć wszystkie sesje logowania do konta:\n' +
+      `${link}\n` +
+      'Następnie zadzwoń do laboratorium.\n',
   }),
 };

@@ -44,8 +44,11 @@ export const pt: ServiceTexts = {
   ownerCodeInvalid: 'O código do tutor não é válido.',
   unauthenticated: 'Sessão não iniciada.',
   signedIn: 'Sessão iniciada.',
+  signedOutEverywhere: 'Sessão terminada em todos os dispositivos.',
   signedOut: 'Sessão terminada.',
   accountCreated: 'A sua conta foi criada. O seu código do tutor foi enviado para o seu e-mail.',
+  codeHeldAfterEmailChange:
+    'O e-mail desta conta foi alterado há menos de um dia, por isso o código do tutor ainda não pode ser enviado para ele. Contacte o laboratório.',
   codeSentIfKnown:
     'Se este endereço pertencer a uma conta, o código do tutor foi enviado para ele.',
   visitRecorded:
@@ -75,12 +78,14 @@ export const pt: ServiceTexts = {
       `Olá ${name},\n\no seu código do tutor é ${code}.\n` +
       'Se não o pediu, pode ignorar esta mensagem.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'O e-mail da sua conta Tamberlo foi alterado',
     body:
       `Olá ${name},\n\no e-mail da sua conta Tamberlo foi alterado de ${from} para ${to} ` +
       `em ${at} (UTC).\n` +
-      'As mensagens sobre a sua conta, incluindo o código do tutor, passam a ir para o novo endereço.\n' +
-      'Se não fez esta alteração, ligue imediatamente para o laboratório.\n',
+      'As mensagens sobre a sua conta, incluindo o código do tutor, passam a ir para o novo endereço; o código do tutor só é enviado para lá a partir de um dia após a alteração.\n\n' +
+      'Se não fez esta alteração, abra esta ligação no prazo de 30 dias para a anular e terminar todas as sessões da sua conta:\n' +
+      `${link}\n` +
+      'Depois, ligue para o laboratório.\n',
   }),
 };

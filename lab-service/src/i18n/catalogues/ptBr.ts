@@ -37,8 +37,11 @@ export const ptBr: ServiceTexts = {
   ownerCodeInvalid: 'O código do tutor não é válido.',
   unauthenticated: 'Você não está conectado.',
   signedIn: 'Login realizado.',
+  signedOutEverywhere: 'Logout realizado em todos os dispositivos.',
   signedOut: 'Logout realizado.',
   accountCreated: 'Sua conta foi criada. Seu código do tutor foi enviado para o seu e-mail.',
+  codeHeldAfterEmailChange:
+    'O e-mail desta conta foi alterado há menos de um dia, então o código do tutor ainda não pode ser enviado para ele. Entre em contato com o laboratório.',
   codeSentIfKnown:
     'Se este endereço pertencer a uma conta, o código do tutor foi enviado para ele.',
   visitRecorded:
@@ -67,12 +70,14 @@ export const ptBr: ServiceTexts = {
       `Olá, ${name},\n\nseu código do tutor é ${code}.\n` +
       'Se você não o pediu, pode ignorar este e-mail.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'O e-mail da sua conta Tamberlo foi alterado',
     body:
       `Olá, ${name},\n\no e-mail da sua conta Tamberlo foi alterado de ${from} para ${to} ` +
       `em ${at} (UTC).\n` +
-      'Os e-mails sobre a sua conta, incluindo o código do tutor, agora vão para o novo endereço.\n' +
-      'Se você não fez essa alteração, ligue imediatamente para o laboratório.\n',
+      'Os e-mails sobre a sua conta, incluindo o código do tutor, agora vão para o novo endereço; o código do tutor só é enviado para lá a partir de um dia após a alteração.\n\n' +
+      'Se você não fez essa alteração, abra este link em até 30 dias para desfazê-la e encerrar todos os acessos à sua conta:\n' +
+      `${link}\n` +
+      'Depois, ligue para o laboratório.\n',
   }),
 };

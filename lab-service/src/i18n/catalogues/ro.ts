@@ -51,9 +51,12 @@ export const ro: ServiceTexts = {
   ownerCodeInvalid: 'Codul proprietarului nu este valid.',
   unauthenticated: 'Este necesară autentificarea.',
   signedIn: 'V-ați autentificat.',
+  signedOutEverywhere: 'V-ați deconectat de pe toate dispozitivele.',
   signedOut: 'V-ați deconectat.',
   accountCreated:
     'Contul dumneavoastră a fost creat. Codul proprietarului a fost trimis la adresa dumneavoastră de e-mail.',
+  codeHeldAfterEmailChange:
+    'Adresa de e-mail a acestui cont a fost schimbată acum mai puțin de o zi, așa că nu i se poate trimite încă codul proprietarului. Vă rugăm să contactați laboratorul.',
   codeSentIfKnown:
     'Dacă această adresă aparține unui cont, codul proprietarului a fost trimis la ea.',
   visitRecorded:
@@ -84,12 +87,14 @@ export const ro: ServiceTexts = {
       `Bună ziua, ${name},\n\ncodul proprietarului este ${code}.\n` +
       'Dacă nu l-ați solicitat, puteți ignora acest mesaj.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'Adresa de e-mail a contului dumneavoastră Tamberlo a fost schimbată',
     body:
       `Bună ziua, ${name},\n\nadresa de e-mail a contului dumneavoastră Tamberlo a fost ` +
       `schimbată din ${from} în ${to} la ${at} (UTC).\n` +
-      'Mesajele despre contul dumneavoastră, inclusiv codul proprietarului, ajung acum la noua adresă.\n' +
-      'Dacă nu ați făcut dumneavoastră această schimbare, vă rugăm să sunați imediat la laborator.\n',
+      'Mesajele despre contul dumneavoastră, inclusiv codul proprietarului, ajung acum la noua adresă; codul proprietarului este trimis acolo abia la o zi după schimbare.\n\n' +
+      'Dacă nu ați făcut dumneavoastră această schimbare, deschideți acest link în cel mult 30 de zile pentru a o anula și a încheia toate autentificările în contul dumneavoastră:\n' +
+      `${link}\n` +
+      'Apoi vă rugăm să sunați la laborator.\n',
   }),
 };

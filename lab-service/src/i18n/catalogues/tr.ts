@@ -40,8 +40,11 @@ export const tr: ServiceTexts = {
   ownerCodeInvalid: 'Sahip kodu geçerli değil.',
   unauthenticated: 'Oturum açılmamış.',
   signedIn: 'Oturum açıldı.',
+  signedOutEverywhere: 'Tüm cihazlarda oturum kapatıldı.',
   signedOut: 'Oturum kapatıldı.',
   accountCreated: 'Hesabınız oluşturuldu. Sahip kodunuz e-posta adresinize gönderildi.',
+  codeHeldAfterEmailChange:
+    'Bu hesabın e-posta adresi bir günden kısa süre önce değiştirildi; bu yüzden sahip kodu henüz bu adrese gönderilemez. Lütfen laboratuvarla iletişime geçin.',
   codeSentIfKnown: 'Bu adres bir hesaba aitse sahip kodu bu adrese gönderildi.',
   visitRecorded:
     'Ev ziyareti talebiniz kaydedildi. Müşteri hizmetlerimiz onaylamak için sizinle iletişime geçecek.',
@@ -69,12 +72,14 @@ export const tr: ServiceTexts = {
       `Merhaba ${name},\n\nsahip kodunuz: ${code}.\n` +
       'Bu kodu siz istemediyseniz bu e-postayı dikkate almayabilirsiniz.\n',
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: 'Tamberlo hesabınızın e-posta adresi değiştirildi',
     body:
       `Merhaba ${name},\n\nTamberlo hesabınızın e-posta adresi ${at} (UTC) tarihinde ` +
       `${from} adresinden ${to} adresine değiştirildi.\n` +
-      'Hesabınızla ilgili e-postalar, sahip kodunuz da dahil, artık yeni adrese gidiyor.\n' +
-      'Bu değişikliği siz yapmadıysanız lütfen hemen laboratuvarı arayın.\n',
+      'Hesabınızla ilgili e-postalar, sahip kodunuz da dahil, artık yeni adrese gidiyor; sahip kodu oraya ancak değişiklikten bir gün sonra gönderilir.\n\n' +
+      'Bu değişikliği siz yapmadıysanız, geri almak ve hesabınızdaki tüm oturumları kapatmak için bu bağlantıyı 30 gün içinde açın:\n' +
+      `${link}\n` +
+      'Ardından lütfen laboratuvarı arayın.\n',
   }),
 };

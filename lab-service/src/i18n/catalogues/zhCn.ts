@@ -37,8 +37,11 @@ export const zhCn: ServiceTexts = {
   ownerCodeInvalid: '主人编号无效。',
   unauthenticated: '未登录。',
   signedIn: '已登录。',
+  signedOutEverywhere: '已在所有设备上退出登录。',
   signedOut: '已退出登录。',
   accountCreated: '您的账户已创建，主人编号已发送到您的电子邮箱。',
+  codeHeldAfterEmailChange:
+    '此账户的电子邮箱在不到一天前更改过，因此暂时无法将主人编号发送到该邮箱。请联系实验室。',
   codeSentIfKnown: '如果此邮箱属于某个账户，主人编号已发送至该邮箱。',
   visitRecorded: '您的上门服务申请已登记，客服人员将与您联系确认。',
   profileUpdated: '您的个人资料已更新。',
@@ -61,11 +64,13 @@ export const zhCn: ServiceTexts = {
     subject: SUBJECT,
     body: `${name}，您好：\n\n您的主人编号是 ${code}。\n如果您没有申请过，请忽略此邮件。\n`,
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: '您的 Tamberlo 账户电子邮箱已更改',
     body:
       `${name}，您好：\n\n您的 Tamberlo 账户电子邮箱已于 ${at}（UTC）从 ${from} 更改为 ${to}。\n` +
-      '今后与您账户有关的邮件（包括主人编号）将发送到新邮箱。\n' +
-      '如果这不是您本人的操作，请立即致电实验室。\n',
+      '今后与您账户有关的邮件（包括主人编号）将发送到新邮箱；主人编号在更改一天后才会发送到新邮箱。\n\n' +
+      '如果这不是您本人的操作，请在 30 天内打开以下链接撤销此更改，并结束您账户的所有登录：\n' +
+      `${link}\n` +
+      '然后请致电实验室。\n',
   }),
 };

@@ -37,8 +37,11 @@ export const zhTw: ServiceTexts = {
   ownerCodeInvalid: '飼主編號無效。',
   unauthenticated: '尚未登入。',
   signedIn: '已登入。',
+  signedOutEverywhere: '已在所有裝置上登出。',
   signedOut: '已登出。',
   accountCreated: '您的帳號已建立，飼主編號已寄到您的電子郵件。',
+  codeHeldAfterEmailChange:
+    '此帳號的電子郵件在不到一天前變更過，因此暫時無法將飼主編號寄到該信箱。請聯絡檢驗所。',
   codeSentIfKnown: '如果此電子郵件屬於某個帳號，飼主編號已寄送至該信箱。',
   visitRecorded: '您的到府服務申請已登記，客服人員將與您聯絡確認。',
   profileUpdated: '您的個人資料已更新。',
@@ -61,11 +64,13 @@ export const zhTw: ServiceTexts = {
     subject: SUBJECT,
     body: `${name} 您好：\n\n您的飼主編號是 ${code}。\n如果您沒有申請，請忽略這封郵件。\n`,
   }),
-  emailChangedMail: (name, from, to, at) => ({
+  emailChangedMail: (name, from, to, at, link) => ({
     subject: '您的 Tamberlo 帳號電子郵件已變更',
     body:
       `${name} 您好：\n\n您的 Tamberlo 帳號電子郵件已於 ${at}（UTC）從 ${from} 變更為 ${to}。\n` +
-      '今後與您帳號相關的郵件（包括飼主編號）將寄到新信箱。\n' +
-      '如果這不是您本人的操作，請立即致電檢驗所。\n',
+      '今後與您帳號相關的郵件（包括飼主編號）將寄到新信箱；飼主編號在變更一天後才會寄到新信箱。\n\n' +
+      '如果這不是您本人的操作，請在 30 天內開啟以下連結撤銷此變更，並結束您帳號的所有登入：\n' +
+      `${link}\n` +
+      '然後請致電檢驗所。\n',
   }),
 };

@@ -1,20 +1,6 @@
-import { isPdfBase64 } from '@/lib/pdfSignature';
 import { showSimpleAlert } from '@/platform/alert';
-import { downloadToCacheAsBase64 } from '@/platform/files';
 import { requestPermission, requestPermissions } from '@/platform/permissions';
 import type { AppPermission } from '@/platform/permissions';
-
-import { describeFailure } from './devLog';
-
-/** The gender text the service takes: "male" for 0, "female" for any other choice. */
-export function getGender(choice: number): 'male' | 'female' {
-  return choice === 0 ? 'male' : 'female';
-}
-
-/** Whether two texts are equal, ignoring upper and lower case and blanks at both ends. */
-export function comp(a: string | null | undefined, b: string | null | undefined): boolean {
-  return (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
-}
 
 const PICKER_PERMISSIONS: AppPermission[] = [
   'CAMERA',
@@ -48,27 +34,6 @@ export async function requestLocationPermission(): Promise<boolean | undefined> 
     return answer === 'granted';
   } catch {
     showSimpleAlert('Error');
-    return undefined;
-  }
-}
-
-class NotAPdfError extends Error {
-  override name = 'NotAPdfError';
-}
-
-/**
- * Downloads the document at the address into the cache and gives its content as standard Base64
- * text. Only http: and https: addresses are downloaded. A failed download, or content that is no
- * PDF, shows the simple alert with the failure and gives nothing.
- */
-export async function ConvertPdfToBase64(address: string): Promise<string | undefined> {
-  try {
-    const base64 = await downloadToCacheAsBase64(address);
-    if (!isPdfBase64(base64)) throw new NotAPdfError('The address did not give a PDF document');
-    return base64;
-  } catch (error) {
-    const { name, message } = describeFailure(error);
-    showSimpleAlert(`${name}: ${message}`);
     return undefined;
   }
 }
