@@ -5,6 +5,7 @@ import { CATALOGUES, ENGLISH, requestLanguage } from '.';
 import type { ServiceTexts } from '.';
 import type { TestLab } from '../testing/labHarness';
 import { FORM_TYPE, formText, startLab } from '../testing/labHarness';
+import { makeJpeg } from '../testing/pictures';
 
 /** A call as the app makes it, in the given language. */
 async function ask(
@@ -221,6 +222,36 @@ describe('the service speaks the language asked for', () => {
     assert.equal(visit.json.error.animal_id[0], 'กรุณาระบุ "สัตว์"');
     assert.equal(visit.json.error.dob[0], 'วันเกิดต้องไม่เลยวันนี้');
     assert.equal(visit.json.error.visit_date[0], 'กรุณาระบุ "วันที่นัดหมาย"');
+    assert.equal(visit.json.error.attach[0], 'กรุณาระบุ "รูปใบสั่งสัตวแพทย์"');
+  });
+
+  it('a refused prescription picture is told why in the language asked for', async () => {
+    const token = await lab.login(lab.demoCode);
+    const jpeg = (await makeJpeg(4, 3)).toString('base64');
+    const visit = (language: string, attach: string) =>
+      ask(lab, 'patient/visit', {
+        language,
+        token,
+        body: { animal_id: '', address: 'x', gender: 'female', dob: '', visit_date: '', attach },
+      });
+    for (const [language, attach, reason] of [
+      [
+        'de',
+        `data:image/png;base64,${jpeg}`,
+        '„Foto des Rezepts“ ist kein PNG-Bild, obwohl seine Adresse das angibt.',
+      ],
+      [
+        'th',
+        'data:text/plain;base64,QUJD',
+        '"รูปใบสั่งสัตวแพทย์" ต้องเป็นรูปภาพ JPEG หรือ PNG (ที่อยู่แบบ data:image/jpeg หรือ data:image/png)',
+      ],
+      ['ar', 'data:image/jpeg;base64,%%%', '«صورة الوصفة الطبية» ليست نص base64 صالحًا.'],
+      ['en', 'data:image/jpeg;base64,%%%', 'The attach is not valid base64 text.'],
+    ]) {
+      const refused = await visit(language, attach);
+      assert.equal(refused.status, 422);
+      assert.equal(refused.json.error.attach[0], reason, language);
+    }
   });
 
   it('falls back to English, word for word as before, for a language it does not speak', async () => {

@@ -27,6 +27,15 @@ export interface ServiceTexts {
   invalidChoice: (field: string) => string;
   invalidDate: (field: string) => string;
   invalidCoordinate: (field: string, limit: number) => string;
+  /** The picture sent is not a data address of a JPEG or PNG picture. */
+  pictureNotAnAddress: (field: string) => string;
+  pictureNotBase64: (field: string) => string;
+  pictureTooLarge: (field: string, megabytes: number) => string;
+  pictureNotJpegOrPng: (field: string) => string;
+  /** `kind` is "JPEG" or "PNG", as the address says. */
+  pictureNotAsDeclared: (field: string, kind: string) => string;
+  pictureTooManyPixels: (field: string, megapixels: number) => string;
+  pictureUnreadable: (field: string) => string;
   birthDateInFuture: string;
   visitDateOutOfRange: string;
   emailTaken: string;

@@ -190,9 +190,10 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     }
 
     const attach = check.value('attach');
-    const sent = attach === '' ? null : readPictureAddress(attach);
+    const sent = attach === '' ? null : readPictureAddress(attach, texts);
     // Decoding costs time: only a request that is right in every other field gets it.
-    const picture = sent && !('refused' in sent) && check.ok ? await reencodePicture(sent) : sent;
+    const picture =
+      sent && !('refused' in sent) && check.ok ? await reencodePicture(sent, texts) : sent;
     if (picture === null) check.fail('attach', texts.required(check.label('attach')));
     else if ('refused' in picture) check.fail('attach', picture.refused);
 

@@ -44,6 +44,15 @@ export const ar: ServiceTexts = {
   invalidDate: (field) => `«${field}» ليس تاريخًا صالحًا بالصيغة YYYY-MM-DD.`,
   invalidCoordinate: (field, limit) =>
     `يجب أن يكون «${field}» رقمًا بين -${limit} و${limit}، أو null.`,
+  pictureNotAnAddress: (field) =>
+    `يجب أن تكون «${field}» بصيغة JPEG أو PNG (عنوان data:image/jpeg أو data:image/png).`,
+  pictureNotBase64: (field) => `«${field}» ليست نص base64 صالحًا.`,
+  pictureTooLarge: (field, megabytes) => `يجب ألا يتجاوز حجم «${field}» ${megabytes} ميغابايت.`,
+  pictureNotJpegOrPng: (field) => `يجب أن تكون «${field}» صورة بصيغة JPEG أو PNG.`,
+  pictureNotAsDeclared: (field, kind) => `«${field}» ليست صورة ${kind} مع أن عنوانها يذكر ذلك.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `عدد البكسلات في «${field}» كبير جدًا: الحد الأقصى ${megapixels} ميغابكسل.`,
+  pictureUnreadable: (field) => `تعذّرت قراءة «${field}» كصورة.`,
   birthDateInFuture: 'يجب أن يكون تاريخ الميلاد اليوم أو قبله.',
   visitDateOutOfRange: 'يجب أن يكون تاريخ الزيارة بين اليوم وسنة من اليوم.',
   emailTaken: 'هذا البريد الإلكتروني مستخدم من قبل.',

@@ -35,6 +35,16 @@ export const de: ServiceTexts = {
   invalidDate: (field) => `„${field}“ ist kein gültiges Datum im Format JJJJ-MM-TT.`,
   invalidCoordinate: (field, limit) =>
     `„${field}“ muss eine Zahl zwischen -${limit} und ${limit} oder null sein.`,
+  pictureNotAnAddress: (field) =>
+    `„${field}“ muss ein JPEG- oder PNG-Bild sein (eine Adresse data:image/jpeg oder data:image/png).`,
+  pictureNotBase64: (field) => `„${field}“ ist kein gültiger Base64-Text.`,
+  pictureTooLarge: (field, megabytes) => `„${field}“ darf höchstens ${megabytes} MB groß sein.`,
+  pictureNotJpegOrPng: (field) => `„${field}“ muss ein JPEG- oder PNG-Bild sein.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `„${field}“ ist kein ${kind}-Bild, obwohl seine Adresse das angibt.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `„${field}“ hat zu viele Pixel: höchstens ${megapixels} Megapixel.`,
+  pictureUnreadable: (field) => `„${field}“ konnte nicht als Bild gelesen werden.`,
   birthDateInFuture: 'Das Geburtsdatum darf nicht in der Zukunft liegen.',
   visitDateOutOfRange: 'Das Besuchsdatum muss zwischen heute und heute in einem Jahr liegen.',
   emailTaken: 'Diese E-Mail-Adresse ist bereits vergeben.',

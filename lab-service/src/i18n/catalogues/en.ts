@@ -17,6 +17,16 @@ export const en: ServiceTexts = {
   invalidDate: (field) => `The ${field} is not a valid date in the form YYYY-MM-DD.`,
   invalidCoordinate: (field, limit) =>
     `The ${field} must be a number between -${limit} and ${limit}, or null.`,
+  pictureNotAnAddress: (field) =>
+    `The ${field} must be a JPEG or PNG picture (a data:image/jpeg or data:image/png address).`,
+  pictureNotBase64: (field) => `The ${field} is not valid base64 text.`,
+  pictureTooLarge: (field, megabytes) => `The ${field} may not be greater than ${megabytes} MB.`,
+  pictureNotJpegOrPng: (field) => `The ${field} must be a JPEG or PNG picture.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `The ${field} is not a ${kind} picture, as its address says.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `The ${field} has too many pixels: at most ${megapixels} megapixels.`,
+  pictureUnreadable: (field) => `The ${field} could not be read as a picture.`,
   birthDateInFuture: 'The date of birth must be a date before or equal to today.',
   visitDateOutOfRange: 'The visit date must be a date from today to one year from today.',
   emailTaken: 'The email has already been taken.',

@@ -36,6 +36,17 @@ export const es: ServiceTexts = {
   invalidDate: (field) => `El campo «${field}» no es una fecha válida con el formato AAAA-MM-DD.`,
   invalidCoordinate: (field, limit) =>
     `El campo «${field}» debe ser un número entre -${limit} y ${limit}, o null.`,
+  pictureNotAnAddress: (field) =>
+    `El campo «${field}» debe ser una imagen JPEG o PNG (una dirección data:image/jpeg o data:image/png).`,
+  pictureNotBase64: (field) => `El campo «${field}» no es un texto base64 válido.`,
+  pictureTooLarge: (field, megabytes) =>
+    `El campo «${field}» no puede superar los ${megabytes} MB.`,
+  pictureNotJpegOrPng: (field) => `El campo «${field}» debe ser una imagen JPEG o PNG.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `El campo «${field}» no es una imagen ${kind}, aunque su dirección lo indique.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `El campo «${field}» tiene demasiados píxeles: como máximo ${megapixels} megapíxeles.`,
+  pictureUnreadable: (field) => `No se ha podido leer el campo «${field}» como imagen.`,
   birthDateInFuture: 'La fecha de nacimiento no puede ser posterior a hoy.',
   visitDateOutOfRange: 'La fecha de la visita debe estar entre hoy y dentro de un año.',
   emailTaken: 'Este correo electrónico ya está en uso.',

@@ -32,6 +32,16 @@ export const et: ServiceTexts = {
   invalidDate: (field) => `Väli „${field}“ ei ole kehtiv kuupäev kujul AAAA-KK-PP.`,
   invalidCoordinate: (field, limit) =>
     `Väli „${field}“ peab olema arv vahemikus -${limit} kuni ${limit} või null.`,
+  pictureNotAnAddress: (field) =>
+    `Väli „${field}“ peab olema JPEG- või PNG-pilt (aadress data:image/jpeg või data:image/png).`,
+  pictureNotBase64: (field) => `Väli „${field}“ ei ole kehtiv base64-tekst.`,
+  pictureTooLarge: (field, megabytes) => `Väli „${field}“ võib olla kuni ${megabytes} MB.`,
+  pictureNotJpegOrPng: (field) => `Väli „${field}“ peab olema JPEG- või PNG-pilt.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `Väli „${field}“ ei ole ${kind}-pilt, kuigi selle aadress nii väidab.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `Väljas „${field}“ on liiga palju piksleid: kuni ${megapixels} megapikslit.`,
+  pictureUnreadable: (field) => `Välja „${field}“ ei õnnestunud pildina lugeda.`,
   birthDateInFuture: 'Sünnikuupäev ei tohi olla tulevikus.',
   visitDateOutOfRange: 'Visiidi kuupäev peab jääma tänase ja aasta pärast oleva päeva vahele.',
   emailTaken: 'See e-posti aadress on juba kasutusel.',

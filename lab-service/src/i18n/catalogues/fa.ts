@@ -32,6 +32,16 @@ export const fa: ServiceTexts = {
   invalidDate: (field) => `«${field}» تاریخ معتبری با قالب YYYY-MM-DD نیست.`,
   invalidCoordinate: (field, limit) =>
     `«${field}» باید عددی بین -${limit} و ${limit} یا null باشد.`,
+  pictureNotAnAddress: (field) =>
+    `«${field}» باید تصویر JPEG یا PNG باشد (نشانی data:image/jpeg یا data:image/png).`,
+  pictureNotBase64: (field) => `«${field}» متن base64 معتبری نیست.`,
+  pictureTooLarge: (field, megabytes) => `حجم «${field}» نباید بیشتر از ${megabytes} مگابایت باشد.`,
+  pictureNotJpegOrPng: (field) => `«${field}» باید تصویر JPEG یا PNG باشد.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `«${field}» برخلاف آنچه نشانی‌اش می‌گوید، تصویر ${kind} نیست.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `«${field}» پیکسل‌های بیش از حد دارد: حداکثر ${megapixels} مگاپیکسل.`,
+  pictureUnreadable: (field) => `«${field}» را نمی‌توان به‌عنوان تصویر خواند.`,
   birthDateInFuture: 'تاریخ تولد نباید بعد از امروز باشد.',
   visitDateOutOfRange: 'تاریخ ویزیت باید بین امروز و یک سال بعد باشد.',
   emailTaken: 'این ایمیل قبلاً ثبت شده است.',

@@ -41,6 +41,17 @@ export const fr: ServiceTexts = {
     `Le champ ${quoted(field)} n’est pas une date valide au format AAAA-MM-JJ.`,
   invalidCoordinate: (field, limit) =>
     `Le champ ${quoted(field)} doit être un nombre compris entre -${limit} et ${limit}, ou null.`,
+  pictureNotAnAddress: (field) =>
+    `Le champ ${quoted(field)} doit être une image JPEG ou PNG (une adresse data:image/jpeg ou data:image/png).`,
+  pictureNotBase64: (field) => `Le champ ${quoted(field)} n’est pas un texte base64 valide.`,
+  pictureTooLarge: (field, megabytes) =>
+    `Le champ ${quoted(field)} ne peut pas dépasser ${megabytes}\u00a0Mo.`,
+  pictureNotJpegOrPng: (field) => `Le champ ${quoted(field)} doit être une image JPEG ou PNG.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `Le champ ${quoted(field)} n’est pas une image ${kind}, contrairement à ce qu’indique son adresse.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `Le champ ${quoted(field)} a trop de pixels\u00a0: ${megapixels}\u00a0mégapixels au maximum.`,
+  pictureUnreadable: (field) => `Le champ ${quoted(field)} n’a pas pu être lu comme une image.`,
   birthDateInFuture: 'La date de naissance ne peut pas être postérieure à aujourd’hui.',
   visitDateOutOfRange: 'La date de la visite doit se situer entre aujourd’hui et dans un an.',
   emailTaken: 'Cette adresse e-mail est déjà utilisée.',

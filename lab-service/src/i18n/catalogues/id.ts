@@ -33,6 +33,16 @@ export const id: ServiceTexts = {
   invalidDate: (field) => `Kolom "${field}" bukan tanggal yang valid dengan format YYYY-MM-DD.`,
   invalidCoordinate: (field, limit) =>
     `Kolom "${field}" harus berupa angka antara -${limit} dan ${limit}, atau null.`,
+  pictureNotAnAddress: (field) =>
+    `Kolom "${field}" harus berupa gambar JPEG atau PNG (alamat data:image/jpeg atau data:image/png).`,
+  pictureNotBase64: (field) => `Kolom "${field}" bukan teks base64 yang valid.`,
+  pictureTooLarge: (field, megabytes) => `Kolom "${field}" tidak boleh lebih dari ${megabytes} MB.`,
+  pictureNotJpegOrPng: (field) => `Kolom "${field}" harus berupa gambar JPEG atau PNG.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `Kolom "${field}" bukan gambar ${kind}, meskipun alamatnya menyebutkan demikian.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `Kolom "${field}" memiliki terlalu banyak piksel: paling banyak ${megapixels} megapiksel.`,
+  pictureUnreadable: (field) => `Kolom "${field}" tidak dapat dibaca sebagai gambar.`,
   birthDateInFuture: 'Tanggal lahir tidak boleh melewati hari ini.',
   visitDateOutOfRange: 'Tanggal kunjungan harus antara hari ini dan satu tahun dari hari ini.',
   emailTaken: 'Email ini sudah digunakan.',

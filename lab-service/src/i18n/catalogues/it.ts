@@ -35,6 +35,16 @@ export const it: ServiceTexts = {
   invalidDate: (field) => `Il campo «${field}» non è una data valida nel formato AAAA-MM-GG.`,
   invalidCoordinate: (field, limit) =>
     `Il campo «${field}» deve essere un numero compreso tra -${limit} e ${limit}, oppure null.`,
+  pictureNotAnAddress: (field) =>
+    `Il campo «${field}» deve essere un’immagine JPEG o PNG (un indirizzo data:image/jpeg o data:image/png).`,
+  pictureNotBase64: (field) => `Il campo «${field}» non è un testo base64 valido.`,
+  pictureTooLarge: (field, megabytes) => `Il campo «${field}» non può superare i ${megabytes} MB.`,
+  pictureNotJpegOrPng: (field) => `Il campo «${field}» deve essere un’immagine JPEG o PNG.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `Il campo «${field}» non è un’immagine ${kind}, anche se il suo indirizzo lo indica.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `Il campo «${field}» ha troppi pixel: al massimo ${megapixels} megapixel.`,
+  pictureUnreadable: (field) => `Il campo «${field}» non è stato letto come immagine.`,
   birthDateInFuture: 'La data di nascita non può essere successiva a oggi.',
   visitDateOutOfRange: 'La data della visita deve essere compresa tra oggi e un anno da oggi.',
   emailTaken: 'Questo indirizzo email è già in uso.',

@@ -36,6 +36,17 @@ export const nl: ServiceTexts = {
   invalidDate: (field) => `Het veld ‘${field}’ is geen geldige datum in de vorm JJJJ-MM-DD.`,
   invalidCoordinate: (field, limit) =>
     `Het veld ‘${field}’ moet een getal tussen -${limit} en ${limit} zijn, of null.`,
+  pictureNotAnAddress: (field) =>
+    `Het veld ‘${field}’ moet een JPEG- of PNG-afbeelding zijn (een adres data:image/jpeg of data:image/png).`,
+  pictureNotBase64: (field) => `Het veld ‘${field}’ is geen geldige base64-tekst.`,
+  pictureTooLarge: (field, megabytes) =>
+    `Het veld ‘${field}’ mag niet groter zijn dan ${megabytes} MB.`,
+  pictureNotJpegOrPng: (field) => `Het veld ‘${field}’ moet een JPEG- of PNG-afbeelding zijn.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `Het veld ‘${field}’ is geen ${kind}-afbeelding, hoewel het adres dat aangeeft.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `Het veld ‘${field}’ heeft te veel pixels: hoogstens ${megapixels} megapixel.`,
+  pictureUnreadable: (field) => `Het veld ‘${field}’ kon niet als afbeelding worden gelezen.`,
   birthDateInFuture: 'De geboortedatum mag niet na vandaag liggen.',
   visitDateOutOfRange: 'De bezoekdatum moet tussen vandaag en over een jaar liggen.',
   emailTaken: 'Dit e-mailadres is al in gebruik.',

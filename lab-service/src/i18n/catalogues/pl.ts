@@ -44,6 +44,16 @@ export const pl: ServiceTexts = {
   invalidDate: (field) => `Pole „${field}” nie zawiera poprawnej daty w formacie RRRR-MM-DD.`,
   invalidCoordinate: (field, limit) =>
     `Pole „${field}” musi być liczbą od -${limit} do ${limit} lub null.`,
+  pictureNotAnAddress: (field) =>
+    `Pole „${field}” musi być obrazem JPEG lub PNG (adresem data:image/jpeg lub data:image/png).`,
+  pictureNotBase64: (field) => `Pole „${field}” nie jest poprawnym tekstem base64.`,
+  pictureTooLarge: (field, megabytes) => `Pole „${field}” może mieć najwyżej ${megabytes} MB.`,
+  pictureNotJpegOrPng: (field) => `Pole „${field}” musi być obrazem JPEG lub PNG.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `Pole „${field}” nie jest obrazem ${kind}, choć tak podaje jego adres.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `Pole „${field}” ma zbyt wiele pikseli (najwyżej ${megapixels} mln).`,
+  pictureUnreadable: (field) => `Nie udało się odczytać pola „${field}” jako obrazu.`,
   birthDateInFuture: 'Data urodzenia nie może być późniejsza niż dzisiaj.',
   visitDateOutOfRange: 'Data wizyty musi przypadać między dniem dzisiejszym a dniem za rok.',
   emailTaken: 'Ten adres e-mail jest już zajęty.',

@@ -30,6 +30,16 @@ export const ptBr: ServiceTexts = {
   invalidDate: (field) => `O campo "${field}" não é uma data válida no formato AAAA-MM-DD.`,
   invalidCoordinate: (field, limit) =>
     `O campo "${field}" deve ser um número entre -${limit} e ${limit}, ou null.`,
+  pictureNotAnAddress: (field) =>
+    `O campo "${field}" deve ser uma imagem JPEG ou PNG (um endereço data:image/jpeg ou data:image/png).`,
+  pictureNotBase64: (field) => `O campo "${field}" não é um texto base64 válido.`,
+  pictureTooLarge: (field, megabytes) => `O campo "${field}" não pode ter mais de ${megabytes} MB.`,
+  pictureNotJpegOrPng: (field) => `O campo "${field}" deve ser uma imagem JPEG ou PNG.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `O campo "${field}" não é uma imagem ${kind}, ao contrário do que diz o endereço.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `O campo "${field}" tem pixels demais: no máximo ${megapixels} megapixels.`,
+  pictureUnreadable: (field) => `Não foi possível ler o campo "${field}" como imagem.`,
   birthDateInFuture: 'A data de nascimento não pode ser posterior a hoje.',
   visitDateOutOfRange: 'A data da visita deve estar entre hoje e daqui a um ano.',
   emailTaken: 'Este e-mail já está em uso.',

@@ -44,6 +44,17 @@ export const ro: ServiceTexts = {
   invalidDate: (field) => `Câmpul „${field}” nu este o dată validă în formatul AAAA-LL-ZZ.`,
   invalidCoordinate: (field, limit) =>
     `Câmpul „${field}” trebuie să fie un număr între -${limit} și ${limit} sau null.`,
+  pictureNotAnAddress: (field) =>
+    `Câmpul „${field}” trebuie să fie o imagine JPEG sau PNG (o adresă data:image/jpeg sau data:image/png).`,
+  pictureNotBase64: (field) => `Câmpul „${field}” nu este un text base64 valid.`,
+  pictureTooLarge: (field, megabytes) =>
+    `Câmpul „${field}” nu poate avea mai mult de ${megabytes} MB.`,
+  pictureNotJpegOrPng: (field) => `Câmpul „${field}” trebuie să fie o imagine JPEG sau PNG.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `Câmpul „${field}” nu este o imagine ${kind}, deși adresa sa spune asta.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `Câmpul „${field}” are prea mulți pixeli: cel mult ${count(megapixels, 'megapixel', 'megapixeli')}.`,
+  pictureUnreadable: (field) => `Câmpul „${field}” nu a putut fi citit ca imagine.`,
   birthDateInFuture: 'Data nașterii nu poate fi după ziua de azi.',
   visitDateOutOfRange: 'Data vizitei trebuie să fie între azi și peste un an.',
   emailTaken: 'Această adresă de e-mail este deja folosită.',

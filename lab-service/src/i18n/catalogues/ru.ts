@@ -46,6 +46,16 @@ export const ru: ServiceTexts = {
   invalidDate: (field) => `Поле «${field}» не является датой в формате ГГГГ-ММ-ДД.`,
   invalidCoordinate: (field, limit) =>
     `Поле «${field}» должно быть числом от -${limit} до ${limit} или null.`,
+  pictureNotAnAddress: (field) =>
+    `Поле «${field}» должно быть изображением JPEG или PNG (адрес data:image/jpeg или data:image/png).`,
+  pictureNotBase64: (field) => `Поле «${field}» не является корректным текстом base64.`,
+  pictureTooLarge: (field, megabytes) => `Поле «${field}» не может быть больше ${megabytes} МБ.`,
+  pictureNotJpegOrPng: (field) => `Поле «${field}» должно быть изображением JPEG или PNG.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `Поле «${field}» не является изображением ${kind}, хотя так указано в его адресе.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `В поле «${field}» слишком много пикселей: не более ${megapixels} ${form(megapixels, 'мегапикселя', 'мегапикселей', 'мегапикселей')}.`,
+  pictureUnreadable: (field) => `Поле «${field}» не удалось прочитать как изображение.`,
   birthDateInFuture: 'Дата рождения не может быть позже сегодняшнего дня.',
   visitDateOutOfRange:
     'Дата визита должна быть не раньше сегодняшнего дня и не позже чем через год.',

@@ -31,6 +31,15 @@ export const th: ServiceTexts = {
   invalidDate: (field) => `"${field}" ไม่ใช่วันที่ที่ถูกต้องในรูปแบบ YYYY-MM-DD`,
   invalidCoordinate: (field, limit) =>
     `"${field}" ต้องเป็นตัวเลขระหว่าง -${limit} ถึง ${limit} หรือ null`,
+  pictureNotAnAddress: (field) =>
+    `"${field}" ต้องเป็นรูปภาพ JPEG หรือ PNG (ที่อยู่แบบ data:image/jpeg หรือ data:image/png)`,
+  pictureNotBase64: (field) => `"${field}" ไม่ใช่ข้อความ base64 ที่ถูกต้อง`,
+  pictureTooLarge: (field, megabytes) => `"${field}" ต้องมีขนาดไม่เกิน ${megabytes} MB`,
+  pictureNotJpegOrPng: (field) => `"${field}" ต้องเป็นรูปภาพ JPEG หรือ PNG`,
+  pictureNotAsDeclared: (field, kind) => `"${field}" ไม่ใช่รูปภาพ ${kind} แม้ที่อยู่จะระบุไว้เช่นนั้น`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `"${field}" มีจำนวนพิกเซลมากเกินไป: ไม่เกิน ${megapixels} ล้านพิกเซล`,
+  pictureUnreadable: (field) => `ไม่สามารถอ่าน "${field}" เป็นรูปภาพได้`,
   birthDateInFuture: 'วันเกิดต้องไม่เลยวันนี้',
   visitDateOutOfRange: 'วันที่นัดหมายต้องอยู่ระหว่างวันนี้ถึงหนึ่งปีนับจากวันนี้',
   emailTaken: 'อีเมลนี้มีผู้ใช้แล้ว',

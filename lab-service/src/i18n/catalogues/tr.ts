@@ -33,6 +33,16 @@ export const tr: ServiceTexts = {
   invalidDate: (field) => `"${field}" alanı YYYY-AA-GG biçiminde geçerli bir tarih değil.`,
   invalidCoordinate: (field, limit) =>
     `"${field}" alanı -${limit} ile ${limit} arasında bir sayı ya da null olmalıdır.`,
+  pictureNotAnAddress: (field) =>
+    `"${field}" alanı JPEG veya PNG resmi olmalıdır (data:image/jpeg veya data:image/png adresi).`,
+  pictureNotBase64: (field) => `"${field}" alanı geçerli bir base64 metni değil.`,
+  pictureTooLarge: (field, megabytes) => `"${field}" alanı en fazla ${megabytes} MB olabilir.`,
+  pictureNotJpegOrPng: (field) => `"${field}" alanı JPEG veya PNG resmi olmalıdır.`,
+  pictureNotAsDeclared: (field, kind) =>
+    `"${field}" alanı, adresinde öyle belirtilse de bir ${kind} resmi değil.`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `"${field}" alanında çok fazla piksel var: en fazla ${megapixels} megapiksel.`,
+  pictureUnreadable: (field) => `"${field}" alanı resim olarak okunamadı.`,
   birthDateInFuture: 'Doğum tarihi bugünden sonra olamaz.',
   visitDateOutOfRange: 'Ziyaret tarihi bugün ile bir yıl sonrası arasında olmalıdır.',
   emailTaken: 'Bu e-posta adresi zaten kullanılıyor.',

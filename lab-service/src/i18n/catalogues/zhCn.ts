@@ -30,6 +30,15 @@ export const zhCn: ServiceTexts = {
   invalidDate: (field) => `“${field}”不是 YYYY-MM-DD 格式的有效日期。`,
   invalidCoordinate: (field, limit) =>
     `“${field}”必须是 -${limit} 到 ${limit} 之间的数字，或为 null。`,
+  pictureNotAnAddress: (field) =>
+    `“${field}”必须是 JPEG 或 PNG 图片（data:image/jpeg 或 data:image/png 地址）。`,
+  pictureNotBase64: (field) => `“${field}”不是有效的 base64 文本。`,
+  pictureTooLarge: (field, megabytes) => `“${field}”不能超过 ${megabytes} MB。`,
+  pictureNotJpegOrPng: (field) => `“${field}”必须是 JPEG 或 PNG 图片。`,
+  pictureNotAsDeclared: (field, kind) => `“${field}”并非其地址所标明的 ${kind} 图片。`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `“${field}”的像素过多：最多 ${megapixels} 百万像素。`,
+  pictureUnreadable: (field) => `无法将“${field}”读取为图片。`,
   birthDateInFuture: '出生日期不能晚于今天。',
   visitDateOutOfRange: '上门日期必须在今天到一年后之间。',
   emailTaken: '该电子邮箱已被使用。',

@@ -30,6 +30,15 @@ export const zhTw: ServiceTexts = {
   invalidDate: (field) => `「${field}」不是 YYYY-MM-DD 格式的有效日期。`,
   invalidCoordinate: (field, limit) =>
     `「${field}」必須是介於 -${limit} 到 ${limit} 之間的數字，或為 null。`,
+  pictureNotAnAddress: (field) =>
+    `「${field}」必須是 JPEG 或 PNG 圖片（data:image/jpeg 或 data:image/png 位址）。`,
+  pictureNotBase64: (field) => `「${field}」不是有效的 base64 文字。`,
+  pictureTooLarge: (field, megabytes) => `「${field}」不得超過 ${megabytes} MB。`,
+  pictureNotJpegOrPng: (field) => `「${field}」必須是 JPEG 或 PNG 圖片。`,
+  pictureNotAsDeclared: (field, kind) => `「${field}」並非其位址所標示的 ${kind} 圖片。`,
+  pictureTooManyPixels: (field, megapixels) =>
+    `「${field}」的像素過多：最多 ${megapixels} 百萬像素。`,
+  pictureUnreadable: (field) => `無法將「${field}」讀取為圖片。`,
   birthDateInFuture: '出生日期不得晚於今天。',
   visitDateOutOfRange: '到府日期必須介於今天到一年後之間。',
   emailTaken: '此電子郵件已被使用。',
