@@ -64,6 +64,31 @@ describe('one outcome for every owner call', () => {
     }
   });
 
+  it.each<[string, Responder, object]>([
+    [
+      'a 503 page with Retry-After',
+      (_req, res) => {
+        res.writeHead(503, { 'Content-Type': 'text/html', 'Retry-After': '30' });
+        res.end('<h1>Service Unavailable</h1>');
+      },
+      { kind: 'bad-reply', status: 503, retryAfterMs: 30_000 },
+    ],
+    [
+      'a 429 with a reason and Retry-After',
+      (_req, res) => {
+        res.writeHead(429, { 'Content-Type': 'application/json', 'Retry-After': '5' });
+        res.end(JSON.stringify({ error: 'Too many requests' }));
+      },
+      { kind: 'refused', status: 429, reason: 'Too many requests', retryAfterMs: 5000 },
+    ],
+  ])('%s carries the wait the service asked for, also in the shape of get', async (_n, r, o) => {
+    server.respond(r);
+    expect(await new API(base).call('GET', `${base}/x`, 'application/json')).toMatchObject(o);
+    server.respond(r);
+    const { retryAfterMs } = o as { retryAfterMs: number };
+    expect(await new API(base).get('x')).toMatchObject({ retryAfterMs });
+  });
+
   it('a service that does not answer in time is a time-out, not a lost connection', async () => {
     server.respond(() => undefined);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

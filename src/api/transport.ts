@@ -29,6 +29,20 @@ export interface TransportReply {
   json: unknown;
   /** Whether the content parsed as JSON at all. */
   isJson: boolean;
+  /** How long the service asked to be left alone (its `Retry-After`), in ms; none when it did not. */
+  retryAfterMs?: number;
+}
+
+/**
+ * A `Retry-After` header as a wait in ms from `now`: delta-seconds or an HTTP date (one in the
+ * past is no wait). Undefined when there is none or it is neither form.
+ */
+export function retryAfterMs(header: string | null, now = Date.now()): number | undefined {
+  const text = header?.trim() ?? '';
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  if (!/[a-z]/i.test(text)) return undefined;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
 }
 
 /**
@@ -117,7 +131,12 @@ export async function request({
       credentials: 'omit',
     });
     const text = await response.text();
-    return { status: response.status, ...parse(text) };
+    const wait = retryAfterMs(response.headers.get('Retry-After'));
+    return {
+      status: response.status,
+      ...parse(text),
+      ...(wait === undefined ? {} : { retryAfterMs: wait }),
+    };
   } catch {
     if (signal?.aborted) throw new RequestAborted('The request was given up');
     if (limit.timedOut()) throw new ConnectionLost('The service did not answer in time', true);

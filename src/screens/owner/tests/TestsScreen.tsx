@@ -24,6 +24,7 @@ import {
   rowLayout,
   rowMetrics,
 } from './rowMetrics';
+import { OpeningFailure } from '../../shared/OpeningFailure';
 import { entryKey, readList, readText } from '../../shared/replyReaders';
 import type { ReplyObject } from '../../shared/replyReaders';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
@@ -146,7 +147,8 @@ const TestRow = memo(function TestRow({ test, texts, metrics, onOpen }: TestRowP
 
 export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   const { t, i18n } = useTranslation();
-  const { phase, body } = useOpeningRequest<GroupTestsBody>((api) => api.getpatientGroupTests());
+  const opening = useOpeningRequest<GroupTestsBody>((api) => api.getpatientGroupTests());
+  const { phase, body } = opening;
   const [filter, setFilter] = useState<TestsFilter>(0);
   // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it).
   useEffect(() => prefetchViewerWhenIdle(), []);
@@ -210,7 +212,9 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
             ))}
           </Picker>
         </View>
-        {shown.length === 0 ? (
+        <OpeningFailure request={opening} />
+        {/* A failed load is no empty list: without a list received, the failure alone shows. */}
+        {body === undefined ? null : shown.length === 0 ? (
           <NoDataFound
             label={t('TESTS_SCREEN:tests').toLowerCase()}
             sentence="NO_DATA_FOUND:tests"
