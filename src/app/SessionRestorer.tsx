@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { restoreLanguage } from '@/localisation';
 import { useSession } from '@/session';
 import { useSignOutOnRefusedToken } from '@/session/refusedToken';
+import { useSessionFollowsStore } from '@/session/useSessionFollowsStore';
 
 import { AppContainer } from './AppContainer';
 
@@ -13,6 +14,7 @@ import { AppContainer } from './AppContainer';
 export function SessionRestorer() {
   const { state, restore, setLanguageContext } = useSession();
   useSignOutOnRefusedToken();
+  useSessionFollowsStore();
 
   useEffect(() => {
     void restore(() => restoreLanguage(setLanguageContext));
