@@ -1,7 +1,7 @@
 import { beginSession, endSession, setTokenRefusedListener } from '@/session/credentials';
 import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
 import type { LoopbackServer, Responder } from '@/test-utils/loopbackServer';
-import { installRealFetch } from '@/test-utils/realFetch';
+import { exchangesSettled, installRealFetch } from '@/test-utils/realFetch';
 
 import { API } from './API';
 import { APIAuth } from './APIAuth';
@@ -334,8 +334,18 @@ describe('the session the calls belong to', () => {
   });
 
   // Settles within a short while, or is reported as still pending.
-  const settled = (outcome: Promise<unknown>) =>
-    Promise.race([outcome, new Promise((resolve) => setTimeout(() => resolve('pending'), 150))]);
+  // What the call came to once the client has read every answer: 'pending' if nothing.
+  const settled = async (outcome: Promise<unknown>) => {
+    let result: unknown = 'pending';
+    void outcome.then((value) => (result = value));
+    await exchangesSettled();
+    await new Promise((resolve) => setImmediate(resolve));
+    return result;
+  };
+  // The request has reached the server.
+  const arrived = async (count: number) => {
+    while (server.requests.length < count) await new Promise((resolve) => setImmediate(resolve));
+  };
 
   it('once the session names its token, every call carries it, and none after it ends', async () => {
     server.respond(json(200, { body: {} }));
@@ -371,8 +381,9 @@ describe('the session the calls belong to', () => {
   it('the replies of a session that ended while they were on their way are dropped', async () => {
     beginSession('tok-1');
     server.respond((req, res) => setTimeout(() => json(200, { body: { late: 1 } })(req, res), 80));
+    const sent = server.requests.length;
     const call = new API(base).get('slow');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await arrived(sent + 1);
     endSession();
     expect(await settled(call)).toBe('pending');
     // The next session's calls complete as usual.
@@ -388,8 +399,9 @@ describe('the session the calls belong to', () => {
     server.respond((req, res) =>
       setTimeout(() => json(401, { error: 'Unauthenticated.' })(req, res), 80),
     );
+    const sent = server.requests.length;
     const early = new API(base).get('a');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await arrived(sent + 1);
     beginSession('tok-new');
     expect(await settled(early)).toBe('pending');
     expect(listener).not.toHaveBeenCalled();

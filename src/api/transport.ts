@@ -1,6 +1,7 @@
 // The one way the app's clients reach the laboratory service: a fetch with a time-out, an abort
 // signal, a form, JSON or multipart body, and the reply's status and parsed JSON handed back.
 
+import { languageTag } from '@/lib/languageTag';
 import { CALL_TIMEOUT_MS, timeLimit } from '@/lib/timeLimit';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -65,6 +66,15 @@ export class RequestAborted extends Error {
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
+// The applied language, which the service answers its own texts and writes its mails in: not the
+// browser's or the phone's, which may be another.
+let serviceLanguage: string | null = null;
+
+/** The language code every request from now on asks the service to answer in. */
+export function setServiceLanguage(code: string): void {
+  serviceLanguage = languageTag(code);
+}
+
 function bodyInit(body: RequestBody | undefined, headers: Record<string, string>) {
   if (!body) return undefined;
   if ('form' in body) {
@@ -109,6 +119,7 @@ export async function request({
 }: RequestOptions): Promise<TransportReply> {
   if (signal?.aborted) throw new RequestAborted('The request was given up');
   const headers = { ...given };
+  if (serviceLanguage) headers['Accept-Language'] ??= serviceLanguage;
   const init = bodyInit(body, headers);
   const limit = timeLimit(timeoutMs, signal);
   try {

@@ -4,6 +4,7 @@ import type { LanguageEntry } from '@/localisation/languages';
 import { deleteCachedDocuments } from '@/platform/files';
 
 import { endSession } from './credentials';
+import { asLanguageEntry } from './language';
 import {
   clearLocalStore,
   getLanguageType,
@@ -17,14 +18,6 @@ export interface SignOutSteps {
   dropUserData: () => void;
 }
 
-// What sits under the language key is an entry only when it has an entry's shape.
-function asEntry(stored: unknown): LanguageEntry | null {
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
-  return typeof (stored as { label?: unknown }).label === 'string'
-    ? (stored as LanguageEntry)
-    : null;
-}
-
 /**
  * The stored language entry, none included. A store that cannot be read gives `fallback` (the
  * session's entry), so that the language chosen still survives.
@@ -33,7 +26,7 @@ export async function readStoredLanguage(
   fallback: LanguageEntry | null,
 ): Promise<LanguageEntry | null> {
   try {
-    return asEntry(await getLanguageType());
+    return asLanguageEntry(await getLanguageType());
   } catch (failure) {
     devLogFailure('Could not read the stored language:', failure);
     return fallback;

@@ -10,6 +10,7 @@ import type { DashboardCounts } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { beginSession, endSession } from '@/session/credentials';
 import { pointApiAt } from '@/test-utils/labAddress';
+import { exchangesSettled } from '@/test-utils/realFetch';
 import { setUpOwnerLab } from '@/test-utils/renderOwner';
 import { renderReady } from '@/test-utils/renderReady';
 import { showErrorMessage } from '@/ui/notices';
@@ -124,7 +125,8 @@ describe('useOpeningRequest', () => {
     const consoleError = jest.spyOn(console, 'error');
     await act(async () => {
       answer!();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Whatever the screen makes of the late answer has happened once the client has read it.
+      await exchangesSettled();
     });
     expect(showErrorMessage).not.toHaveBeenCalled();
     expect(onBody).not.toHaveBeenCalled();
