@@ -166,7 +166,8 @@ test('in Arabic, a notice’s title and text start at the right, as the layout�
   await page.getByTestId('owner-code').press('Enter');
   const title = page.getByText('Error', { exact: true });
   await expect(title).toBeVisible();
-  const description = page.getByText('The owner code is not valid.');
+  // The service's own words, in the owner's language.
+  const description = page.getByText('رمز المالك غير صالح.');
   const aligned = async (locator: typeof title) =>
     locator.evaluate((element) => getComputedStyle(element).textAlign);
   expect(await aligned(title)).toBe('right');

@@ -1,7 +1,9 @@
 // The one way the app's clients reach the laboratory service: a fetch with a time-out, an abort
 // signal, a form, JSON or multipart body, and the reply's status and parsed JSON handed back.
 
+import { languageTag } from '@/lib/languageTag';
 import { CALL_TIMEOUT_MS, timeLimit } from '@/lib/timeLimit';
+import { i18n } from '@/localisation/i18n';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -109,6 +111,9 @@ export async function request({
 }: RequestOptions): Promise<TransportReply> {
   if (signal?.aborted) throw new RequestAborted('The request was given up');
   const headers = { ...given };
+  // The applied language, which the service answers its own texts and writes its mails in: not
+  // the browser's or the phone's, which may be another.
+  if (i18n.language) headers['Accept-Language'] ??= languageTag(i18n.language);
   const init = bodyInit(body, headers);
   const limit = timeLimit(timeoutMs, signal);
   try {
