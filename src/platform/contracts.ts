@@ -153,6 +153,7 @@ export interface FontFacesPort {
 
 export interface SharedChunkPort {
   loadSharedChunkFirst: () => void;
+  fetchChunks: (start: () => Promise<unknown>, priority: sharedChunkNative.ChunkPriority) => void;
 }
 
 export interface SplashPort {

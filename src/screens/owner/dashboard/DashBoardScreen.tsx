@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleException } from '@/api/errors';
+import { openingCall } from '@/api/openingCalls';
 import type { DashboardCounts } from '@/api/types';
 import type { HomeTabScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
@@ -56,11 +57,11 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
     useLanguageChoice();
   const signingOut = useRef(false);
 
-  // The stored language first; then the request goes out and the cards show at once, their
-  // counts empty until the reply.
+  // The counts' request (sent at sign-in already, when this screen came from there), then the
+  // stored language; the cards show once it is read, their counts empty until the reply.
   const { body } = useOpeningRequest<DashboardCounts>(async (api) => {
+    const reply = openingCall('dashboard', api);
     setShownLanguage(await readStoredLanguage(state.userLanguage));
-    const reply = api.getpatientDashboard();
     setLoading(false);
     return reply;
   });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { openingCall } from '@/api/openingCalls';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import {
   BusyOverlay,
@@ -24,7 +25,7 @@ import { useOpeningRequest } from '../../shared/useOpeningRequest';
 /** The home visit reservation: an animal, address, dates, gender, a prescription picture. */
 export function HomeVisit() {
   const { t } = useTranslation();
-  const { phase, body } = useOpeningRequest((client) => client.getOwnerAnimals(''));
+  const { phase, body } = useOpeningRequest((client) => openingCall('animals', client));
   const animals = useMemo(() => animalChoices(body), [body]);
   const { state, form, scroll, change, choosePicture, pressReserve } = useHomeVisit(animals);
   const { record, busy, round } = state;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { ListRenderItem, TextStyle } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { openingCall } from '@/api/openingCalls';
 import type { GroupTestsBody } from '@/api/types';
 import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, IconButton, LtrValue, NoDataFound, ScreenState } from '@/ui/kit';
@@ -117,7 +118,9 @@ const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
 
 export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   const { t, i18n } = useTranslation();
-  const { phase, body } = useOpeningRequest<GroupTestsBody>((api) => api.getpatientGroupTests());
+  const { phase, body } = useOpeningRequest<GroupTestsBody>((api) =>
+    openingCall('groupTests', api),
+  );
   const [filter, setFilter] = useState<TestsFilter>(0);
   // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it).
   useEffect(() => prefetchViewerWhenIdle(), []);

@@ -1,0 +1,64 @@
+import { startOpeningCall } from '@/api/openingCalls';
+import type { OpeningCall } from '@/api/openingCalls';
+import type { HomeTabsParamList } from '@/screens/routes';
+import { loadGlyphFace } from '@/ui/kit/Glyph';
+import type { GlyphFace } from '@/ui/kit/glyphCodes.generated';
+
+import type { LazyScreen } from './lazyScreen';
+import { ownerScreens } from './screens';
+
+interface Opening {
+  /** The screens of the tab: the first one, and those it leads to. */
+  screens: LazyScreen<any>[];
+  /** The call the tab's first screen opens with. */
+  call?: OpeningCall;
+  /** The icon faces its screens draw with, beyond those of the tab bar. */
+  faces: GlyphFace[];
+}
+
+// The tab bar's own faces (and the dashboard's) come with the owner area.
+const TABS: Record<keyof HomeTabsParamList, Opening> = {
+  DashBoardScreen: {
+    screens: [ownerScreens.DashBoardScreen],
+    call: 'dashboard',
+    faces: ['MaterialCommunityIcons'],
+  },
+  TestsScreen: {
+    screens: [ownerScreens.TestsScreen, ownerScreens.ResultsPdfScreen],
+    call: 'groupTests',
+    faces: ['MaterialCommunityIcons', 'Ionicons'],
+  },
+  BranchesScreen: { screens: [ownerScreens.BranchesScreen], call: 'branches', faces: [] },
+  HomeVisit: {
+    screens: [ownerScreens.HomeVisit],
+    call: 'animals',
+    faces: ['Fontisto', 'FontAwesome'],
+  },
+  Profile: { screens: [ownerScreens.Profile], faces: [] },
+};
+
+const TAB_BAR_FACES: GlyphFace[] = ['MaterialIcons', 'FontAwesome5-solid', 'Entypo'];
+
+const loadFaces = (faces: GlyphFace[]) => {
+  for (const face of faces) loadGlyphFace(face).catch(() => undefined);
+};
+
+/**
+ * A tab's press: its opening call goes out now, in parallel with its screen's code (a chunk of
+ * its own on the web) and the faces it draws with; the screen then takes that call's reply. On a
+ * later press the screen is there and has made its call: nothing is sent again.
+ */
+export function openTab(route: keyof HomeTabsParamList): void {
+  const opening = TABS[route];
+  if (opening.call) startOpeningCall(opening.call);
+  void opening.screens[0].preload();
+  loadFaces(opening.faces);
+}
+
+/** Once the dashboard's counts are in: the other tabs' code and faces, fetched and not run. */
+export function prefetchTabs(): void {
+  for (const opening of Object.values(TABS)) {
+    for (const screen of opening.screens) screen.prefetch('low');
+  }
+  loadFaces([...TAB_BAR_FACES, ...Object.values(TABS).flatMap((opening) => opening.faces)]);
+}
