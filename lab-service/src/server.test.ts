@@ -4,8 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
-
+import { Database } from './db/sqlite';
 import type { TestLab } from './testing/labHarness';
 import { formText, startLab } from './testing/labHarness';
 

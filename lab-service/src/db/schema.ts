@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from './sqlite';
 
 /** Schema of a fresh database; `PRAGMA user_version` tells which version a file holds. */
 export const SCHEMA_VERSION = 2;
@@ -123,7 +123,7 @@ export interface MigrationContext {
 }
 
 /** Brings a file written at version N-1 to version N, before the schema above applies to it. */
-export const MIGRATIONS: Record<number, (db: Database.Database, ctx: MigrationContext) => void> = {
+export const MIGRATIONS: Record<number, (db: Database, ctx: MigrationContext) => void> = {
   // Tokens expire; those issued before get the full term from the upgrade on, so nobody is
   // signed out by it.
   2(db, { tokensExpireAt }) {

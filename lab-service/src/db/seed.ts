@@ -1,5 +1,4 @@
-import type Database from 'better-sqlite3';
-
+import type { Database } from './sqlite';
 import type { Secrets } from '../secrets';
 import { newDocumentName, newOwnerCode } from '../secrets';
 import type { Store } from './store';
@@ -206,7 +205,7 @@ const SEEDED_KEY = 'seeded_at';
 export const DEMO_OWNER_KEY = 'demo_owner_id';
 
 /** The inserts of an owner's animals and tests, shared by the demo data and the bench owner. */
-export function seedStatements(db: Database.Database) {
+export function seedStatements(db: Database) {
   return {
     insertAnimal: db.prepare(
       'INSERT INTO animals (owner_id, name, code, species, breed, gender, dob) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -231,7 +230,7 @@ export function seedStatements(db: Database.Database) {
  */
 export function seedDemoData(store: Store, secrets: Secrets, demoOwnerCode: string): boolean {
   if (store.getMeta(SEEDED_KEY)) return false;
-  const db: Database.Database = store.db;
+  const db: Database = store.db;
   const insertBranch = db.prepare(
     'INSERT INTO branches (name, phone, address, lat, lng, opening_hours) VALUES (?, ?, ?, ?, ?, ?)',
   );

@@ -1,9 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
 import { MIGRATIONS, SCHEMA, SCHEMA_VERSION } from './schema';
+import { Database, isUniqueViolation } from './sqlite';
 
 export type Gender = 'male' | 'female';
 
@@ -140,10 +139,6 @@ export function emailKey(email: string): string {
   return email.toLowerCase();
 }
 
-function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
-
 /** How many sign-ins an owner may keep open at once, unless the settings say otherwise. */
 export const DEFAULT_TOKENS_PER_OWNER = 20;
 
@@ -161,13 +156,13 @@ function timestampAfter(ms: number): string {
   return timestamp(new Date(Math.ceil(ms / 1000) * 1000));
 }
 
-export function openDatabase(file: string, options: StoreOptions): Database.Database {
+export function openDatabase(file: string, options: StoreOptions): Database {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  const version = db.pragma('user_version', { simple: true }) as number;
+  if (file !== ':memory:') db.exec('PRAGMA journal_mode = WAL');
+  db.exec('PRAGMA foreign_keys = ON');
+  db.exec('PRAGMA busy_timeout = 5000');
+  const version = Number(db.pragma('user_version'));
   if (version > SCHEMA_VERSION) {
     throw new Error(`${file} was written by a newer service (schema ${version})`);
   }
@@ -182,13 +177,13 @@ export function openDatabase(file: string, options: StoreOptions): Database.Data
       }
     }
     db.exec(SCHEMA);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   })();
   return db;
 }
 
 /** Every query the service makes, prepared once. */
-export function createStore(db: Database.Database, options: StoreOptions) {
+export function createStore(db: Database, options: StoreOptions) {
   const now = options.now ?? Date.now;
   const stamp = () => timestamp(new Date(now()));
   const ownerColumns =
@@ -223,8 +218,8 @@ export function createStore(db: Database.Database, options: StoreOptions) {
     ),
     revokeToken: db.prepare('DELETE FROM api_tokens WHERE digest = ?'),
     dropExpiredTokens: db.prepare('DELETE FROM api_tokens WHERE expires_at <= ?'),
-    visitsSince: db.prepare<[number, string], number>(
-      'SELECT COUNT(*) FROM visits WHERE owner_id = ? AND created_at > ?',
+    visitsSince: db.prepare<[number, string], { count: number }>(
+      'SELECT COUNT(*) AS count FROM visits WHERE owner_id = ? AND created_at > ?',
     ),
     pruneTokens: db.prepare(
       `DELETE FROM api_tokens WHERE owner_id = ? AND id NOT IN
@@ -313,7 +308,7 @@ export function createStore(db: Database.Database, options: StoreOptions) {
   // Lets callers cache what they read: changes with every write through this store and, by way of
   // SQLite's data_version, with every write by another connection to the same file.
   let writes = 0;
-  const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+  const dataVersion = db.prepare<[], { data_version: number }>('PRAGMA data_version');
   const wrote = <T>(result: T): T => {
     writes += 1;
     return result;
@@ -330,10 +325,10 @@ export function createStore(db: Database.Database, options: StoreOptions) {
     );
     q.pruneTokens.run(ownerId, ownerId, options.tokensPerOwner ?? DEFAULT_TOKENS_PER_OWNER);
   });
-  const visitsSince = q.visitsSince.pluck();
+  const visitsSince = (ownerId: number, since: string) => q.visitsSince.get(ownerId, since)!.count;
   const insertVisitWithin = db.transaction((visit: NewVisit, perDay: number) => {
     const dayAgo = timestamp(new Date(now() - 86_400_000));
-    if ((visitsSince.get(visit.ownerId, dayAgo) as number) >= perDay) return null;
+    if (visitsSince(visit.ownerId, dayAgo) >= perDay) return null;
     const info = wrote(q.insertVisit.run({ ...visit, now: stamp() }));
     return q.visitById.get(Number(info.lastInsertRowid)) as VisitRow;
   });
@@ -341,7 +336,7 @@ export function createStore(db: Database.Database, options: StoreOptions) {
   return {
     db,
     /** A text that differs whenever the data may have changed. */
-    version: () => `${dataVersion.get()}.${writes}`,
+    version: () => `${dataVersion.get()!.data_version}.${writes}`,
     /** For writes made on `db` directly, such as the seed. */
     touch: () => void wrote(null),
     ownerByCodeDigest: (digest: string) => q.ownerByCodeDigest.get(digest),
@@ -399,8 +394,7 @@ export function createStore(db: Database.Database, options: StoreOptions) {
     animalById: (id: number) => q.animalById.get(id),
 
     /** Visits the owner had recorded in the last 24 hours. */
-    visitsToday: (ownerId: number) =>
-      visitsSince.get(ownerId, timestamp(new Date(now() - 86_400_000))) as number,
+    visitsToday: (ownerId: number) => visitsSince(ownerId, timestamp(new Date(now() - 86_400_000))),
     /**
      * Records a visit unless the owner already has `perDay` in the last 24 hours (then null):
      * the count and the insert are one step, so that requests at once cannot pass it together.

@@ -80,7 +80,10 @@ describe('account calls', () => {
       assert.notEqual(code, lab.demoCode);
       assert.ok(!JSON.stringify(reply.json).includes(code));
       // The outbox lives in the database, where an owner code must not be readable.
-      const stored = lab.server.store.db.prepare('SELECT body FROM outbox').pluck().all();
+      const stored = lab.server.store.db
+        .prepare<[], { body: string }>('SELECT body FROM outbox')
+        .all()
+        .map((row) => row.body);
       assert.ok(stored.length > 0);
       for (const body of stored) assert.ok(!String(body).includes(code));
 

@@ -4,8 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
-
+import { Database } from '../db/sqlite';
 import type { Reply, TestLab } from '../testing/labHarness';
 import { startLab, testClock } from '../testing/labHarness';
 
@@ -103,14 +102,14 @@ describe('a database written before tokens expired', () => {
       // The file as the earlier schema left it: tokens without a term, at version 1.
       const old = new Database(file);
       old.exec('DROP INDEX api_tokens_expiry; ALTER TABLE api_tokens DROP COLUMN expires_at');
-      old.pragma('user_version = 1');
+      old.exec('PRAGMA user_version = 1');
       old.close();
 
       clock.advance(90 * 86_400_000);
       const second = await startLab({ LAB_DB: file, LAB_TOKEN_TTL: '3600' }, { now: clock.now });
       try {
         assert.equal((await second.get('patient/dashboard?', token)).status, 200);
-        assert.equal(second.server.store.db.pragma('user_version', { simple: true }), 2);
+        assert.equal(second.server.store.db.pragma('user_version'), 2);
         clock.advance(3601_000);
         assert.equal((await second.get('patient/dashboard?', token)).status, 401);
       } finally {
