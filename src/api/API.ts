@@ -1,6 +1,7 @@
 import { getSessionToken, reportTokenRefused, sessionSignal } from './credentials';
 import { describeFailure, devLog } from './devLog';
 import { handlingAPIErrors as reasonOf } from './http';
+import { ownerGetAddress, ownerHeaders, takeSentAhead } from './sentAhead';
 import { SERVICE_BASE_URL } from './settings';
 import { isSuccessStatus, request, RequestAborted } from './transport';
 import type { Method, RequestBody, TransportReply } from './transport';
@@ -85,13 +86,10 @@ export class API {
     contentType: string | null,
     body?: RequestBody,
   ): Promise<TransportReply> {
+    const ahead = method === 'GET' ? takeSentAhead(url, signal) : null;
+    if (ahead) return ahead;
     const token = await this.getToken();
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      Authorization: `Bearer ${String(token)}`,
-    };
-    if (contentType) headers['Content-Type'] = contentType;
-    return request({ method, url, headers, body, signal });
+    return request({ method, url, headers: ownerHeaders(token, contentType), body, signal });
   }
 
   // get and post: the session's refusal first, then the decision table.
@@ -138,7 +136,7 @@ export class API {
 
   /** GET of baseURL/path, with "?" or "&" appended. */
   get<B = unknown>(path: string): Promise<ApiOutcome<B>> {
-    const url = this.validateURL(`${this.baseURL}/${path}`);
+    const url = ownerGetAddress(this.baseURL, path);
     return this.outcomeOf<B>('GET', url, 'body', 'application/json');
   }
 

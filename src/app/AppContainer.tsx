@@ -5,11 +5,30 @@ import { NoticesHost } from '@/api/NoticesHost';
 import { useAppFonts } from '@/localisation/fonts';
 import { useCataloguesReady } from '@/localisation/i18n';
 import { hideSplash, SPLASH_DELAY_MS } from '@/platform/splash';
+import { whenSignInSent } from '@/session/signInAhead';
 import type { UserRecord } from '@/session/types';
+import { picturesAfter } from '@/ui/kit/pictureTurn';
 
-import { AuthStack, HomeBottomTabs, linking } from './navigation';
+import {
+  AuthStack,
+  HomeBottomTabs,
+  linking,
+  prefetchOwnerArea,
+  preloadOwnerArea,
+} from './navigation';
+
+// A sign-in on its way: the owner area with its first tab is fetched and run while the reply
+// comes, in parallel and each in its turn; pictures not yet loading wait for it.
+whenSignInSent(() => picturesAfter(preloadOwnerArea()));
 
 export { SPLASH_DELAY_MS };
+
+let ownerAreaAhead = false;
+function fetchOwnerAreaAhead() {
+  if (ownerAreaAhead) return;
+  ownerAreaAhead = true;
+  picturesAfter(prefetchOwnerArea('low'));
+}
 
 /** Chooses the side of the interface: the account screens while signed out, else the owner area. */
 export function AppContainer({ userData }: { userData: UserRecord | null }) {
@@ -20,6 +39,8 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
   // catalogue other than English arrives on its own), not for anything later screens need.
   const fontsReady = useAppFonts();
   const textsReady = useCataloguesReady();
+
+  // While the account screens are idle, the owner area's code is fetched (not run) ahead.
 
   useEffect(() => {
     // The shell draws nothing until it is on screen; being placed there is what it waits for.
@@ -34,6 +55,11 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
     }
     return () => setMounted(false);
   }, []);
+
+  // As the account screens are first drawn, the owner area's code is fetched (not run), and
+  // their pictures, drawn in the same pass, wait for it.
+  const accountShown = mounted && !splashPending && fontsReady && textsReady && userData === null;
+  if (accountShown) fetchOwnerAreaAhead();
 
   if (!mounted) return null;
   return (

@@ -1,4 +1,5 @@
 import { setDefaultAuthorization } from '@/api/http';
+import { sendFirstOwnerCalls } from '@/api/sentAhead';
 import { getUserDataFromLocal, getUserTokenFromLocal } from '@/session/persistence';
 import { forgetEarlierInstallation } from '@/session/reinstall';
 import type { UserRecord } from '@/session/types';
@@ -21,6 +22,7 @@ export async function restoreSession({ RestoreUserData, restoreLanguage }: Resto
     if (record !== null) {
       // The record's token first, so that the owner area's first requests already carry it.
       setDefaultAuthorization(record.api_token);
+      sendFirstOwnerCalls();
       RestoreUserData(record);
       const token = await getUserTokenFromLocal();
       if (token !== null) setDefaultAuthorization(token);

@@ -5,4 +5,9 @@ export type ChunkPriority = 'low' | 'high';
 export function loadSharedChunkFirst(): void {}
 
 /** The phone has no chunks to fetch ahead: everything is in the one bundle. */
-export function fetchChunks(_start: () => Promise<unknown>, _priority: ChunkPriority): void {}
+export function fetchChunks(
+  _start: () => Promise<unknown>,
+  _priority: ChunkPriority,
+): Promise<void> {
+  return Promise.resolve();
+}

@@ -21,7 +21,9 @@ class FetchedOnly extends Error {
 let fetchOnly: ChunkPriority | null = null;
 // Chunks that ran, or whose fetch at a priority has started: neither is fetched again.
 const ran = new Set<string>();
-const fetching = new Map<string, ChunkPriority>();
+const fetching = new Map<string, { priority: ChunkPriority; done: Promise<void> }>();
+// The fetches a fetch-only pass started, for its caller to wait on.
+let started: Promise<void>[] = [];
 let installed = false;
 
 /**
@@ -29,22 +31,29 @@ let installed = false;
  * cache; once an owner waits (high) a preload, which the chunk's script tag then takes over. A
  * low fetch under way is not repeated at low; a high one joins it in the cache.
  */
-function warm(path: string, priority: ChunkPriority): void {
-  if (ran.has(path) || fetching.get(path) === priority || fetching.get(path) === 'high') return;
-  fetching.set(path, priority);
-  if (priority === 'high') {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = path;
-    link.setAttribute('fetchpriority', 'high');
-    document.head.appendChild(link);
-    return;
-  }
-  fetch(path, { priority: 'low' } as RequestInit).then(
-    (reply) => reply.arrayBuffer(),
-    () => fetching.delete(path),
-  );
+function warm(path: string, priority: ChunkPriority): Promise<void> {
+  const under = fetching.get(path);
+  if (ran.has(path)) return Promise.resolve();
+  if (under && (under.priority === priority || under.priority === 'high')) return under.done;
+  const done =
+    priority === 'high'
+      ? new Promise<void>((resolve) => {
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = path;
+          link.setAttribute('fetchpriority', 'high');
+          link.onload = link.onerror = () => resolve();
+          document.head.appendChild(link);
+        })
+      : fetch(path, { priority: 'low' } as RequestInit)
+          .then((reply) => reply.arrayBuffer())
+          .then(
+            () => undefined,
+            () => void fetching.delete(path),
+          );
+  fetching.set(path, { priority, done });
+  return done;
 }
 
 /**
@@ -69,12 +78,12 @@ export function loadSharedChunkFirst(): void {
   globalThis.__loadBundleAsync = (path) => {
     const needsShared = path !== sharedPath && !independent.has(path);
     if (fetchOnly) {
-      warm(path, fetchOnly);
-      if (needsShared) warm(sharedPath, fetchOnly);
+      started.push(warm(path, fetchOnly));
+      if (needsShared) started.push(warm(sharedPath, fetchOnly));
       return Promise.reject(new FetchedOnly(path));
     }
     if (!needsShared) return run(path);
-    if (!ran.has(sharedPath)) warm(path, 'high');
+    if (!ran.has(sharedPath)) void warm(path, 'high');
     return shared().then(() => run(path));
   };
 }
@@ -82,14 +91,17 @@ export function loadSharedChunkFirst(): void {
 /**
  * Fetches, without running, the chunks that `start` (a call of one or more imports) asks for,
  * the shared chunk with them; the import itself is let go. Nothing happens where chunks are
- * not loaded through here (the phone; a page whose build names no shared chunk).
+ * not loaded through here (the phone; a page whose build names no shared chunk). Settles once
+ * the fetches are done, whether or not they succeeded.
  */
-export function fetchChunks(start: () => Promise<unknown>, priority: ChunkPriority): void {
-  if (!installed) return;
+export function fetchChunks(start: () => Promise<unknown>, priority: ChunkPriority): Promise<void> {
+  if (!installed) return Promise.resolve();
   fetchOnly = priority;
+  started = [];
   try {
     start().catch(() => undefined);
   } finally {
     fetchOnly = null;
   }
+  return Promise.all(started).then(() => undefined);
 }

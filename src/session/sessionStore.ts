@@ -15,6 +15,7 @@ import {
   sessionReducer,
 } from './sessionReducer';
 import type { SessionAction } from './sessionReducer';
+import { signInSent } from './signInAhead';
 import type { UserRecord } from './types';
 
 type D = Dispatch<SessionAction>;
@@ -40,10 +41,13 @@ const signOut = (dispatch: D) => () => {
 // The account calls change no state: the screens' callbacks do the follow-up work. A screen may
 // pass a signal tied to its life, so that leaving it drops the reply.
 const accountCall =
-  (path: string) =>
+  (path: string, signsIn = false) =>
   () =>
   async (form: string, callback?: ReplyCallback, ...options: [CallOptions?]): Promise<void> => {
-    await APIRequests.postDataWithUrl(path, form, callback, ...options);
+    const sent = APIRequests.postDataWithUrl(path, form, callback, ...options);
+    // What the owner area needs first comes in while the reply is on its way.
+    if (signsIn) signInSent();
+    await sent;
   };
 
 export const sessionActions = {
@@ -51,8 +55,8 @@ export const sessionActions = {
   setUserDataContext,
   RestoreUserData,
   signOut,
-  login: accountCall(API_ENDPOINTS.login),
-  createNewAccount: accountCall(API_ENDPOINTS.register),
+  login: accountCall(API_ENDPOINTS.login, true),
+  createNewAccount: accountCall(API_ENDPOINTS.register, true),
   forgetCode: accountCall(API_ENDPOINTS.forgetOwnerCode),
 };
 

@@ -1,6 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,6 +16,7 @@ import { Glyph } from '@/ui/kit/Glyph';
 import type { GlyphRef } from '@/ui/theme';
 import { Colors, Glyphs } from '@/ui/theme';
 
+import { openTab, prefetchTabsWhenIdle } from './openings';
 import { ownerScreens } from './screens';
 import { TabLabel } from './TabLabel';
 import { TestsStack } from './TestsStack';
@@ -79,6 +80,7 @@ function OwnerTabs() {
     HomeVisit: ownerScreens.HomeVisit,
     Profile: ownerScreens.Profile,
   };
+  useEffect(() => prefetchTabsWhenIdle(), []);
   return (
     <Tab.Navigator
       initialRouteName="DashBoardScreen"
@@ -91,6 +93,8 @@ function OwnerTabs() {
           // A route taken from the list cannot be paired with its own screen's props by the
           // compiler; the pairing is checked in `screens` above.
           component={screens[route] as ComponentType<object>}
+          // The tab's call and code start at the press, before the navigator draws the tab.
+          listeners={{ tabPress: () => openTab(route) }}
           options={({ navigation }) => ({
             // A tab kept alive behind another is only hidden from readers: taken out of the
             // layout, its buttons can no longer take the keyboard's focus either.

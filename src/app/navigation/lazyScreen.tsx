@@ -17,7 +17,7 @@ export type LazyScreen<P> = ComponentType<P> & {
   /** Loads and runs its code now (once), so that its first drawing finds it. */
   preload: () => Promise<unknown>;
   /** Fetches its code into the browser's cache at that priority, without running it. */
-  prefetch: (priority: ChunkPriority) => void;
+  prefetch: (priority: ChunkPriority) => Promise<void>;
 };
 
 /**
@@ -92,9 +92,8 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>, name: string
   LazyScreen.displayName = `Lazy(${name})`;
   // A failed fetch ahead is forgotten: the drawing tries again and says so if it fails too.
   LazyScreen.preload = () => screen().catch(() => undefined);
-  LazyScreen.prefetch = (priority: ChunkPriority) => {
-    if (!screen.value) fetchChunks(async () => load(), priority);
-  };
+  LazyScreen.prefetch = (priority: ChunkPriority) =>
+    screen.value ? Promise.resolve() : fetchChunks(async () => load(), priority);
   return LazyScreen;
 }
 

@@ -1,5 +1,6 @@
-import { startOpeningCall } from '@/api/openingCalls';
+import { openingCallAnswered, startOpeningCall } from '@/api/openingCalls';
 import type { OpeningCall } from '@/api/openingCalls';
+import { whenIdle } from '@/lib/afterStartUp';
 import type { HomeTabsParamList } from '@/screens/routes';
 import { loadGlyphFace } from '@/ui/kit/Glyph';
 import type { GlyphFace } from '@/ui/kit/glyphCodes.generated';
@@ -16,13 +17,9 @@ interface Opening {
   faces: GlyphFace[];
 }
 
-// The tab bar's own faces (and the dashboard's) come with the owner area.
+// The tab bar's own faces and the dashboard's come with the owner area (ownerArea.ts).
 const TABS: Record<keyof HomeTabsParamList, Opening> = {
-  DashBoardScreen: {
-    screens: [ownerScreens.DashBoardScreen],
-    call: 'dashboard',
-    faces: ['MaterialCommunityIcons'],
-  },
+  DashBoardScreen: { screens: [ownerScreens.DashBoardScreen], call: 'dashboard', faces: [] },
   TestsScreen: {
     screens: [ownerScreens.TestsScreen, ownerScreens.ResultsPdfScreen],
     call: 'groupTests',
@@ -36,8 +33,6 @@ const TABS: Record<keyof HomeTabsParamList, Opening> = {
   },
   Profile: { screens: [ownerScreens.Profile], faces: [] },
 };
-
-const TAB_BAR_FACES: GlyphFace[] = ['MaterialIcons', 'FontAwesome5-solid', 'Entypo'];
 
 const loadFaces = (faces: GlyphFace[]) => {
   for (const face of faces) loadGlyphFace(face).catch(() => undefined);
@@ -55,10 +50,25 @@ export function openTab(route: keyof HomeTabsParamList): void {
   loadFaces(opening.faces);
 }
 
-/** Once the dashboard's counts are in: the other tabs' code and faces, fetched and not run. */
-export function prefetchTabs(): void {
+/**
+ * Once the dashboard's counts are in and the page is idle: the other tabs' code and faces,
+ * fetched and not run. Gives the function that calls it off.
+ */
+export function prefetchTabsWhenIdle(): () => void {
+  let cancel = () => undefined as void;
+  let live = true;
+  void openingCallAnswered('dashboard').then(() => {
+    if (live) cancel = whenIdle(prefetchTabs);
+  });
+  return () => {
+    live = false;
+    cancel();
+  };
+}
+
+function prefetchTabs(): void {
   for (const opening of Object.values(TABS)) {
     for (const screen of opening.screens) screen.prefetch('low');
   }
-  loadFaces([...TAB_BAR_FACES, ...Object.values(TABS).flatMap((opening) => opening.faces)]);
+  loadFaces(Object.values(TABS).flatMap((opening) => opening.faces));
 }

@@ -60,6 +60,8 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const {
     control,
     handleSubmit,
+    getValues,
+    clearErrors,
     setValue,
     formState: { errors, submitCount },
   } = useForm<SignInForm>({
@@ -76,7 +78,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
     await signInWithRecord(reply, reply.data.body, setUserDataContext);
   };
 
-  const submit = handleSubmit(({ ownerCode }) =>
+  const signIn = (ownerCode: string) =>
     sendWhenConnected({
       setBusy,
       inFlight,
@@ -85,8 +87,17 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         await login(signInBody(ownerCode), onReply);
         setBusy(false);
       },
-    }),
-  );
+    });
+  const checkedSignIn = handleSubmit(({ ownerCode }) => signIn(ownerCode));
+  // A typed code goes out at once, ahead of any redrawing of the form; an empty field takes the
+  // form's own check, which reports it.
+  const submit = async () => {
+    const ownerCode = getValues('ownerCode');
+    if (ownerCode === '') return checkedSignIn();
+    const sent = signIn(ownerCode);
+    clearErrors();
+    await sent;
+  };
 
   const openForgetCode = () => navigation.navigate('ForgetCode');
   const openSignUp = () => navigation.navigate('SignUpScreen');

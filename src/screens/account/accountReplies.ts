@@ -2,6 +2,7 @@ import { failureDescription, getAPIError } from '@/api/errors';
 import { setDefaultAuthorization } from '@/api/http';
 import type { AccountReply, HttpFailure } from '@/api/http';
 import { showErrorMessage } from '@/api/notices';
+import { sendFirstOwnerCalls } from '@/api/sentAhead';
 import { i18n } from '@/localisation/i18n';
 import { setUserTokenToLocal } from '@/session/persistence';
 import { isUserRecord } from '@/session/types';
@@ -38,7 +39,9 @@ export async function signInWithRecord(
     return false;
   }
   await setUserDataContext(record);
-  await setUserTokenToLocal(record.api_token);
+  // The token is in force before its write ends: the dashboard's call goes out with it now.
   setDefaultAuthorization(record.api_token);
+  sendFirstOwnerCalls();
+  await setUserTokenToLocal(record.api_token);
   return true;
 }

@@ -1,6 +1,8 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { usePictureTurn } from './pictureTurn';
+
 export interface FittedPictureProps {
   source: ImageSourcePropType;
   /** The picture's own width over its height. */
@@ -28,13 +30,17 @@ export function FittedPicture({
   const boxWidth = typeof width === 'number' ? width : 0;
   const boxHeight = typeof height === 'number' ? height : 0;
   const drawnWidth = (fit === 'cover' ? Math.max : Math.min)(boxWidth, boxHeight * aspectRatio);
+  // The box keeps its place while the picture waits its turn.
+  const mayLoad = usePictureTurn();
   return (
     <View style={[style, styles.centred]} testID={testID}>
-      <Image
-        source={source}
-        style={{ width: drawnWidth, height: drawnWidth / aspectRatio }}
-        resizeMode="stretch"
-      />
+      {mayLoad ? (
+        <Image
+          source={source}
+          style={{ width: drawnWidth, height: drawnWidth / aspectRatio }}
+          resizeMode="stretch"
+        />
+      ) : null}
     </View>
   );
 }

@@ -122,8 +122,12 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
     openingCall('groupTests', api),
   );
   const [filter, setFilter] = useState<TestsFilter>(0);
-  // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it).
-  useEffect(() => prefetchViewerWhenIdle(), []);
+  // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it),
+  // once the list's own reply is in.
+  const answered = phase !== 'loading';
+  useEffect(() => {
+    if (answered) prefetchViewerWhenIdle();
+  }, [answered]);
 
   // Filtering works on the list of the one reply; the service is never asked again.
   const all = useMemo(() => readList(body, 'groups'), [body]);
