@@ -86,7 +86,10 @@ test('a card leads back to the tests tab as it was left, still on an open receip
 }) => {
   await signIn(page, lab.demoOwnerCode);
   await page.getByRole('tab', { name: /Tests/ }).click();
-  await page.getByRole('button', { name: 'View Receipt' }).first().click();
+  await page
+    .getByRole('button', { name: /^Receipt of / })
+    .first()
+    .click();
   await expect(page.getByText('Reports', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: /Dashboard/ }).click();
   await expect(page.getByText('Reports', { exact: true })).toBeHidden();

@@ -72,7 +72,10 @@ test('a receipt opens in the viewer, and back finds the list with its filter', a
   const completed = groups.filter((g) => g.done === 1);
   await page.getByTestId('tests-filter').selectOption({ label: 'Completed tests' });
   await expect(rows(page)).toHaveCount(completed.length);
-  await rows(page).nth(1).getByRole('button', { name: 'View Receipt' }).click();
+  await rows(page)
+    .nth(1)
+    .getByRole('button', { name: /^Receipt of / })
+    .click();
   await expect(page.getByText('Reports', { exact: true })).toBeVisible();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('tests-filter')).toHaveValue('1');
@@ -87,7 +90,10 @@ test('the browser moves between screens: Back from the viewer, Forward, and a re
   const pending = groups.filter((g) => g.done === 0);
   expect(page.url()).toMatch(/\/tests$/);
   await page.getByTestId('tests-filter').selectOption({ label: 'Pending tests' });
-  await rows(page).first().getByRole('button', { name: 'View Receipt' }).click();
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /^Receipt of / })
+    .click();
   await expect(page.getByTestId('pdf-view')).toBeVisible();
   // The document's address is the owner's secret: it stays out of the address bar.
   expect(page.url()).toMatch(/\/tests\/document$/);

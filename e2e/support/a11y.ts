@@ -5,7 +5,7 @@ import { expect } from '@playwright/test';
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 // The colours of the screens are fixed by the laboratory's design, so their contrast is
-// reported for review rather than failed.
+// reported for review rather than failed (the mended parts are held to it: expectMeasuredReadable).
 const REPORTED_ONLY = new Set(['color-contrast']);
 
 // Experimental in axe, so left out by the tags: a control's spoken name must contain its visible
@@ -39,4 +39,31 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
         .join('\n'),
   );
   expect(described, `accessibility of ${label}`).toEqual([]);
+}
+
+/**
+ * Fails unless the text of each element named (by test id) is readable against what is behind it,
+ * in axe's measure: text over a picture, which axe cannot measure, does not count as passing. The
+ * rest of a screen keeps the laboratory's colours, whose findings `expectAccessible` reports.
+ */
+export async function expectMeasuredReadable(
+  page: Page,
+  testIds: readonly string[],
+  // axe leaves some scripts (Arabic among them) unmeasured: there only its findings count.
+  { measured = true }: { measured?: boolean } = {},
+): Promise<void> {
+  for (const id of testIds) {
+    const { passes, incomplete, violations } = await new AxeBuilder({ page })
+      .include(`[data-testid="${id}"]`)
+      .options({ runOnly: { type: 'rule', values: ['color-contrast'] } })
+      .analyze();
+    const findings = (results: typeof passes) =>
+      results.flatMap((rule) => rule.nodes.map((node) => node.failureSummary ?? node.html));
+    expect(findings(violations), `contrast of ${id}`).toEqual([]);
+    expect(findings(incomplete), `contrast of ${id} measurable`).toEqual([]);
+    if (measured) {
+      const nodes = passes.flatMap((rule) => rule.nodes);
+      expect(nodes.length, `contrast of ${id} measured`).toBeGreaterThan(0);
+    }
+  }
 }

@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { markControls } from './server/controls';
+
 // The build's helpers run as the web export runs them: in Node, from the module itself.
 function call(name: string, ...args: unknown[]): unknown {
   const build = path.join(__dirname, 'index.mjs');
@@ -86,5 +88,20 @@ describe('the first screen build', () => {
     expect(rules).toBe(
       '@font-face{font-family:"Avenir-Book";src:url("/assets/B.latin.0b.woff2") format("woff2");font-display:swap}',
     );
+  });
+
+  it('marks each control with its press, and stops when the screen lost or doubled one', () => {
+    const controls = { signIn: 'sign-in-button', signUp: 'create-account-link' };
+    const drawn =
+      '<button data-testid="sign-in-button"></button><a data-testid="create-account-link">';
+    expect(markControls(drawn, controls)).toBe(
+      '<button data-testid="sign-in-button" data-fs-action="signIn"></button>' +
+        '<a data-testid="create-account-link" data-fs-action="signUp">',
+    );
+    // A renamed test id, or a second button of the same id, would leave presses unkept.
+    expect(() => markControls('<button data-testid="sign-in"></button>', controls)).toThrow(
+      /0 controls "sign-in-button"/,
+    );
+    expect(() => markControls(drawn + drawn, controls)).toThrow(/2 controls "sign-in-button"/);
   });
 });

@@ -1,45 +1,62 @@
 // The sign-in screen in the page itself: drawn at build time from the app's own components, shown
 // by a small inline script while the bundle loads, and taken over by the app when it draws its
 // own screen (src/platform/firstScreen.web.ts). No browser is needed to build it.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const DRAW_SCRIPT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bundle.mjs');
+import { buildSync } from 'esbuild';
 
-// Must match src/platform/firstScreen.web.ts and the layout-direction and key-value ports.
-const COPY_ID = 'first-screen';
-const STYLE_ID = 'first-screen-style';
-const DIRECTION_KEY = 'TAMBERLO.layoutDirection';
-const USER_KEY = 'TAMBERLO.Keys.USER';
-const LANGUAGE_KEY = 'TAMBERLO.Keys.LANGUAGE';
-const COLUMN_MAX_WIDTH = 480;
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const ROOT = path.resolve(HERE, '..', '..');
+const DRAW_SCRIPT = path.join(HERE, 'bundle.mjs');
+// The page's script and the names it shares with the build and the app's takeover.
+const PAGE_SCRIPT = path.join(ROOT, 'src', 'platform', 'firstScreen.page.ts');
+const NAMES = path.join(ROOT, 'src', 'platform', 'firstScreen.names.ts');
+
+// The web bundle leaves ES2020 as it is (Expo's web preset lowers only newer class features), so
+// every browser that runs the app runs ES2020; the page's script needs no more.
+const PAGE_SCRIPT_TARGET = 'es2020';
+
+// The app's own "@/" imports, without the rest of its TypeScript settings: the page's script is
+// plain browser code, with nothing to add (not even the compiler's "use strict").
+const SOURCE_OPTIONS = {
+  bundle: true,
+  write: false,
+  logLevel: 'error',
+  tsconfigRaw: { compilerOptions: { baseUrl: ROOT, paths: { '@/*': ['./src/*'] } } },
+};
+
+/** A module of the app's sources, bundled on its own, as the build reads its constants. */
+async function sourceModule(file) {
+  const { outputFiles } = buildSync({
+    ...SOURCE_OPTIONS,
+    entryPoints: [file],
+    format: 'esm',
+    platform: 'neutral',
+  });
+  const code = Buffer.from(outputFiles[0].text).toString('base64');
+  return import(`data:text/javascript;base64,${code}`);
+}
+
+const { COPY_ATTRIBUTE, PRESSED_ATTRIBUTE, COPY_ID, STYLE_ID } = await sourceModule(NAMES);
+// The window the copies are drawn for: a length of the screen that is a share of the window
+// comes out as such a share of its markers.
+const { MARKER_WIDTH, MARKER_HEIGHT } = await sourceModule(path.join(HERE, 'server', 'markers.ts'));
 const APP_NAME = JSON.parse(
-  fs.readFileSync(new URL('../../app.record.json', import.meta.url), 'utf8'),
+  fs.readFileSync(path.join(ROOT, 'app.record.json'), 'utf8'),
 ).displayName;
-
-// The window's markers in server/device.ts: a length of the screen that is a share of the window
-// comes out as such a share of them.
-const MARKER_WIDTH = 1e6;
-const MARKER_HEIGHT = 1e9;
 
 /** The copies drawn, by the direction their language is laid out in. */
 export const COPIES = { ltr: ['en'], rtl: ['ar'] };
-
-/** What each of the copy's controls asks for when pressed before the app draws. */
-const ACTIONS = {
-  'sign-in-button': 'signIn',
-  'forget-code-link': 'forgetCode',
-  'create-account-link': 'signUp',
-  'language-button': 'language',
-};
 
 const TRANSPARENT_PIXEL = /data:image\/gif;base64,[A-Za-z0-9+/=]+/;
 
 // A tiny drawing of the background (scripts/assets/build.mjs) covers the screen's ground until
 // the app draws the picture itself.
-const BACKGROUND_PREVIEW = new URL('../../src/assets/background-preview.png', import.meta.url);
+const BACKGROUND_PREVIEW = path.join(ROOT, 'src', 'assets', 'background-preview.png');
 
 function backgroundRule() {
   const data = fs.readFileSync(BACKGROUND_PREVIEW).toString('base64');
@@ -141,47 +158,26 @@ function exportedFiles(dir) {
 }
 
 /**
- * The page's inline script, run as soon as the copies are parsed: shows the copy of the stored
- * language when its direction is the one in force and nobody is signed in, else none (the app
- * then draws as before), and removes the others. It sets the copy's window shares and keeps the
- * last press for the app.
+ * The page's inline script (src/platform/firstScreen.page.ts), built for the copies drawn and
+ * their window shares.
  */
 export function pickerScript({ copies, shares }) {
-  const settings = {
-    copyId: COPY_ID,
-    styleId: STYLE_ID,
-    directionKey: DIRECTION_KEY,
-    userKey: USER_KEY,
-    languageKey: LANGUAGE_KEY,
-    columnMax: COLUMN_MAX_WIDTH,
-    copies,
-    shares,
-    actions: ACTIONS,
-  };
-  // Plain ES5 in a string: it runs before any bundle, in every browser the app supports.
-  return `(function(s){var box=document.getElementById(s.copyId);if(!box)return;var shown=null;try{
-shown=(function(){
-if(location.pathname!=="/"&&location.pathname!=="/index.html")return null;
-var store=window.localStorage;if(store.getItem(s.userKey)!==null)return null;
-var rtl=store.getItem(s.directionKey)==="rtl";var stored=store.getItem(s.languageKey);
-var code=stored===null?(rtl?"ar":"en"):JSON.parse(stored).label;
-var dir=s.copies[code];if(!dir||(dir==="rtl")!==rtl)return null;
-var copy=box.querySelector('[data-copy="'+code+'"]');if(!copy)return null;
-var view=window.visualViewport,w,h;
-if(view){w=Math.round(view.width*view.scale);h=Math.round(view.height*view.scale);}
-else{w=document.documentElement.clientWidth;h=document.documentElement.clientHeight;}
-w=Math.min(w,s.columnMax);
-for(var i=0;i<s.shares.length;i++){var v=s.shares[i];box.style.setProperty(v[0],Math.round((v[1]==="h"?h:w)*v[2])+"px");}
-var root=document.documentElement;root.dir=dir;root.lang=code.replace(/-(.*)$/,function(m,r){return "-"+r.toUpperCase();});
-return copy;})();}catch(e){shown=null;}
-var copies=box.querySelectorAll("[data-copy]");
-for(var j=0;j<copies.length;j++)if(copies[j]!==shown)box.removeChild(copies[j]);
-if(!shown){box.parentNode.removeChild(box);var style=document.getElementById(s.styleId);if(style)style.parentNode.removeChild(style);return;}
-var keep=function(el,action){box.setAttribute("data-pending",action);var was=box.querySelector("[data-pressed]");if(was)was.removeAttribute("data-pressed");el.setAttribute("data-pressed","");};
-box.addEventListener("click",function(e){var el=e.target.closest&&e.target.closest("[data-testid]");var a=el&&s.actions[el.getAttribute("data-testid")];if(a){e.preventDefault();keep(el,a);}});
-box.addEventListener("input",function(){box.setAttribute("data-edited","");});
-box.addEventListener("keydown",function(e){if(e.key==="Enter"&&e.target.tagName==="INPUT"){var b=shown.querySelector('[data-testid="sign-in-button"]');if(b)keep(b,"signIn");}});
-shown.hidden=false;box.hidden=false;})(${JSON.stringify(settings)});`;
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents:
+        `import { showFirstScreen } from ${JSON.stringify(PAGE_SCRIPT)};\n` +
+        `showFirstScreen(${JSON.stringify({ copies, shares })});`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    ...SOURCE_OPTIONS,
+    format: 'iife',
+    minify: true,
+    target: PAGE_SCRIPT_TARGET,
+    platform: 'browser',
+    legalComments: 'none',
+  });
+  return outputFiles[0].text.trim();
 }
 
 /** Draws the copies in Node: a process of its own bundles the app's screen and renders it. */
@@ -203,7 +199,7 @@ export function buildFirstScreen(outputDir) {
     for (const [code, html] of Object.entries(screens)) {
       copies[code] = direction;
       markup.push(
-        `<div data-copy="${code}" data-dir="${direction}" hidden>${withoutPictures(html)}</div>`,
+        `<div ${COPY_ATTRIBUTE}="${code}" data-dir="${direction}" hidden>${withoutPictures(html)}</div>`,
       );
     }
   }
@@ -219,9 +215,9 @@ export function buildFirstScreen(outputDir) {
   } = windowShares([sheet, markup.join('')]);
   const styles = [
     `#${COPY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}`,
-    `#${COPY_ID}>[data-copy]{display:flex;flex:1}`,
+    `#${COPY_ID}>[${COPY_ATTRIBUTE}]{display:flex;flex:1}`,
     `#${COPY_ID}[hidden],#${COPY_ID} [hidden]{display:none!important}`,
-    `#${COPY_ID} [data-pressed]{opacity:0.6}`,
+    `#${COPY_ID} [${PRESSED_ATTRIBUTE}]{opacity:0.6}`,
     backgroundRule(),
     fonts,
     css,

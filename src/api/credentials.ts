@@ -1,74 +1,40 @@
-// The signed-in session's bearer token, held in one place for both clients. The session layer
-// writes it (start-up restore, sign-in, sign-up) and ends it (sign-out); the clients only read.
+// What the clients know of the owner's session: the credentials a request carries and belongs to,
+// read through one getter, and where a refused token is reported. The session layer owns them
+// and connects itself here at load; the clients only read.
 
-import { describeFailure, devLog } from './devLog';
-import { getUserDataFromLocal } from './persistence';
-
-interface OwnerSession {
-  /** undefined until the session has said; null when signed out. */
-  token: string | null | undefined;
-  /** Fires when the session ends: every owner request of the session is dropped with it. */
-  controller: AbortController;
+/** What one request carries (its bearer token) and belongs to (its session's signal). */
+export interface Credentials {
+  /** The session's bearer token; none while nobody is signed in. */
+  readonly token: string | null;
+  /** Fires when the session ends: its requests are given up and their replies dropped. */
+  readonly signal: AbortSignal;
 }
 
-let session: OwnerSession = { token: undefined, controller: new AbortController() };
-
-const usable = (token: unknown): token is string => typeof token === 'string' && token !== '';
-
-/** The token every later request carries (sign-in, sign-up, restore). */
-export function setSessionToken(token: unknown): void {
-  session.token = usable(token) ? token : null;
+export interface CredentialsSource {
+  /** The session's credentials as they are now. */
+  current(): Credentials;
+  /**
+   * The service refused the token of a request that carried `sent` (HTTP 401). True when the
+   * reply is to be dropped: its session has ended, or this refusal has just ended it.
+   */
+  refused(sent: Credentials): boolean;
 }
 
-/**
- * The session's bearer token. Until the session has named one (before the start-up restore),
- * the `api_token` of the stored user record; none when nothing is stored or it can't be read.
- */
-export async function getSessionToken(): Promise<string | null> {
-  if (session.token !== undefined) return session.token;
-  try {
-    const token = (await getUserDataFromLocal())?.api_token;
-    return usable(token) ? token : null;
-  } catch (error) {
-    devLog(`The stored user record could not be read (${describeFailure(error).name})`);
-    return null;
-  }
+// Until a session connects, nobody is signed in and nothing is ever refused on its behalf.
+const signedOut: CredentialsSource = {
+  current: () => ({ token: null, signal: new AbortController().signal }),
+  refused: (sent) => sent.signal.aborted,
+};
+
+let source: CredentialsSource = signedOut;
+
+/** Named by the session layer when it loads. */
+export function connectCredentials(given: CredentialsSource): void {
+  source = given;
 }
 
-/** The token as the form-post client sends it now: none before sign-in and after sign-out. */
-export const currentSessionToken = (): string | null => session.token ?? null;
+/** The one token getter of both clients: the credentials a request made now carries. */
+export const currentCredentials = (): Credentials => source.current();
 
-/** What an owner request belongs to: the signal of its session, which fires when that ends. */
-export const sessionSignal = (): AbortSignal => session.controller.signal;
-
-/**
- * Ends the session: the token is forgotten (neither client sends it again) and every owner
- * request still under way is dropped. Gives back the token it held, for telling the service.
- */
-export function endSession(): string | null {
-  const ended = session;
-  session = { token: null, controller: new AbortController() };
-  ended.controller.abort();
-  return usable(ended.token) ? ended.token : null;
-}
-
-type RefusalListener = () => void;
-let onRefused: RefusalListener = () => undefined;
-
-/** Names who ends the session when the service refuses its token (the session layer). */
-export function setTokenRefusedListener(listener: RefusalListener): void {
-  onRefused = listener;
-}
-
-/**
- * Told by the owner client of a 401 to a request of the session that `signal` belongs to. Only
- * the first refusal of a live, signed-in session counts: the listener ends it, and later refusals of the
- * same session find its signal fired. True when the request's session has ended, so that its
- * reply is to be dropped.
- */
-export function reportTokenRefused(signal: AbortSignal): boolean {
-  if (signal.aborted) return true;
-  if (signal !== session.controller.signal || !usable(session.token)) return false;
-  onRefused();
-  return signal.aborted;
-}
+/** See `CredentialsSource.refused`. */
+export const reportTokenRefused = (sent: Credentials): boolean => source.refused(sent);

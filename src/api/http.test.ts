@@ -1,8 +1,8 @@
+import { beginSession, endSession } from '@/session/credentials';
 import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
 import type { LoopbackServer } from '@/test-utils/loopbackServer';
 import { installRealFetch } from '@/test-utils/realFetch';
 
-import { endSession } from './credentials';
 import {
   API_ENDPOINTS,
   APIRequests,
@@ -10,7 +10,6 @@ import {
   handlingAPIErrors,
   httpClientDefaults,
   setCallbackFailureReporter,
-  setDefaultAuthorization,
 } from './http';
 import type { AccountReply, HttpFailure } from './http';
 
@@ -132,7 +131,7 @@ describe('APIRequests over HTTP', () => {
   });
 
   it('keeps the request and its token out of the failure', async () => {
-    setDefaultAuthorization('secret-token-123');
+    beginSession('secret-token-123');
     const { failure } = await post(text(500, 'x'));
     expect(JSON.stringify(failure)).not.toContain('secret-token-123');
     expect(Object.keys(failure ?? {}).sort()).toEqual(['message', 'name', 'reply', 'response']);
@@ -190,7 +189,7 @@ describe('APIRequests over HTTP', () => {
   it('sends the session token from sign-in on, and none once the session has ended', async () => {
     endSession();
     await post(json(200, { code: 200, body: {} }));
-    setDefaultAuthorization('tok-of-owner');
+    beginSession('tok-of-owner');
     await post(json(200, { code: 200, body: {} }));
     endSession();
     await post(json(200, { code: 200, body: {} }));

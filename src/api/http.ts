@@ -1,4 +1,4 @@
-import { currentSessionToken, setSessionToken } from './credentials';
+import { currentCredentials } from './credentials';
 import type { FailedReply } from './errors';
 import { SERVICE_BASE_URL } from './settings';
 import { ConnectionLost, isSuccessStatus, request, RequestAborted } from './transport';
@@ -75,19 +75,11 @@ export function configureHttpClient(): void {
   Object.assign(httpClientDefaults.headers.get, { 'Content-Type': 'application/json' });
 }
 
-/**
- * Makes the token the session's: every later call of both clients sends it, until sign-out
- * removes it.
- */
-export function setDefaultAuthorization(token: unknown): void {
-  setSessionToken(token);
-}
-
-// The headers a call sends: the defaults, the session's token as it is when the call is made,
-// then the call's own.
+// The headers a call sends: the defaults, the session's token as it is when the call is made
+// (none while signed out), then the call's own.
 function headersFor(method: Method, own: Record<string, string>): Record<string, string> {
   const { common, get, post } = httpClientDefaults.headers;
-  const token = currentSessionToken();
+  const { token } = currentCredentials();
   return {
     ...common,
     ...(method === 'POST' ? post : get),

@@ -1,12 +1,10 @@
 // The owner endpoints through APILaboratory and APIAuth against the local laboratory service,
-// over real HTTP, with the token read from the stored user record as on the phone.
+// over real HTTP, with the token of the signed-in session as on the phone.
 
 import { encodingURLParams } from '@/lib/formEncoding';
 import { isPdfBase64 } from '@/lib/pdfSignature';
-import * as keyValueStore from '@/platform/keyValueStore';
-import { USER_KEY } from '@/session/persistence';
+import { beginSession, endSession } from '@/session/credentials';
 import type { UserRecord } from '@/session/types';
-import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { installRealFetch } from '@/test-utils/realFetch';
 
 import { APIAuth } from './APIAuth';
@@ -17,14 +15,10 @@ import { ConvertPdfToBase64 } from './utilities';
 import type { TestLab } from '../../lab-service/src/testing/labHarness';
 import { startLab } from '../../lab-service/src/testing/labHarness';
 
-jest.mock('@/platform/keyValueStore', () =>
-  jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),
-);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showSimpleAlert: jest.fn() }));
 // The browser's download (fetch, then Base64 here) runs for real against the service.
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 
-const store = keyValueStore as unknown as MemoryStoreModule;
 let lab: TestLab;
 let owner: UserRecord;
 
@@ -46,8 +40,7 @@ beforeAll(async () => {
 afterAll(() => lab.close());
 
 beforeEach(() => {
-  store.data.clear();
-  store.data.set(USER_KEY, JSON.stringify(owner));
+  beginSession(owner.api_token);
 });
 
 const laboratory = () => new APILaboratory(lab.api);
@@ -114,12 +107,8 @@ describe('APILaboratory against the laboratory service', () => {
     expect(body(await api.submitHomeVisit(encodingURLParams(form)))).toEqual(
       expect.objectContaining({ visit: expect.anything() }),
     );
-    // A recorded visit's reply has no "data", so this object now refuses by status.
-    expect(api.hasData).toBe(false);
 
-    const refused = await laboratory().submitHomeVisit(
-      encodingURLParams({ ...form, animal_id: null }),
-    );
+    const refused = await api.submitHomeVisit(encodingURLParams({ ...form, animal_id: null }));
     expect(refused).toMatchObject({ err: 'The animal field is required.', httpStatus: 422 });
   });
 
@@ -162,9 +151,9 @@ describe('APIAuth against the laboratory service', () => {
   });
 });
 
-describe('without a stored user record', () => {
+describe('with nobody signed in', () => {
   it('the calls go out with "Bearer null" and come back refused with the reason', async () => {
-    store.data.clear();
+    endSession();
     expect(await laboratory().getpatientDashboard()).toMatchObject({
       err: 'Unauthenticated.',
       httpStatus: 401,

@@ -5,13 +5,14 @@ import '@/test-utils/ownerMocks';
 
 import { waitFor } from '@testing-library/react-native';
 
+import { beginSession, endSession, setTokenRefusedListener } from '@/session/credentials';
 import { startOwnerLab } from '@/test-utils/renderOwner';
 
 import { APILaboratory } from './APILaboratory';
-import { endSession, sessionSignal, setSessionToken, setTokenRefusedListener } from './credentials';
+import { currentCredentials } from './credentials';
 import { openingCall, openingCallAnswered, startOpeningCall } from './openingCalls';
 import type { OpeningCall } from './openingCalls';
-import { sendFirstOwnerCalls } from './sentAhead';
+import { OPENING_PATHS, sendOwnerGetsAhead } from './sentAhead';
 import { hasBody } from './types';
 import type { ApiOutcome } from './types';
 import type { TestLab } from '../../lab-service/src/testing/labHarness';
@@ -26,8 +27,7 @@ afterAll(() => lab.close());
 
 beforeEach(async () => {
   // Each case is a session of its own, signed in with a fresh token.
-  endSession();
-  setSessionToken(await lab.login(lab.demoCode));
+  beginSession(await lab.login(lab.demoCode));
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 afterEach(() => fetchSpy.mockRestore());
@@ -39,8 +39,18 @@ const sent = (path: string) =>
   fetchSpy.mock.calls.filter(([url]) => String(url).includes(`/api/${path}`)).length;
 
 describe('the first screen’s calls sent as the token is held', () => {
+  it.each(Object.keys(OPENING_PATHS) as (keyof typeof OPENING_PATHS)[])(
+    '%s: the screen’s own call reads the reply of the one sent ahead, and sends nothing',
+    async (call) => {
+      sendOwnerGetsAhead([OPENING_PATHS[call]], lab.api);
+      const outcome: ApiOutcome<unknown> = await openingCall(call, new APILaboratory(lab.api));
+      expect(hasBody(outcome)).toBe(true);
+      expect(sent(OPENING_PATHS[call])).toBe(1);
+    },
+  );
+
   it('the dashboard’s client reads the reply of the call sent ahead, and sends nothing itself', async () => {
-    sendFirstOwnerCalls(lab.api);
+    sendOwnerGetsAhead([OPENING_PATHS.dashboard], lab.api);
     const outcome = await new APILaboratory(lab.api).getpatientDashboard();
     expect(hasBody(outcome) && typeof outcome.body.groups).toBe('number');
     expect(sent('patient/dashboard')).toBe(1);
@@ -50,24 +60,23 @@ describe('the first screen’s calls sent as the token is held', () => {
   });
 
   it('a call sent ahead in a session that has ended is not read by the next one', async () => {
-    sendFirstOwnerCalls(lab.api);
+    sendOwnerGetsAhead([OPENING_PATHS.dashboard], lab.api);
     await settled();
-    endSession();
-    setSessionToken(await lab.login(lab.demoCode));
+    beginSession(await lab.login(lab.demoCode));
     const outcome = await new APILaboratory(lab.api).getpatientDashboard();
     expect(hasBody(outcome)).toBe(true);
     expect(sent('patient/dashboard')).toBe(2);
   });
 
   it('a refused token read from a call sent ahead ends the session as a call of its own would', async () => {
-    setSessionToken('not-a-token');
-    const ended = sessionSignal();
+    beginSession('not-a-token');
+    const ended = currentCredentials().signal;
     const refused = jest.fn();
     setTokenRefusedListener(() => {
       refused();
       endSession();
     });
-    sendFirstOwnerCalls(lab.api);
+    sendOwnerGetsAhead([OPENING_PATHS.dashboard], lab.api);
     const reply = new APILaboratory(lab.api).getpatientDashboard();
     await waitFor(() => expect(refused).toHaveBeenCalledTimes(1));
     expect(ended.aborted).toBe(true);
@@ -112,8 +121,7 @@ describe('opening calls sent ahead', () => {
   it('a call started in a session that has ended is not handed to the next session', async () => {
     startOpeningCall('dashboard');
     await settled();
-    endSession();
-    setSessionToken(await lab.login(lab.demoCode));
+    beginSession(await lab.login(lab.demoCode));
     const outcome = await openingCall('dashboard', new APILaboratory());
     expect(hasBody(outcome)).toBe(true);
     expect(sent('patient/dashboard')).toBe(2);

@@ -1,5 +1,5 @@
 import { APILaboratory } from './APILaboratory';
-import { sessionSignal } from './credentials';
+import { currentCredentials } from './credentials';
 import type {
   AnimalsBody,
   ApiOutcome,
@@ -38,7 +38,7 @@ let current: SessionCalls | null = null;
 // The calls of the session in force; those of an ended session are let go with it (their
 // replies are dropped by the client anyway).
 function calls(): SessionCalls {
-  const signal = sessionSignal();
+  const { signal } = currentCredentials();
   if (current?.signal !== signal) {
     current = { signal, waiting: new Map(), taken: new Set(), answered: new Map() };
   }

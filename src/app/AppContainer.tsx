@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { NoticesHost } from '@/api/NoticesHost';
+import { i18n } from '@/localisation';
 import { useAppFonts } from '@/localisation/fonts';
 import { useCataloguesReady } from '@/localisation/i18n';
 import { hideSplash, SPLASH_DELAY_MS } from '@/platform/splash';
-import { whenSignInSent } from '@/session/signInAhead';
+import { whenSignInSent, whenTokenHeld } from '@/session/signInAhead';
 import type { UserRecord } from '@/session/types';
 import { picturesAfter } from '@/ui/kit/pictureTurn';
 
@@ -16,10 +17,14 @@ import {
   prefetchOwnerArea,
   preloadOwnerArea,
 } from './navigation';
+import { pageTitle } from './navigation/pageTitles';
+import { sendFirstTabCall } from './navigation/tabCalls';
 
 // A sign-in on its way: the owner area with its first tab is fetched and run while the reply
-// comes, in parallel and each in its turn; pictures not yet loading wait for it.
+// comes, in parallel and each in its turn; pictures not yet loading wait for it. Its token held,
+// the first tab's call goes out, ahead of that code.
 whenSignInSent(() => picturesAfter(preloadOwnerArea()));
+whenTokenHeld(sendFirstTabCall);
 
 export { SPLASH_DELAY_MS };
 
@@ -63,7 +68,12 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
 
   if (!mounted) return null;
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={{
+        formatter: (_options, route) => pageTitle(route?.name, (key) => i18n.t(key)),
+      }}
+    >
       {splashPending || !fontsReady || !textsReady ? null : userData === null ? (
         <AuthStack />
       ) : (

@@ -51,6 +51,19 @@ describe('the translation set-up', () => {
     expect(loaded).toEqual(['en']);
   });
 
+  it('stays ready after a screen asked for a namespace no catalogue has', async () => {
+    let ready!: () => boolean;
+    let i18n!: I18n;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh load is the point */
+      ({ i18n, cataloguesReady: ready } = require('./i18n'));
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    // What useTranslation() without a namespace asks for.
+    await i18n.loadNamespaces('translation');
+    expect(ready()).toBe(true);
+  });
+
   it('with right-to-left at start, starts in Arabic and is ready once its catalogue has come', async () => {
     const { i18n } = loadAtStart(true);
     expect(i18n.language).toBe('ar');

@@ -53,7 +53,9 @@ if (!i18n.isInitialized) {
       // Codes stay as they are: "zh-cn" is not turned into "zh-CN", and "pt-br" never loads "pt".
       lowerCaseLng: true,
       load: 'currentOnly',
-      ns: NAMESPACES,
+      // A copy: i18next adds to its list the namespaces that screens ask for, and the readiness
+      // check below must keep comparing against the catalogue's own.
+      ns: [...NAMESPACES],
       defaultNS: false,
       // "NS:key"; the key is taken whole, a dot inside it means nothing.
       nsSeparator: ':',

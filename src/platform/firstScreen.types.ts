@@ -1,5 +1,7 @@
+import type { FIRST_SCREEN_ACTIONS } from './firstScreen.names';
+
 /** What a press on the page's copy of the sign-in screen asked for before the app drew. */
-export type FirstScreenAction = 'signIn' | 'forgetCode' | 'signUp' | 'language';
+export type FirstScreenAction = (typeof FIRST_SCREEN_ACTIONS)[number];
 
 /** What the owner did on the copy: the app carries it on in its own screen. */
 export interface FirstScreenHandOver {

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { placeCaret, takeOverFirstScreen } from './firstScreen.web';
+import { markControls } from '../../scripts/firstScreen/server/controls';
 
 // The page's own script exactly as the web build writes it.
 const SHARES = [
@@ -28,12 +29,13 @@ const script = (() => {
 })();
 
 function copyOf(code: string): string {
-  return (
-    `<div data-copy="${code}" hidden><input data-testid="owner-code" />` +
+  const drawn =
+    `<input data-testid="owner-code" />` +
     `<button data-testid="sign-in-button"><div>go</div></button>` +
     `<div role="link" data-testid="forget-code-link">forgot</div>` +
-    `<div data-testid="glyph-FontAwesome5-key">k</div></div>`
-  );
+    `<div data-testid="glyph-FontAwesome5-key">k</div>`;
+  const controls = { signIn: 'sign-in-button', forgetCode: 'forget-code-link' };
+  return `<div data-copy="${code}" hidden>${markControls(drawn, controls)}</div>`;
 }
 
 /** A page as the build writes it, then its script run with what the browser has stored. */

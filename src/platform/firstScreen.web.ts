@@ -1,18 +1,17 @@
 // The page's copy of the sign-in screen (written into index.html by the web build, shown by its
 // inline script) takes input while the app loads. When the app draws its own sign-in screen it
 // takes the copy's state over here and removes the copy, so that nothing typed or pressed is lost.
-import type { FirstScreenAction, FirstScreenHandOver } from './firstScreen.types';
+import {
+  COPY_ATTRIBUTE,
+  EDITED_ATTRIBUTE,
+  PENDING_ATTRIBUTE,
+  COPY_ID,
+  isFirstScreenAction,
+  STYLE_ID,
+} from './firstScreen.names';
+import type { FirstScreenHandOver } from './firstScreen.types';
 
 export type { FirstScreenAction, FirstScreenHandOver } from './firstScreen.types';
-
-// The names the web build and its inline script use (scripts/firstScreen/).
-const COPY_ID = 'first-screen';
-const STYLE_ID = 'first-screen-style';
-const ACTIONS: readonly FirstScreenAction[] = ['signIn', 'forgetCode', 'signUp', 'language'];
-
-function isAction(value: string | undefined): value is FirstScreenAction {
-  return ACTIONS.includes(value as FirstScreenAction);
-}
 
 /**
  * Reads what the owner did on the shown copy and removes the copy with its styles; null when no
@@ -23,16 +22,19 @@ export function takeOverFirstScreen(): FirstScreenHandOver | null {
   const box = document.getElementById(COPY_ID);
   document.getElementById(STYLE_ID)?.remove();
   if (!box) return null;
-  const shown = box.hidden ? null : box.querySelector<HTMLElement>('[data-copy]:not([hidden])');
+  const shown = box.hidden
+    ? null
+    : box.querySelector<HTMLElement>(`[${COPY_ATTRIBUTE}]:not([hidden])`);
   const field = shown?.querySelector('input');
   let handOver: FirstScreenHandOver | null = null;
   if (field) {
+    const pending = box.getAttribute(PENDING_ATTRIBUTE);
     const end = field.value.length;
     handOver = {
-      text: box.hasAttribute('data-edited') ? field.value : null,
+      text: box.hasAttribute(EDITED_ATTRIBUTE) ? field.value : null,
       selection: { start: field.selectionStart ?? end, end: field.selectionEnd ?? end },
       focused: document.activeElement === field,
-      action: isAction(box.dataset.pending) ? box.dataset.pending : null,
+      action: isFirstScreenAction(pending) ? pending : null,
     };
   }
   box.remove();

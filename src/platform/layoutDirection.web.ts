@@ -1,6 +1,6 @@
 // react-native-web has no I18nManager state: the direction is a flag of ours, kept across
 // reloads like the phone keeps its own, and applied to the document before the first render.
-const DIRECTION_KEY = 'TAMBERLO.layoutDirection';
+import { DIRECTION_KEY } from './layoutDirection.keys';
 
 function storage(): Storage | null {
   try {

@@ -4,11 +4,18 @@ import type { ReactNode } from 'react';
 import * as keyValueStore from '@/platform/keyValueStore';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 
+import { endSession, sessionToken } from './credentials';
 import { Provider, useSession } from './sessionStore';
 
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),
 );
+// An installation that has started before: the restore keeps what is stored.
+jest.mock('@/platform/installMark', () => ({
+  hasInstallMark: jest.fn(async () => true),
+  setInstallMark: jest.fn(async () => {}),
+}));
+jest.mock('@/platform/files', () => ({ deleteCachedDocuments: jest.fn(async () => undefined) }));
 
 const store = keyValueStore as unknown as MemoryStoreModule;
 const wrapper = ({ children }: { children: ReactNode }) => <Provider>{children}</Provider>;
@@ -26,7 +33,14 @@ describe('session store', () => {
     expect(result.current).toBe(first);
     act(() => result.current.setLanguageContext({ value: 0, label: 'de' }));
     expect(result.current).not.toBe(first);
-    for (const name of ['setLanguageContext', 'setUserDataContext', 'signOut', 'login'] as const) {
+    const names = [
+      'setLanguageContext',
+      'setUserDataContext',
+      'signIn',
+      'signOut',
+      'login',
+    ] as const;
+    for (const name of names) {
       expect(result.current[name]).toBe(first[name]);
     }
   });
@@ -60,17 +74,78 @@ describe('session store', () => {
 
   it('restores without writing, and signs out keeping the language', async () => {
     const { result } = renderHook(() => useSession(), { wrapper });
-    act(() => {
-      result.current.setLanguageContext({ value: 2, label: 'ar' });
-      result.current.RestoreUserData({ name: 'R' });
-    });
+    store.data.set('TAMBERLO.Keys.USER', JSON.stringify({ name: 'R', api_token: 'r' }));
+    const arabic = { value: 2, label: 'ar' };
+    store.data.set('TAMBERLO.Keys.LANGUAGE', JSON.stringify(arabic));
+    act(() => result.current.setLanguageContext(arabic));
+    await act(() => result.current.restore(async () => undefined));
     expect(store.setItem).not.toHaveBeenCalled();
-    expect(result.current.state.userData).toEqual({ name: 'R' });
-    act(() => result.current.signOut());
-    expect(result.current.state).toEqual({
-      userData: null,
-      userLanguage: { value: 2, label: 'ar' },
+    expect(result.current.state.userData).toEqual({ name: 'R', api_token: 'r' });
+    // Without an entry of its own, the sign-out keeps the stored one.
+    await act(() => result.current.signOut());
+    expect(result.current.state).toEqual({ userData: null, userLanguage: arabic });
+    expect([...store.data.entries()]).toEqual([['TAMBERLO.Keys.LANGUAGE', JSON.stringify(arabic)]]);
+  });
+
+  it('offers no way to change who is signed in but its writers', () => {
+    const { result } = renderHook(() => useSession(), { wrapper });
+    expect(Object.keys(result.current).sort()).toEqual(
+      [
+        'createNewAccount',
+        'forgetCode',
+        'login',
+        'restore',
+        'setLanguageContext',
+        'setUserDataContext',
+        'signIn',
+        'signOut',
+        'state',
+      ].sort(),
+    );
+  });
+
+  it('signs in in the order credentials, storage, publishing', async () => {
+    const { result } = renderHook(() => useSession(), { wrapper });
+    const record = { id: 3, name: 'Nour', api_token: 'new-tok' };
+    const seen: string[] = [];
+    store.setItem.mockImplementation(async (key, value) => {
+      seen.push(
+        `${key} token=${String(sessionToken())} shown=${String(!!result.current.state.userData)}`,
+      );
+      store.data.set(key, value);
     });
+    await act(async () => expect(await result.current.signIn(record)).toBe(true));
+    expect(seen).toEqual([
+      'TAMBERLO.Keys.USER token=new-tok shown=false',
+      'TAMBERLO.Keys.TOKEN token=new-tok shown=false',
+    ]);
+    expect(result.current.state.userData).toEqual(record);
+  });
+
+  it.each([
+    ['no object', null],
+    ['a list', [{ api_token: 't' }]],
+    ['no token', { name: 'N' }],
+    ['an empty token', { name: 'N', api_token: '' }],
+  ])('refuses to sign in with %s, changing nothing', async (_name, value) => {
+    endSession();
+    const { result } = renderHook(() => useSession(), { wrapper });
+    await act(async () => expect(await result.current.signIn(value)).toBe(false));
+    expect(sessionToken()).toBeNull();
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(result.current.state.userData).toBeNull();
+  });
+
+  it('stays signed out, with no token, when a sign-in write fails', async () => {
+    const { result } = renderHook(() => useSession(), { wrapper });
+    store.setItem
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('Keystore full'));
+    await act(async () => {
+      await expect(result.current.signIn({ api_token: 'tok' })).rejects.toThrow('Keystore full');
+    });
+    expect(sessionToken()).toBeNull();
+    expect(result.current.state.userData).toBeNull();
   });
 
   it('refuses to be read outside its Provider', () => {

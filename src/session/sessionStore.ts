@@ -2,10 +2,11 @@ import type { Dispatch } from 'react';
 
 import { API_ENDPOINTS, APIRequests } from '@/api/http';
 import type { CallOptions, ReplyCallback } from '@/api/http';
-import { setUserDataToLocal } from '@/api/persistence';
 import type { LanguageEntry } from '@/localisation/languages';
 
 import { makeReducerContext } from './makeReducerContext';
+import { setUserDataToLocal } from './persistence';
+import { restoreSession } from './restore';
 import {
   initialSessionState,
   RESTORE_USER_DATA,
@@ -15,7 +16,9 @@ import {
   sessionReducer,
 } from './sessionReducer';
 import type { SessionAction } from './sessionReducer';
+import { signInOwner } from './signIn';
 import { signInSent } from './signInAhead';
+import { signOutOwner } from './signOut';
 import type { UserRecord } from './types';
 
 type D = Dispatch<SessionAction>;
@@ -25,18 +28,40 @@ const setLanguageContext = (dispatch: D) => (entry: LanguageEntry) => {
 };
 
 // The record is stored before the session changes; a failed write leaves the session as it was.
+// The signed-in owner's record only (the profile's update): signing in is `signIn`'s.
 const setUserDataContext = (dispatch: D) => async (record: UserRecord) => {
   await setUserDataToLocal(record);
   dispatch({ type: SET_USER_DATA, payload: record });
 };
 
-const RestoreUserData = (dispatch: D) => (record: UserRecord) => {
-  dispatch({ type: RESTORE_USER_DATA, payload: record });
-};
+// The session's four writers, each in the order credentials, storage, publishing. The raw state
+// actions stay inside: nothing else can sign in or out.
 
-const signOut = (dispatch: D) => () => {
-  dispatch({ type: SIGN_OUT });
-};
+/** Sign-in and sign-up, with the record of the reply; false for a value that is no record. */
+const signIn = (dispatch: D) => (record: unknown) =>
+  signInOwner(record, (signedIn) => dispatch({ type: SET_USER_DATA, payload: signedIn }));
+
+/** Start-up's restore, ending with the language's own (`restoreLanguage`). */
+const restore = (dispatch: D) => (restoreLanguage: () => Promise<void>) =>
+  restoreSession({
+    publish: (record) => dispatch({ type: RESTORE_USER_DATA, payload: record }),
+    restoreLanguage,
+  });
+
+/**
+ * The one sign-out: keeps `language` (else the stored entry, else `fallbackLanguage`), forgets
+ * everything else and tells the service.
+ */
+const signOut =
+  (dispatch: D) => (language?: LanguageEntry | null, fallbackLanguage?: LanguageEntry | null) =>
+    signOutOwner(
+      language,
+      {
+        setLanguageContext: (entry) => dispatch({ type: SET_USER_LANGUAGE, payload: entry }),
+        dropUserData: () => dispatch({ type: SIGN_OUT }),
+      },
+      fallbackLanguage,
+    );
 
 // The account calls change no state: the screens' callbacks do the follow-up work. A screen may
 // pass a signal tied to its life, so that leaving it drops the reply.
@@ -53,7 +78,8 @@ const accountCall =
 export const sessionActions = {
   setLanguageContext,
   setUserDataContext,
-  RestoreUserData,
+  signIn,
+  restore,
   signOut,
   login: accountCall(API_ENDPOINTS.login, true),
   createNewAccount: accountCall(API_ENDPOINTS.register, true),

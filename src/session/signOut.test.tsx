@@ -2,7 +2,6 @@ import '@/test-utils/ownerMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentSessionToken, setSessionToken } from '@/api/credentials';
 import { LOGIN_AGAIN_TEXT } from '@/api/errors';
 import { httpClientDefaults } from '@/api/http';
 import { showErrorMessage } from '@/api/notices';
@@ -15,6 +14,7 @@ import type { Responder } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 
+import { beginSession, sessionToken } from './credentials';
 import { signOutOwner } from './signOut';
 
 const store = keyValueStore as unknown as MemoryStoreModule;
@@ -22,12 +22,12 @@ const german = Languages.find((entry) => entry.label === 'de')!;
 const { lab, loopback } = setUpOwnerLab();
 
 let token: string;
-const steps = () => ({ setLanguageContext: jest.fn(), signOut: jest.fn() });
+const steps = () => ({ setLanguageContext: jest.fn(), dropUserData: jest.fn() });
 
 beforeEach(async () => {
   httpClientDefaults.baseURL = `${lab().api}/`;
   token = await lab().login(lab().demoCode);
-  setSessionToken(token);
+  beginSession(token);
   store.data.set(USER_KEY, JSON.stringify({ name: 'Owner', api_token: token }));
   store.data.set(TOKEN_KEY, JSON.stringify(token));
   store.data.set(LANGUAGE_KEY, JSON.stringify(german));
@@ -38,11 +38,11 @@ describe('signOutOwner', () => {
     const s = steps();
     // The service of this tree has no logout route: its 404 changes nothing.
     await signOutOwner(undefined, s);
-    expect(currentSessionToken()).toBeNull();
+    expect(sessionToken()).toBeNull();
     expect(files.deleteCachedDocuments).toHaveBeenCalledTimes(1);
     expect([...store.data.entries()]).toEqual([[LANGUAGE_KEY, JSON.stringify(german)]]);
     expect(s.setLanguageContext).toHaveBeenCalledWith(german);
-    expect(s.signOut).toHaveBeenCalledTimes(1);
+    expect(s.dropUserData).toHaveBeenCalledTimes(1);
   });
 
   it('writes back the language it is given rather than the stored one', async () => {
@@ -68,7 +68,7 @@ describe('signOutOwner', () => {
         expect.objectContaining({ method: 'POST', url: '/api/logout' }),
       ]);
       expect(loopback().requests[0].headers.authorization).toBe(`Bearer ${token}`);
-      expect(s.signOut).toHaveBeenCalledTimes(1);
+      expect(s.dropUserData).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -77,7 +77,7 @@ describe('signOutOwner', () => {
     loopback().respond(() => undefined);
     const s = steps();
     const done = signOutOwner(undefined, s);
-    await waitFor(() => expect(s.signOut).toHaveBeenCalled());
+    await waitFor(() => expect(s.dropUserData).toHaveBeenCalled());
     expect(loopback().requests).toHaveLength(1);
     // The wait for the service is bounded: the sign-out completes although no reply ever comes.
     await expect(done).resolves.toBeUndefined();
@@ -87,8 +87,20 @@ describe('signOutOwner', () => {
     store.clear.mockRejectedValueOnce(new Error('Keystore locked'));
     const s = steps();
     await expect(signOutOwner(german, s)).rejects.toThrow('Keystore locked');
-    expect(s.signOut).toHaveBeenCalledTimes(1);
-    expect(currentSessionToken()).toBeNull();
+    expect(s.dropUserData).toHaveBeenCalledTimes(1);
+    expect(sessionToken()).toBeNull();
+  });
+
+  it('a sign-out asked for while one runs joins it: one erase, one notice to the service', async () => {
+    httpClientDefaults.baseURL = `${loopback().origin}/api/`;
+    loopback().respond(json(200, {}));
+    const first = steps();
+    const both = [signOutOwner(german, first), signOutOwner(undefined, steps())];
+    expect(both[1]).toBe(both[0]);
+    await Promise.all(both);
+    expect(loopback().requests).toHaveLength(1);
+    expect(store.clear).toHaveBeenCalledTimes(1);
+    expect(first.dropUserData).toHaveBeenCalledTimes(1);
   });
 
   it('a second sign-out does not tell the service again', async () => {
@@ -104,7 +116,7 @@ describe('a token that the service refuses', () => {
   it('signs the owner out once, with one notice, keeping the language', async () => {
     await renderOwner({ language: german });
     // The token is made unknown to the service: every owner call is now answered with 401.
-    setSessionToken('revoked-token');
+    beginSession('revoked-token');
     fireEvent.press(screen.getByRole('button', { name: 'Completed tests' }));
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed out'));
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -112,6 +124,6 @@ describe('a token that the service refuses', () => {
     expect([...store.data.keys()]).toEqual([LANGUAGE_KEY]);
     expect(ownerSession.current?.state.userLanguage).toEqual(german);
     expect(files.deleteCachedDocuments).toHaveBeenCalledTimes(1);
-    expect(currentSessionToken()).toBeNull();
+    expect(sessionToken()).toBeNull();
   });
 });

@@ -1,19 +1,15 @@
-import { useEffect } from 'react';
-
-import { endSession, setTokenRefusedListener } from '@/api/credentials';
 import { devLogFailure } from '@/api/devLog';
-import { handleException, LOGIN_AGAIN_TEXT } from '@/api/errors';
 import { revokeTokenAtService } from '@/api/http';
-import { showErrorMessage } from '@/api/notices';
-import { clearLocalStore, getLanguageType, setLanguageType } from '@/api/persistence';
 import type { LanguageEntry } from '@/localisation/languages';
 import { deleteCachedDocuments } from '@/platform/files';
 
-import { useSession } from './sessionStore';
+import { endSession } from './credentials';
+import { clearLocalStore, getLanguageType, setLanguageType } from './persistence';
 
+/** What the sign-out publishes, in this order: the kept language, then no user record. */
 export interface SignOutSteps {
   setLanguageContext: (entry: LanguageEntry) => void;
-  signOut: () => void;
+  dropUserData: () => void;
 }
 
 // What sits under the language key is an entry only when it has an entry's shape.
@@ -49,16 +45,30 @@ async function deleteDocuments(): Promise<void> {
 
 /**
  * Signs the owner out, from the sign-out button or from a refused token. At once, before anything
- * waits: the session's token is forgotten (no call carries it again) and its owner requests still
+ * waits: the session's token is forgotten (no call carries it again) and its requests still
  * under way are dropped. Then the service is told (best effort, at most a few seconds, in
  * parallel), the viewer's cached documents are deleted, the store is erased, the language entry
  * (`language`, else the stored one) written back and put into the session, and the user record
- * dropped, which shows the account screens. The language is all that survives.
+ * dropped, which shows the account screens. The language is all that survives. While one
+ * sign-out runs, a second call joins it instead of starting another.
  */
-export async function signOutOwner(
+export function signOutOwner(
   language: LanguageEntry | null | undefined,
-  { setLanguageContext, signOut }: SignOutSteps,
+  steps: SignOutSteps,
   fallbackLanguage: LanguageEntry | null = null,
+): Promise<void> {
+  running ??= signOutSteps(language, steps, fallbackLanguage).finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+let running: Promise<void> | null = null;
+
+async function signOutSteps(
+  language: LanguageEntry | null | undefined,
+  { setLanguageContext, dropUserData }: SignOutSteps,
+  fallbackLanguage: LanguageEntry | null,
 ): Promise<void> {
   const token = endSession();
   const told = token === null ? Promise.resolve() : revokeTokenAtService(token);
@@ -72,25 +82,7 @@ export async function signOutOwner(
     }
   } finally {
     // The token is gone whatever the store did: the owner area must not stay without one.
-    signOut();
+    dropUserData();
   }
   await told;
-}
-
-/**
- * While the session store lives: a token that the service refuses ends the session with the
- * sign-out steps and the one notice "please login again".
- */
-export function useSignOutOnRefusedToken(): void {
-  const { state, setLanguageContext, signOut } = useSession();
-  const sessionLanguage = state.userLanguage;
-  useEffect(() => {
-    setTokenRefusedListener(() => {
-      showErrorMessage(LOGIN_AGAIN_TEXT);
-      signOutOwner(undefined, { setLanguageContext, signOut }, sessionLanguage).catch(
-        (failure: unknown) => handleException(failure),
-      );
-    });
-    return () => setTokenRefusedListener(() => undefined);
-  }, [sessionLanguage, setLanguageContext, signOut]);
 }

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // Start-up's own wiring: failures in reply callbacks reach the unexpected-error alert.
 import '@/app/installFailureHandler';
 import '@/localisation';
-import { setDefaultAuthorization, httpClientDefaults } from '@/api/http';
+import { httpClientDefaults } from '@/api/http';
 import { HomeBottomTabs } from '@/app/navigation';
 import { DEFAULT_LANGUAGE } from '@/localisation/languages';
 import type { LanguageEntry } from '@/localisation/languages';
@@ -16,8 +16,8 @@ import * as keyValueStore from '@/platform/keyValueStore';
 import type { HomeTabsParamList } from '@/screens/routes';
 import { Provider, useSession } from '@/session';
 import type { SessionValue } from '@/session';
-import { setLanguageType, setUserDataToLocal, setUserTokenToLocal } from '@/session/persistence';
-import { useSignOutOnRefusedToken } from '@/session/signOut';
+import { setLanguageType } from '@/session/persistence';
+import { useSignOutOnRefusedToken } from '@/session/refusedToken';
 import type { UserRecord } from '@/session/types';
 
 import { pointApiAt } from './labAddress';
@@ -87,7 +87,8 @@ function Probe() {
   return <Text testID="probe">{session.state.userData ? 'signed in' : 'signed out'}</Text>;
 }
 
-// Fills the session as the start-up restore would, and draws the tabs once it holds the record.
+// Signs the owner in through the session, as the sign-in screen does, and draws the tabs once
+// the session holds the record.
 function SessionSeed({
   record,
   language,
@@ -97,11 +98,11 @@ function SessionSeed({
   language: LanguageEntry | null;
   children: ReactNode;
 }) {
-  const { state, RestoreUserData, setLanguageContext } = useSession();
+  const { state, signIn, setLanguageContext } = useSession();
   useEffect(() => {
     if (language) setLanguageContext(language);
-    RestoreUserData(record);
-  }, [record, language, RestoreUserData, setLanguageContext]);
+    void signIn(record);
+  }, [record, language, signIn, setLanguageContext]);
   return state.userData ? <>{children}</> : null;
 }
 
@@ -115,8 +116,8 @@ export interface RenderOwnerOptions {
 }
 
 /**
- * Signs an owner in against the local laboratory service (the record and token stored as the
- * sign-in screen stores them), fills the session, and draws the owner tabs with safe-area
+ * Signs an owner in against the local laboratory service (the record and token stored, and the
+ * session filled, as the sign-in screen does it), and draws the owner tabs with safe-area
  * metrics, waiting until the first screen is drawn and its first work has settled.
  */
 export async function renderOwner({
@@ -130,9 +131,6 @@ export async function renderOwner({
   if (reply.status !== 200 || !record?.api_token) {
     throw new Error(`Signing in for the test failed: HTTP ${reply.status}`);
   }
-  await setUserDataToLocal(record);
-  await setUserTokenToLocal(record.api_token);
-  setDefaultAuthorization(record.api_token);
   if (language) await setLanguageType(language);
 
   const view = await renderReady(

@@ -49,7 +49,8 @@ describe('account calls', () => {
 
     for (const [what, code, expected] of [
       ['an unknown code', '0000000001', 401],
-      ['a code of the wrong shape', "1' OR '1'='1", 401],
+      ['a code of the wrong shape', "1' OR '1'='1", 422],
+      ['nine digits', '123456789', 422],
       ['an empty code', '', 422],
       ['only blanks', '   ', 422],
     ] as const) {
@@ -60,6 +61,33 @@ describe('account calls', () => {
         assert.equal(reply.json.body, null);
         const message = reply.json.message;
         assert.ok(typeof message === 'string' ? message.length > 0 : Array.isArray(message.code));
+      });
+    }
+    it('says which rule a code of the wrong shape breaks, and an unknown one is only not valid', async () => {
+      assert.deepEqual((await lab.post('login', { code: '12345-678' })).json.message, {
+        code: ['The owner code must be 10 digits.'],
+      });
+      assert.equal(
+        (await lab.post('login', { code: '٠٠٠٠٠٠٠٠٠١' })).json.message,
+        'The owner code is not valid.',
+      );
+    });
+
+    const arabicIndic = (code: string) => [...code].map((d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]).join('');
+    const persian = (code: string) => [...code].map((d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]).join('');
+    const fullWidth = (code: string) =>
+      [...code].map((d) => '０１２３４５６７８９'[Number(d)]).join('');
+    for (const [form, write] of [
+      ['Arabic-Indic digits', arabicIndic],
+      ['Persian digits', persian],
+      ['full-width digits', fullWidth],
+      ['groups with blanks', (c: string) => `${c.slice(0, 3)} ${c.slice(3, 6)} ${c.slice(6)}`],
+      ['groups with dashes', (c: string) => `${c.slice(0, 3)}-${c.slice(3, 6)}-${c.slice(6)}`],
+    ] as const) {
+      it(`signs in with the code written in ${form}`, async () => {
+        const reply = await lab.post('login', { code: write(lab.demoCode) });
+        assert.equal(reply.json.code, 200, JSON.stringify(reply.json));
+        assert.equal(reply.json.body.name, 'Amira Nasser');
       });
     }
   });
@@ -104,6 +132,7 @@ describe('account calls', () => {
       ['a malformed address', { email: 'not-an-address' }, ['email']],
       ['another gender', { gender: 'other' }, ['gender']],
       ['letters for a phone', { phone: 'call me' }, ['phone']],
+      ['a phone of three digits', { phone: '١٢٣' }, ['phone']],
       ['a name past 255 characters', { name: 'n'.repeat(256) }, ['name']],
       ['a control character', { address: 'first\u0000second' }, ['address']],
     ];
@@ -122,6 +151,28 @@ describe('account calls', () => {
         }
       });
     }
+
+    it('says which phone rule failed: the characters, or the number of digits', async () => {
+      for (const [phone, text] of [
+        [
+          'call me',
+          'The phone may contain only digits, spaces, dashes, brackets, dots and a leading +.',
+        ],
+        ['٠١٢٣', 'The phone must have between 5 and 15 digits.'],
+      ]) {
+        const reply = await lab.post('register', { ...newcomer('rules@example.com'), phone });
+        assert.deepEqual(reply.json.message, { phone: [text] });
+      }
+    });
+
+    it('keeps a phone written in Persian digits in ASCII, its grouping kept', async () => {
+      const reply = await lab.post('register', {
+        ...newcomer('sara.karimi@example.com'),
+        phone: '+۹۸ ۹۱۲－۳۴۵ ۶۷۸۹',
+      });
+      assert.equal(reply.json.code, 200, JSON.stringify(reply.json));
+      assert.equal(reply.json.body.owner.phone, '+98 912-345 6789');
+    });
 
     it('stores injection-shaped and unusual texts exactly as sent', async () => {
       const odd = {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { normaliseOwnerCode } from '../../../src/lib/digits';
 import { EmailTakenError, emailKey } from '../db/store';
 import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient } from '../http/limits';
@@ -50,11 +51,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
   };
 
   app.post('/login', limited(), async (request) => {
-    const code = readFields(request.body).code?.trim() ?? '';
+    // Codes come typed in any digits, grouped with blanks or dashes; the laboratory's are ASCII.
+    const code = normaliseOwnerCode(readFields(request.body).code ?? '');
     if (code === '') return envelope(422, { code: ['The code field is required.'] });
-    const owner = /^\d{10}$/.test(code)
-      ? store.ownerByCodeDigest(secrets.codeDigest(code))
-      : undefined;
+    // The shape is no secret: saying so spares the owner guessing what was wrong.
+    if (!/^\d{10}$/.test(code))
+      return envelope(422, { code: ['The owner code must be 10 digits.'] });
+    const owner = store.ownerByCodeDigest(secrets.codeDigest(code));
     if (!owner) return envelope(401, 'The owner code is not valid.');
     return envelope(200, 'Signed in.', {
       ...ownerRecord(owner),
@@ -64,7 +67,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
 
   app.post('/register', limited(), async (request) => {
     const check = new Checker(readFields(request.body));
-    const name = check.text('name', 255);
+    const name = check.line('name', 255);
     const phone = check.phone('phone');
     const address = check.text('address', 500);
     const email = check.email('email');

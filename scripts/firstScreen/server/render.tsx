@@ -15,12 +15,14 @@ import { FAMILY_FONTS } from '@/localisation/fonts.web';
 import { Languages } from '@/localisation/languages';
 import type { LanguageEntry } from '@/localisation/languages';
 import { DirectionRoot } from '@/platform/DirectionRoot';
-import { SignInScreen } from '@/screens/account/SignInScreen';
+import { SIGN_IN_CONTROLS, SignInScreen } from '@/screens/account/SignInScreen';
 import { Context as SessionContext, initialSessionState, sessionActions } from '@/session';
 import { glyphFamily } from '@/ui/kit/Glyph';
 import type { GlyphFace } from '@/ui/kit/glyphCodes.generated';
 import { GLYPH_FACE_FILES } from '@/ui/kit/glyphFaceFiles.generated.web';
 import { Colors } from '@/ui/theme/colors';
+
+import { markControls } from './controls';
 
 /** A font face as the app declares it at run time; `file` names the font file. */
 interface Face {
@@ -109,7 +111,7 @@ async function main(): Promise<void> {
     if (!entry) throw new Error(`no language "${code}"`);
     await switchTo(code);
     const app = webRegistry.getApplication('FirstScreen', { initialProps: { entry } });
-    screens[code] = renderToStaticMarkup(app.element);
+    screens[code] = markControls(renderToStaticMarkup(app.element), SIGN_IN_CONTROLS);
     getStyleElement = app.getStyleElement;
   }
   // The sheet holds every style drawn so far: those of all the languages above.

@@ -1,5 +1,4 @@
 import { openingCallAnswered, startOpeningCall } from '@/api/openingCalls';
-import type { OpeningCall } from '@/api/openingCalls';
 import { whenIdle } from '@/lib/afterStartUp';
 import type { HomeTabsParamList } from '@/screens/routes';
 import { loadGlyphFace } from '@/ui/kit/Glyph';
@@ -7,30 +6,24 @@ import type { GlyphFace } from '@/ui/kit/glyphCodes.generated';
 
 import type { LazyScreen } from './lazyScreen';
 import { ownerScreens } from './screens';
+import { TAB_CALLS } from './tabCalls';
 
 interface Opening {
   /** The screens of the tab: the first one, and those it leads to. */
   screens: LazyScreen<any>[];
-  /** The call the tab's first screen opens with. */
-  call?: OpeningCall;
   /** The icon faces its screens draw with, beyond those of the tab bar. */
   faces: GlyphFace[];
 }
 
 // The tab bar's own faces and the dashboard's come with the owner area (ownerArea.ts).
 const TABS: Record<keyof HomeTabsParamList, Opening> = {
-  DashBoardScreen: { screens: [ownerScreens.DashBoardScreen], call: 'dashboard', faces: [] },
+  DashBoardScreen: { screens: [ownerScreens.DashBoardScreen], faces: [] },
   TestsScreen: {
     screens: [ownerScreens.TestsScreen, ownerScreens.ResultsPdfScreen],
-    call: 'groupTests',
     faces: ['MaterialCommunityIcons', 'Ionicons'],
   },
-  BranchesScreen: { screens: [ownerScreens.BranchesScreen], call: 'branches', faces: [] },
-  HomeVisit: {
-    screens: [ownerScreens.HomeVisit],
-    call: 'animals',
-    faces: ['Fontisto', 'FontAwesome'],
-  },
+  BranchesScreen: { screens: [ownerScreens.BranchesScreen], faces: [] },
+  HomeVisit: { screens: [ownerScreens.HomeVisit], faces: ['Fontisto', 'FontAwesome'] },
   Profile: { screens: [ownerScreens.Profile], faces: [] },
 };
 
@@ -45,7 +38,8 @@ const loadFaces = (faces: GlyphFace[]) => {
  */
 export function openTab(route: keyof HomeTabsParamList): void {
   const opening = TABS[route];
-  if (opening.call) startOpeningCall(opening.call);
+  const call = TAB_CALLS[route];
+  if (call) startOpeningCall(call);
   void opening.screens[0].preload();
   loadFaces(opening.faces);
 }

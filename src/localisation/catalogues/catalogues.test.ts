@@ -147,6 +147,13 @@ const SAME_AS_ENGLISH: Partial<Record<LanguageCode, string[]>> = {
   ro: ['FORGETCODE_SCREEN:email', 'PROFILE_SCREEN:email'],
 };
 
+const PARAMETER = /\{\{\s*(\w+)\s*\}\}/g;
+
+/** The names of the values a text puts in, as in "Page {{page}} of {{pages}}", in order of name. */
+function parametersOf(text: string): string[] {
+  return [...text.matchAll(PARAMETER)].map((match) => match[1]).sort();
+}
+
 describe('the text catalogues', () => {
   it('exist under exactly the 19 language codes', () => {
     expect(Object.keys(catalogues).sort()).toEqual([...LANGUAGE_CODES].sort());
@@ -189,14 +196,19 @@ describe('the text catalogues', () => {
           key,
           endsInBlank: english.endsWith(' '),
         });
-        // Nothing the translation facility would read as a parameter or a nested key.
-        expect(value).not.toMatch(/\{\{|\$t\(/);
+        // No nested key; a value put in ("{{date}}") only where English puts the same ones in.
+        expect(value).not.toMatch(/\$t\(/);
+        expect({ key, parameters: parametersOf(value) }).toEqual({
+          key,
+          parameters: parametersOf(english),
+        });
       }
     });
 
     it(`writes every text in ${script} script`, () => {
       for (const [ns, key, text] of rows) {
-        const value = text as string;
+        // The names of the values put in are the code's, in Latin letters everywhere.
+        const value = (text as string).replace(PARAMETER, '');
         expect({ key: `${ns}:${key}`, value, own: SCRIPT_LETTER[script].test(value) }).toEqual({
           key: `${ns}:${key}`,
           value,

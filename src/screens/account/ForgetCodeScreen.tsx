@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { ReplyCallback } from '@/api/http';
 import { showSuccessMessage } from '@/api/notices';
@@ -10,6 +10,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {
+  BusySpinner,
   CustomHeader,
   HeaderBackButton,
   OrnvikButton,
@@ -75,7 +76,9 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
     <ScreenBackdrop>
       <CustomHeader
         TitleTxt={t('FORGETCODE_SCREEN:forgetCode')}
-        LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+        // Opened by its address or after a reload, the screen has nothing beneath it: popTo then
+        // puts the sign-in screen in its place (on the web, in its history entry).
+        LeftComponent={() => <HeaderBackButton onPress={() => navigation.popTo('SignInScreen')} />}
       />
       <KeyboardAwareScrollView
         bottomOffset={10}
@@ -97,12 +100,7 @@ export function ForgetCode({ navigation }: AuthScreenProps<'ForgetCode'>) {
           testID="forget-email"
         />
         <OrnvikButton ButtonText={t('FORGETCODE_SCREEN:send')} onPress={() => void submit()} />
-        <ActivityIndicator
-          size="large"
-          color={Colors.colorAzureRadiance}
-          animating={busy}
-          accessibilityLabel={t('ACCESSIBILITY:loading')}
-        />
+        <BusySpinner busy={busy} color={Colors.colorAzureRadiance} />
       </KeyboardAwareScrollView>
     </ScreenBackdrop>
   );

@@ -2,16 +2,19 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
+import { normaliseOwnerCode } from '@/lib/digits';
 import { encodingURLParams } from '@/lib/formEncoding';
+import type { FirstScreenAction } from '@/platform/firstScreen';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {
+  BusySpinner,
   FittedPicture,
   LanguageButton,
   LanguageChooser,
@@ -42,14 +45,30 @@ export const LINK_COLOUR = '#B0041D';
 // Shared with the page's copy of this screen on the web, which the screen takes over.
 const OWNER_CODE_TEST_ID = 'owner-code';
 
-/** The sign-in form's body: the owner code alone, as the field `code`. */
+/**
+ * The screen's controls, by the press each stands for: the web build marks them so in the page's
+ * copy of this screen, which keeps a press for the screen to carry out once it takes over.
+ */
+export const SIGN_IN_CONTROLS: Record<FirstScreenAction, string> = {
+  signIn: 'sign-in-button',
+  forgetCode: 'forget-code-link',
+  signUp: 'create-account-link',
+  language: 'language-button',
+};
+
+/** The sign-in form's body: the owner code alone, as the field `code`, in ASCII digits. */
 export function signInBody(ownerCode: string): string {
-  return encodingURLParams({ code: ownerCode });
+  return encodingURLParams({ code: normaliseOwnerCode(ownerCode) });
 }
+
+// Blanks and dashes alone are no code: the rule looks at what would be sent.
+const OWNER_CODE_RULES = {
+  validate: { required: (value: string) => normaliseOwnerCode(value) !== '' },
+};
 
 export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const { t } = useTranslation();
-  const { login, setUserDataContext } = useSession();
+  const { login, signIn } = useSession();
   const [busy, setBusy] = useState(false);
   const inFlight = useSendGuard();
   const { chooserOpen, openChooser, closeChooser, shownLanguage, choose } = useLanguageChoice();
@@ -75,10 +94,10 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
       if (failure) showAccountFailure(failure);
       return;
     }
-    await signInWithRecord(reply, reply.data.body, setUserDataContext);
+    await signInWithRecord(reply, reply.data.body, signIn);
   };
 
-  const signIn = (ownerCode: string) =>
+  const send = (ownerCode: string) =>
     sendWhenConnected({
       setBusy,
       inFlight,
@@ -88,13 +107,13 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         setBusy(false);
       },
     });
-  const checkedSignIn = handleSubmit(({ ownerCode }) => signIn(ownerCode));
+  const checkedSend = handleSubmit(({ ownerCode }) => send(ownerCode));
   // A typed code goes out at once, ahead of any redrawing of the form; an empty field takes the
   // form's own check, which reports it.
   const submit = async () => {
     const ownerCode = getValues('ownerCode');
-    if (ownerCode === '') return checkedSignIn();
-    const sent = signIn(ownerCode);
+    if (!OWNER_CODE_RULES.validate.required(ownerCode)) return checkedSend();
+    const sent = send(ownerCode);
     clearErrors();
     await sent;
   };
@@ -130,7 +149,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         <OrnvikTextInput
           control={control}
           name="ownerCode"
-          rules={{ required: true }}
+          rules={OWNER_CODE_RULES}
           placeholderTxt={t('SIGNIN_SCREEN:ownerCode')}
           keyboardType="phone-pad"
           returnKeyType="done"
@@ -148,23 +167,17 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         <OrnvikButton
           ButtonText={t('SIGNIN_SCREEN:signIn')}
           onPress={() => void submit()}
-          testID="sign-in-button"
+          testID={SIGN_IN_CONTROLS.signIn}
         />
         <Text
           accessibilityRole="link"
           style={styles.link}
           onPress={openForgetCode}
-          testID="forget-code-link"
+          testID={SIGN_IN_CONTROLS.forgetCode}
         >
           {t('SIGNIN_SCREEN:forgetCode')}
         </Text>
-        <ActivityIndicator
-          size="large"
-          color={Colors.colorAzureRadiance}
-          animating={busy}
-          accessibilityLabel={t('ACCESSIBILITY:loading')}
-          testID="sign-in-spinner"
-        />
+        <BusySpinner busy={busy} color={Colors.colorAzureRadiance} testID="sign-in-spinner" />
       </KeyboardAwareScrollView>
       <View
         style={[styles.bottomLine, { bottom: 30 + insets.bottom }]}
@@ -175,7 +188,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           accessibilityRole="link"
           style={styles.createLink}
           onPress={openSignUp}
-          testID="create-account-link"
+          testID={SIGN_IN_CONTROLS.signUp}
         >
           {t('SIGNIN_SCREEN:createAnAccount')}
         </Text>
@@ -188,6 +201,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
           textColor={Colors.colorWhite}
           fontSize={Fonts.size.regular}
           style={[styles.languageButton, { top: 15 + insets.top }]}
+          testID={SIGN_IN_CONTROLS.language}
         />
       ) : null}
       {shownLanguage ? (
@@ -203,6 +217,14 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   );
 }
 
+const LINK_PANEL = {
+  backgroundColor: Colors.colorWhite,
+  borderRadius: 14,
+  paddingHorizontal: 12,
+  paddingVertical: 4,
+  overflow: 'hidden',
+} as const;
+
 const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
@@ -210,11 +232,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: 60,
   },
+  // The links keep their red; the photo behind them is too dark for it, so each sits on a
+  // small white panel of its own (7.3:1), and the white "new here" beside it stays on the photo.
   link: {
     color: LINK_COLOUR,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     marginVertical: 10,
+    ...LINK_PANEL,
   },
   bottomLine: {
     position: 'absolute',
@@ -233,6 +258,7 @@ const styles = StyleSheet.create({
     color: LINK_COLOUR,
     fontFamily: Fonts.type.base,
     fontSize: 15,
+    ...LINK_PANEL,
   },
   languageButton: {
     position: 'absolute',

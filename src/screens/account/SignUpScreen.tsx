@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReplyCallback } from '@/api/http';
 import { showSuccessMessage } from '@/api/notices';
 import { getGender } from '@/api/utilities';
+import { normalisePhone } from '@/lib/digits';
 import { encodingURLParams } from '@/lib/formEncoding';
 import type { TextKey } from '@/localisation';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
@@ -46,7 +47,7 @@ const PLACEHOLDERS: Record<keyof SignUpForm, TextKey> = {
 export function signUpBody(form: SignUpForm, gender: number): string {
   return encodingURLParams({
     name: form.name,
-    phone: form.phone,
+    phone: normalisePhone(form.phone),
     address: form.address,
     email: form.email,
     gender: getGender(gender),
@@ -55,13 +56,13 @@ export function signUpBody(form: SignUpForm, gender: number): string {
 
 export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
   const { t } = useTranslation();
-  const { createNewAccount, setUserDataContext } = useSession();
+  const { createNewAccount, signIn } = useSession();
   const [busy, setBusy] = useState(false);
   const inFlight = useSendGuard();
   const [gender, setGender] = useState(0);
-  // Leaving the screen (the header's back button stays usable while busy) drops the reply.
-  const [leaving] = useState(() => new AbortController());
-  useEffect(() => () => leaving.abort(), [leaving]);
+  // Leaving the screen (the header's back button stays usable while busy) does not drop the
+  // reply: by then the service may have made the account and mailed its code, so a success still
+  // signs the owner in and says so, and a refusal still says why, wherever the owner went.
   const {
     control,
     handleSubmit,
@@ -78,7 +79,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
       return;
     }
     const owner = readObject(reply.data.body, 'owner');
-    if (await signInWithRecord(reply, owner, setUserDataContext)) {
+    if (await signInWithRecord(reply, owner, signIn)) {
       showSuccessMessage(t('MESSAGES:createNewAccountSuccessfully'));
     }
   };
@@ -89,8 +90,8 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
       inFlight,
       offlineText: t('MESSAGES:checkNetConnection'),
       send: async () => {
-        await createNewAccount(signUpBody(form, gender), onReply, { signal: leaving.signal });
-        if (!leaving.signal.aborted) setBusy(false);
+        await createNewAccount(signUpBody(form, gender), onReply);
+        setBusy(false);
       },
     }),
   );
@@ -99,7 +100,9 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
     <ScreenBackdrop>
       <CustomHeader
         TitleTxt={t('SIGNUP_SCREEN:signUp')}
-        LeftComponent={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
+        // Opened by its address or after a reload, the screen has nothing beneath it: popTo then
+        // puts the sign-in screen in its place (on the web, in its history entry).
+        LeftComponent={() => <HeaderBackButton onPress={() => navigation.popTo('SignInScreen')} />}
       />
       {/* The overlay covers the form only: the header's back button works while a call runs. */}
       <View style={styles.body}>

@@ -1,7 +1,6 @@
 import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { currentSessionToken, endSession } from '@/api/credentials';
 import { APIRequests, httpClientDefaults } from '@/api/http';
 import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as alertPort from '@/platform/alert';
@@ -9,6 +8,7 @@ import { placeCaret, takeOverFirstScreen } from '@/platform/firstScreen';
 import type { FirstScreenAction, FirstScreenHandOver } from '@/platform/firstScreen';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { isConnected } from '@/platform/network';
+import { endSession, sessionToken } from '@/session/credentials';
 import type { LoopbackServer, Responder } from '@/test-utils/loopbackServer';
 import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
@@ -114,7 +114,7 @@ describe('sign-in', () => {
     renderAuth();
     fireEvent.changeText(screen.getByTestId('owner-code'), lab.demoCode);
     press('Sign in');
-    await waitFor(() => expect(currentSessionToken()).not.toBeNull());
+    await waitFor(() => expect(sessionToken()).not.toBeNull());
     const record = sessionProbe.current?.state.userData;
     expect(record?.api_token).toEqual(expect.any(String));
     expect(store.setItem.mock.calls.map(([key]) => key)).toEqual([
@@ -123,8 +123,36 @@ describe('sign-in', () => {
     ]);
     expect(JSON.parse(store.data.get('TAMBERLO.Keys.USER')!)).toEqual(record);
     expect(store.data.get('TAMBERLO.Keys.TOKEN')).toBe(JSON.stringify(record?.api_token));
-    expect(currentSessionToken()).toBe(record?.api_token);
+    expect(sessionToken()).toBe(record?.api_token);
     expect(errorTexts()).toEqual([]);
+  });
+
+  it.each<[string, (code: string) => string]>([
+    ['Arabic-Indic digits', (code) => [...code].map((d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]).join('')],
+    ['Persian digits', (code) => [...code].map((d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]).join('')],
+    [
+      'full-width digits',
+      (code) => [...code].map((d) => '０１２３４５６７８９'[Number(d)]).join(''),
+    ],
+    ['groups with blanks', (code) => `${code.slice(0, 3)} ${code.slice(3, 6)} ${code.slice(6)}`],
+    ['groups with dashes', (code) => `${code.slice(0, 3)}-${code.slice(3, 6)}-${code.slice(6)}`],
+  ])('signs in with the code typed in %s, sent in ASCII, the field as typed', async (_n, form) => {
+    const typed = form(lab.demoCode);
+    renderAuth();
+    fireEvent.changeText(screen.getByTestId('owner-code'), typed);
+    press('Sign in');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(post).toHaveBeenCalledWith('login', `code=${lab.demoCode}`, expect.any(Function));
+    expect(screen.getByTestId('owner-code').props.value).toBe(typed);
+    expect(errorTexts()).toEqual([]);
+  });
+
+  it('takes a code of blanks and dashes alone for an empty one', async () => {
+    renderAuth();
+    fireEvent.changeText(screen.getByTestId('owner-code'), ' - ');
+    press('Sign in');
+    await waitFor(() => expect(errorTexts()).toEqual(['Patient code is required.']));
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('keeps the language button and the bottom line clear of the system bars', async () => {
@@ -168,7 +196,7 @@ describe('sign-in', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][0]).toBe('Unexpected error occurred');
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
-    expect(currentSessionToken()).toBeNull();
+    expect(sessionToken()).toBeNull();
     alert.mockRestore();
   });
 });
@@ -381,6 +409,20 @@ describe('sign-up', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('sends a phone typed in Persian digits in ASCII, and takes blanks alone for no phone', async () => {
+    await openSignUp();
+    typeSignUp('Sara Karimi', 'sara.karimi@example.com');
+    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '   ');
+    press('Create an account ');
+    await waitFor(() => expect(errorTexts()).toEqual(['Mobile Phone is required.']));
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹');
+    press('Create an account ');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(post.mock.calls[0][1]).toContain('phone=%2B98%20912%20345%206789&');
+    expect(sessionProbe.current?.state.userData?.phone).toBe('+98 912 345 6789');
+  });
+
   it('shows the service message for a taken address', async () => {
     await openSignUp();
     typeSignUp('Nour Adel', 'amira.nasser@tamberlo.example');
@@ -407,7 +449,7 @@ describe('sign-up', () => {
       email: 'nour.adel@example.com',
       gender: 'female',
     });
-    expect(currentSessionToken()).toBe(record?.api_token);
+    expect(sessionToken()).toBe(record?.api_token);
     // The new token opens the owner's own data.
     const dashboard = await lab.get('patient/dashboard', String(record?.api_token));
     expect(dashboard.status).toBe(200);
@@ -421,28 +463,44 @@ describe('sign-up while its call is under way', () => {
   });
   afterAll(() => slow.close());
 
-  it('the header goes back to sign-in over the busy overlay, and the late reply is dropped', async () => {
-    const owner = { id: 9, name: 'Late Owner', api_token: 'late-tok' };
+  // The reply is held until the owner has gone back to sign-in.
+  async function leaveWhileSent(status: number, reply: object) {
     let answer: () => void = () => undefined;
     slow.respond((_request, response) => {
       answer = () =>
         response
-          .writeHead(200, { 'Content-Type': 'application/json' })
-          .end(JSON.stringify({ code: 200, body: { owner } }));
+          .writeHead(status, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify(reply));
     });
     httpClientDefaults.baseURL = `${slow.origin}/api/`;
+    const before = slow.requests.length;
     await openSignUp();
     typeSignUp('Nour Adel', 'late.owner@example.com');
     press('Create an account ');
     await waitFor(() => expect(screen.getByTestId('busy-overlay')).toBeTruthy());
-    await waitFor(() => expect(slow.requests).toHaveLength(1));
+    await waitFor(() => expect(slow.requests).toHaveLength(before + 1));
     fireEvent.press(screen.getByTestId('header-back'));
     await screen.findByTestId('owner-code');
     answer();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+
+  it('the header goes back to sign-in over the busy overlay; the account made meanwhile signs the owner in', async () => {
+    const owner = { id: 9, name: 'Late Owner', api_token: 'late-tok' };
+    await leaveWhileSent(200, { code: 200, body: { owner } });
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(showSuccessMessage).toHaveBeenCalledWith('Account is created Successfully');
+    await waitFor(() => expect(store.data.get('TAMBERLO.Keys.TOKEN')).toBe('"late-tok"'));
+    expect(sessionProbe.current?.state.userData).toEqual(owner);
+  });
+
+  it('a refusal that comes after the owner went back still says why, and nothing is stored', async () => {
+    await leaveWhileSent(200, {
+      code: 422,
+      message: { email: ['The email has already been taken.'] },
+    });
+    await waitFor(() => expect(errorTexts()).toEqual(['The email has already been taken.']));
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
     expect(store.setItem).not.toHaveBeenCalled();
-    expect(showSuccessMessage).not.toHaveBeenCalled();
   });
 });
 
@@ -513,7 +571,7 @@ describe('the sign-in screen taking over the page’s copy of it', () => {
     renderAuth();
     // Signing in redraws the screen several times (busy flag, session): none sends again.
     await waitFor(() => expect(sessionProbe.current?.state.userData).toBeTruthy());
-    await waitFor(() => expect(currentSessionToken()).not.toBeNull());
+    await waitFor(() => expect(sessionToken()).not.toBeNull());
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][1]).toBe(`code=${lab.demoCode}`);
     expect(takeOverFirstScreen).toHaveBeenCalledTimes(1);

@@ -43,8 +43,8 @@ describe('CODE_REGEX', () => {
 });
 
 describe('request bodies', () => {
-  it('sign-in sends the code as typed', () => {
-    expect(signInBody(' 12 34&')).toBe('code=%2012%2034%26');
+  it('sign-in sends the code in ASCII digits without its grouping, anything else as typed', () => {
+    expect(signInBody(' ١٢ 34&')).toBe('code=1234%26');
   });
 
   it('forget code sends the address as typed', () => {

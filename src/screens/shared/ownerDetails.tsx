@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import { normalisePhone } from '@/lib/digits';
 import type { TextKey } from '@/localisation';
 import { OrnvikTextInput, RadioGroup } from '@/ui/kit';
 import { Glyphs, rtlInForce } from '@/ui/theme';
@@ -30,7 +31,7 @@ export const OWNER_DETAILS_FAILURES: readonly FailureRule<OwnerDetails>[] = [
 
 interface DetailInput {
   name: keyof OwnerDetails;
-  rules: { required: true; pattern?: RegExp };
+  rules: { required?: true; pattern?: RegExp; validate?: { required: (value: string) => boolean } };
   keyboardType: KeyboardTypeOptions;
   returnKeyType: ReturnKeyTypeOptions;
   glyph: GlyphRef;
@@ -46,7 +47,8 @@ const INPUTS: readonly DetailInput[] = [
   },
   {
     name: 'phone',
-    rules: { required: true },
+    // A number of blanks alone is no number: the rule looks at what would be sent.
+    rules: { validate: { required: (value) => normalisePhone(value) !== '' } },
     keyboardType: 'phone-pad',
     returnKeyType: 'next',
     glyph: Glyphs.call,
@@ -124,6 +126,7 @@ export function OwnerGenderChoice({
       style={styles.gender}
       optionStyle={styles.option}
       labelStyle={labelStyle}
+      accessibilityLabel={t('ACCESSIBILITY:ownerGender')}
       testID={testID}
     />
   );

@@ -6,7 +6,7 @@ import { APILaboratory } from '@/api/APILaboratory';
 import { showErrorMessage } from '@/api/notices';
 import type { DashboardCounts } from '@/api/types';
 import { showAlert } from '@/platform/alert';
-import { setUserDataToLocal } from '@/session/persistence';
+import { beginSession, endSession } from '@/session/credentials';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { setUpOwnerLab } from '@/test-utils/renderOwner';
 import { renderReady } from '@/test-utils/renderReady';
@@ -25,7 +25,7 @@ function Counts({ onBody }: { onBody?: (body: DashboardCounts) => void }) {
 
 async function signIn() {
   const token = await lab().login(lab().demoCode);
-  await setUserDataToLocal({ name: 'Demo', api_token: token });
+  beginSession(token);
 }
 
 const phaseText = () => screen.getByTestId('phase').props.children as string;
@@ -49,6 +49,7 @@ describe('useOpeningRequest', () => {
 
   it('raises the error notice with the reply’s err when the service refuses', async () => {
     // Nobody signed in: the service answers 401 with its reason.
+    endSession();
     await renderReady(<Counts />);
     await waitFor(() => expect(phaseText()).toBe('refused:'));
     expect(showErrorMessage).toHaveBeenCalledTimes(1);

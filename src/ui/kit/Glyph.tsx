@@ -76,6 +76,10 @@ export function Glyph({ set, name, glyph, size = DEFAULT_SIZE, color, style, tes
     <Text
       selectable={false}
       accessible={false}
+      // A private-use character means nothing when read out, in a heading or a label least of all.
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       testID={testID ?? `glyph-${font}-${glyphName}`}
       style={[
         { fontSize: size, color: color ?? DEFAULT_COLOR },

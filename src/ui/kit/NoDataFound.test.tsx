@@ -19,7 +19,9 @@ afterEach(async () => {
 async function showLine(language: LanguageCode, label: string, sentence?: TextKey) {
   await act(() => i18n.changeLanguage(language));
   await renderReady(<NoDataFound label={label} sentence={sentence} />);
-  expect(screen.getByTestId('glyph-Ionicons-information-circle')).toBeTruthy();
+  expect(
+    screen.getByTestId('glyph-Ionicons-information-circle', { includeHiddenElements: true }),
+  ).toBeTruthy();
 }
 
 const TESTS = 'NO_DATA_FOUND:tests';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '@/localisation';
-import { Colors, Glyphs } from '@/ui/theme';
+import { Colors, Fonts, Glyphs } from '@/ui/theme';
 
 import { Glyph } from './Glyph';
 
@@ -15,6 +15,14 @@ export interface NoDataFoundProps {
    * side are not grammatical (e.g. "NO_DATA_FOUND:tests").
    */
   sentence?: TextKey;
+  /** What will come, and a link to where the owner can go meanwhile. */
+  nextStep?: NextStep;
+}
+
+export interface NextStep {
+  text: string;
+  link: string;
+  onPress: () => void;
 }
 
 /**
@@ -28,7 +36,7 @@ function noDataFoundLine(label: string, sentence: TextKey | undefined, t: TFunct
 }
 
 /** The line shown in place of an empty list: "No tests found" in the current language. */
-export function NoDataFound({ label, sentence }: NoDataFoundProps) {
+export function NoDataFound({ label, sentence, nextStep }: NoDataFoundProps) {
   const { t, i18n } = useTranslation();
   return (
     <View style={styles.container}>
@@ -36,7 +44,22 @@ export function NoDataFound({ label, sentence }: NoDataFoundProps) {
       <Text style={styles.line} testID="no-data-found">
         {noDataFoundLine(label, sentence, t, i18n)}
       </Text>
+      {nextStep ? <NextStepLines {...nextStep} /> : null}
     </View>
+  );
+}
+
+/** What an empty screen will show, and a link to where the owner can turn meanwhile. */
+export function NextStepLines({ text, link, onPress }: NextStep) {
+  return (
+    <>
+      <Text style={styles.nextStep} testID="next-step">
+        {text}
+      </Text>
+      <Text accessibilityRole="link" style={styles.link} onPress={onPress} testID="next-step-link">
+        {link}
+      </Text>
+    </>
   );
 }
 
@@ -52,6 +75,24 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     color: Colors.colorBlack,
+    textAlign: 'center',
+  },
+  nextStep: {
+    marginTop: 8,
+    marginHorizontal: 30,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+    color: Colors.colorBlack,
+    textAlign: 'center',
+  },
+  link: {
+    marginTop: 12,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    color: Colors.colorMidnightBlue,
+    textDecorationLine: 'underline',
     textAlign: 'center',
   },
 });

@@ -36,8 +36,14 @@ describe('OrnvikCheckListModal', () => {
       />,
     );
     expect(screen.getByRole('button', { name: 'Choose people' })).toBe(field());
-    expect(within(field()).getByTestId('glyph-MaterialIcons-person')).toBeTruthy();
-    expect(within(field()).getByTestId('glyph-MaterialIcons-keyboard-arrow-down')).toBeTruthy();
+    expect(
+      within(field()).getByTestId('glyph-MaterialIcons-person', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      within(field()).getByTestId('glyph-MaterialIcons-keyboard-arrow-down', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(sheet()).toBeNull();
 
     await open();

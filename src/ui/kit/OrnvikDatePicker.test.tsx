@@ -37,7 +37,7 @@ describe('OrnvikDatePicker', () => {
       />,
     );
     expect(screen.getByText('Date of birth')).toBeTruthy();
-    expect(screen.getByTestId('glyph-Fontisto-date')).toBeTruthy();
+    expect(screen.getByTestId('glyph-Fontisto-date', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('dob'));
     const dialog = lastDialog();
     expect([toYMD(dialog.min), toYMD(dialog.max), toYMD(dialog.value)]).toEqual([
@@ -62,7 +62,9 @@ describe('OrnvikDatePicker', () => {
       />,
     );
     expect(screen.getByText('2024-06-10')).toBeTruthy();
-    expect(screen.getByTestId('glyph-FontAwesome5-clinic-medical')).toBeTruthy();
+    expect(
+      screen.getByTestId('glyph-FontAwesome5-clinic-medical', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('visit'));
     expect([toYMD(lastDialog().min), toYMD(lastDialog().max), toYMD(lastDialog().value)]).toEqual([
       '2024-02-29',

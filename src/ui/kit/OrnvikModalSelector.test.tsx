@@ -63,8 +63,16 @@ describe('OrnvikModalSelector', () => {
   it('shows the initial value with its glyphs, and opens a named dialog of every item', async () => {
     await renderSelector();
     expect(screen.getByRole('button', { name: 'Select the branch' })).toBe(field());
-    expect(within(field()).getByTestId('glyph-MaterialIcons-location-on')).toBeTruthy();
-    expect(within(field()).getByTestId('glyph-MaterialIcons-keyboard-arrow-down')).toBeTruthy();
+    expect(
+      within(field()).getByTestId('glyph-MaterialIcons-location-on', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(
+      within(field()).getByTestId('glyph-MaterialIcons-keyboard-arrow-down', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(field().props.accessibilityState).toMatchObject({ expanded: false });
     expect(dialog()).toBeNull();
 

@@ -27,6 +27,8 @@ export interface RadioGroupProps<V> {
   /** Around the ring. */
   buttonWrapStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** What the group asks, spoken before its options (e.g. "Gender"). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -43,11 +45,14 @@ export function RadioGroup<V extends string | number>({
   optionStyle,
   buttonWrapStyle,
   labelStyle,
+  accessibilityLabel,
   testID,
 }: RadioGroupProps<V>) {
   return (
     <View
       accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       style={[RadioStyles.radioForm, formHorizontal && RadioStyles.formHorizontal, style]}
       testID={testID}
     >

@@ -1,5 +1,7 @@
 export { BusyOverlay } from './BusyOverlay';
 export type { BusyOverlayProps } from './BusyOverlay';
+export { BusySpinner } from './BusySpinner';
+export type { BusySpinnerProps } from './BusySpinner';
 export { CustomHeader, HeaderBackButton } from './CustomHeader';
 export type { CustomHeaderProps, HeaderBackButtonProps } from './CustomHeader';
 export { FittedPicture } from './FittedPicture';
@@ -16,8 +18,8 @@ export { LtrValue } from './LtrValue';
 export type { LtrValueProps } from './LtrValue';
 export { LoadingDots } from './LoadingDots';
 export type { LoadingDotsProps } from './LoadingDots';
-export { NoDataFound } from './NoDataFound';
-export type { NoDataFoundProps } from './NoDataFound';
+export { NextStepLines, NoDataFound } from './NoDataFound';
+export type { NextStep, NoDataFoundProps } from './NoDataFound';
 export { OrnvikButton } from './OrnvikButton';
 export type { OrnvikButtonProps } from './OrnvikButton';
 export { OrnvikCheckListModal, SAMPLE_PEOPLE } from './OrnvikCheckListModal';

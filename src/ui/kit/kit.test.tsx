@@ -10,6 +10,7 @@ import { Select2Tag } from '@/ui/select/Select2Tag';
 import { Glyphs } from '@/ui/theme';
 import type { GlyphRef } from '@/ui/theme';
 
+import { BusySpinner } from './BusySpinner';
 import { CustomHeader, HeaderBackButton } from './CustomHeader';
 import { Glyph, glyphFamily } from './Glyph';
 import { GLYPH_CODES } from './glyphCodes.generated';
@@ -29,14 +30,36 @@ describe('Glyph', () => {
     const character = ({ set, name }: GlyphRef) =>
       String.fromCodePoint(GLYPH_CODES[set]![name]![1]);
     const view = await renderReady(<Glyph glyph={Glyphs.info} testID="glyph" />);
-    expect(screen.getByTestId('glyph').props.children).toBe(character(Glyphs.info));
+    expect(screen.getByTestId('glyph', { includeHiddenElements: true }).props.children).toBe(
+      character(Glyphs.info),
+    );
     expect(isLoaded(glyphFamily('Fontisto'))).toBe(false);
     view.rerender(<Glyph glyph={Glyphs.date} testID="glyph" />);
     await act(async () => {});
-    const drawn = screen.getByTestId('glyph');
+    const drawn = screen.getByTestId('glyph', { includeHiddenElements: true });
     expect(StyleSheet.flatten(drawn.props.style).fontFamily).toBe('TamberloGlyphs-Fontisto');
     expect(drawn.props.children).toBe(character(Glyphs.date));
     expect(isLoaded(glyphFamily('Fontisto'))).toBe(true);
+  });
+});
+
+describe('what screen readers meet', () => {
+  it('a heading’s glyphs are hidden from them, so that it reads its title alone', async () => {
+    await renderReady(<CustomHeader TitleTxt="Results" />);
+    expect(screen.queryByTestId('glyph-FontAwesome5-dog')).toBeNull();
+    expect(
+      screen.getByTestId('glyph-FontAwesome5-dog', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('an idle spinner is no progress bar to them; a turning one says it is loading', () => {
+    const view = render(<BusySpinner busy={false} color="blue" testID="spinner" />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByTestId('spinner', { includeHiddenElements: true }).props.animating).toBe(
+      false,
+    );
+    view.rerender(<BusySpinner busy color="blue" testID="spinner" />);
+    expect(screen.getByLabelText('Loading').props.animating).toBe(true);
   });
 });
 
@@ -44,8 +67,12 @@ describe('CustomHeader', () => {
   it('shows the dog on the left and the cat on the right when given no sides', async () => {
     await renderReady(<CustomHeader TitleTxt="Results" />);
     expect(screen.getByText('Results')).toBeTruthy();
-    expect(screen.getByTestId('glyph-FontAwesome5-dog')).toBeTruthy();
-    expect(screen.getByTestId('glyph-FontAwesome5-cat')).toBeTruthy();
+    expect(
+      screen.getByTestId('glyph-FontAwesome5-dog', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByTestId('glyph-FontAwesome5-cat', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('keeps the cat when only the left side is given, and names the back button', async () => {
@@ -56,9 +83,15 @@ describe('CustomHeader', () => {
         LeftComponent={() => <HeaderBackButton onPress={goBack} />}
       />,
     );
-    expect(screen.queryByTestId('glyph-FontAwesome5-dog')).toBeNull();
-    expect(screen.getByTestId('glyph-FontAwesome5-cat')).toBeTruthy();
-    expect(screen.getByTestId('glyph-Ionicons-chevron-back')).toBeTruthy();
+    expect(
+      screen.queryByTestId('glyph-FontAwesome5-dog', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(
+      screen.getByTestId('glyph-FontAwesome5-cat', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByTestId('glyph-Ionicons-chevron-back', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
@@ -88,8 +121,12 @@ describe('CustomHeader', () => {
         RightComponent={() => <View testID="share" />}
       />,
     );
-    expect(screen.queryByTestId('glyph-FontAwesome5-dog')).toBeNull();
-    expect(screen.queryByTestId('glyph-FontAwesome5-cat')).toBeNull();
+    expect(
+      screen.queryByTestId('glyph-FontAwesome5-dog', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(
+      screen.queryByTestId('glyph-FontAwesome5-cat', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.getByText('left')).toBeTruthy();
     expect(screen.getByTestId('share')).toBeTruthy();
   });
@@ -105,7 +142,9 @@ describe('CustomHeader', () => {
         )}
       />,
     );
-    expect(screen.getByTestId('glyph-Entypo-forward')).toBeTruthy();
+    expect(
+      screen.getByTestId('glyph-Entypo-forward', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledWith();
   });

@@ -9,7 +9,7 @@ import { openingCall } from '@/api/openingCalls';
 import type { DashboardCounts } from '@/api/types';
 import type { HomeTabScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
-import { readStoredLanguage, signOutOwner } from '@/session/signOut';
+import { readStoredLanguage } from '@/session/signOut';
 import {
   IconButton,
   LanguageButton,
@@ -48,9 +48,12 @@ export const COUNT_CARDS = [
   },
 ] as const;
 
+// Three lines of the name's size.
+const NAME_ROOM = Math.round(3 * 1.35 * Fonts.size.h4);
+
 export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScreen'>) {
   const { t } = useTranslation();
-  const { state, setLanguageContext, signOut } = useSession();
+  const { state, signOut } = useSession();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const { chooserOpen, openChooser, closeChooser, shownLanguage, setShownLanguage, choose } =
@@ -69,7 +72,7 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
   const onSignOut = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    signOutOwner(shownLanguage, { setLanguageContext, signOut }).catch((failure: unknown) => {
+    signOut(shownLanguage).catch((failure: unknown) => {
       signingOut.current = false;
       handleException(failure);
     });
@@ -103,9 +106,18 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
             />
           </View>
           <Text style={styles.welcome}>{t('DASHBOARD_SCREEN:welcome')}</Text>
-          <Text style={styles.name} testID="owner-name">
-            {readText(state.userData, 'name')}
-          </Text>
+          {/* However long the name, it wraps in a few lines' room (scrolled there), and the
+              cards below keep their place above the tab bar. */}
+          <ScrollView
+            style={styles.nameRoom}
+            contentContainerStyle={styles.nameLines}
+            testID="owner-name-room"
+            nestedScrollEnabled
+          >
+            <Text style={styles.name} testID="owner-name">
+              {readText(state.userData, 'name')}
+            </Text>
+          </ScrollView>
         </View>
         <ScrollView style={styles.lower} contentContainerStyle={styles.cards}>
           {COUNT_CARDS.map((card) => (
@@ -172,8 +184,16 @@ const styles = StyleSheet.create({
     ...Fonts.style.bold,
     fontSize: Fonts.size.h6,
   },
-  name: {
+  nameRoom: {
+    flexGrow: 0,
+    maxHeight: NAME_ROOM,
     marginTop: 4,
+  },
+  nameLines: {
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
+  name: {
     textAlign: 'center',
     color: Colors.colorWhite,
     ...Fonts.style.bold,

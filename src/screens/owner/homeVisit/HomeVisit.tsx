@@ -38,7 +38,7 @@ export function HomeVisit() {
     <ScreenBackdrop>
       <CustomHeader TitleTxt={t('HOMEVISIT_SCREEN:homeVisit')} />
       <ScreenState loading={phase === 'loading'}>
-        <Text style={styles.note} numberOfLines={2}>
+        <Text style={styles.note} numberOfLines={2} testID="visit-instructions">
           {t('HOMEVISIT_SCREEN:reservationMessage')}
         </Text>
         <KeyboardAwareScrollView
@@ -115,6 +115,7 @@ export function HomeVisit() {
             style={styles.gender}
             optionStyle={styles.genderOption}
             labelStyle={styles.genderLabel}
+            accessibilityLabel={t('ACCESSIBILITY:animalSex')}
             testID="visit-gender"
           />
           <TouchableOpacity
@@ -161,6 +162,7 @@ export function HomeVisit() {
 }
 
 const styles = StyleSheet.create({
+  // The red is too dark for the photo behind it: a white panel, the fields' width, gives it 5.5:1.
   note: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium,
@@ -169,6 +171,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 15,
     marginHorizontal: 20,
+    alignSelf: 'center',
+    width: wp('90%'),
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Colors.colorWhite,
   },
   form: {
     flexGrow: 1,

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { devLogFailure } from '@/api/devLog';
 import { Glyph } from '@/ui/kit';
 import type { GlyphRef } from '@/ui/theme';
-import { Colors, Fonts, Glyphs, rtlInForce } from '@/ui/theme';
+import { Colors, deviceWidth, Fonts, Glyphs, rtlInForce } from '@/ui/theme';
 
 import type { DownloadProgress } from './fetchDocument';
 import { fetchDocument } from './fetchDocument';
@@ -128,7 +128,9 @@ function DocumentPages({ doc, onFailure }: DocumentPagesProps) {
   const [state, dispatch] = useReducer(viewerReducer, doc.numPages, (pageCount) =>
     viewerReducer(closedViewer, { type: 'opened', pageCount }),
   );
-  const [width, setWidth] = useState(0);
+  // The column's width until the view is measured: the first page is drawn without waiting for
+  // a layout pass, and only drawn again if the measure differs.
+  const [width, setWidth] = useState(() => Math.floor(deviceWidth));
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const lastRender = useRef<Promise<unknown> | null>(null);
   const zoom = zoomOf(state);

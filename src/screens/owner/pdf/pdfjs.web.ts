@@ -17,7 +17,9 @@ const workerAddress = () => new URL(WORKER_PATH, window.location.origin).href;
 
 /** The pdf.js module, fetched once; a failed fetch is tried again on the next call. */
 export const loadPdfJs: () => Promise<PdfJs> = once(() =>
-  import('pdfjs-dist').then((pdfjs) => {
+  // The package's own minified build: smaller on the line than the bundler's pass over its
+  // plain one.
+  import('pdfjs-dist/build/pdf.min.mjs').then((pdfjs) => {
     pdfjs.GlobalWorkerOptions.workerSrc = workerAddress();
     loaded = true;
     return pdfjs;

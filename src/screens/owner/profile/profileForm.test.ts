@@ -42,6 +42,12 @@ describe('the update body', () => {
     );
   });
 
+  it('sends a phone typed in Arabic-Indic digits in ASCII, its grouping kept', () => {
+    const copy = profileCopy(stored);
+    const body = profileBody(copy, { ...profileFields(copy), phone: '+٢٠ ١٠٠–٥٥٥' }, 1);
+    expect(body).toContain('&phone=%2B20%20100-555&');
+  });
+
   it('starts the inputs from the copy; a missing or odd field starts empty', () => {
     expect(
       profileFields(

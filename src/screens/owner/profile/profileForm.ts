@@ -1,4 +1,5 @@
 import { getGender } from '@/api/utilities';
+import { normalisePhone } from '@/lib/digits';
 import { encodingURLParams } from '@/lib/formEncoding';
 import { isReplyObject, readText } from '@/screens/shared/replyReaders';
 import type { UserRecord } from '@/session/types';
@@ -46,6 +47,7 @@ export function profileFields(copy: ProfileCopy): ProfileFields {
 export function profileBody(copy: ProfileCopy, fields: ProfileFields, gender: number): string {
   const body: Record<string, unknown> = { ...copy };
   for (const field of EDITED) body[field] = fields[field];
+  body.phone = normalisePhone(fields.phone);
   body.gender = getGender(gender);
   return encodingURLParams(body);
 }

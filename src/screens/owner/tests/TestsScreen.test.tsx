@@ -1,5 +1,6 @@
 import '@/test-utils/ownerMocks';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
@@ -105,6 +106,17 @@ describe('the tests list', () => {
     },
   );
 
+  it('tells the list each row’s place before drawing it, as the rows are drawn', async () => {
+    await showTests(FIXTURE);
+    const list = screen.getByTestId('tests-list');
+    const row = StyleSheet.flatten(rows()[0].props.style);
+    const length = Number(row.height) + Number(row.marginTop);
+    expect(list.props.getItemLayout(FIXTURE, 5)).toEqual({ length, offset: 5 * length, index: 5 });
+    // Every line keeps to its lines, however long what the service sent.
+    const lines = within(rows()[0]).getAllByText(/ : /);
+    expect(lines.map((line) => line.props.numberOfLines)).toEqual([1, 1, 1, 1]);
+  });
+
   it('shows status, colours and buttons by `done`', async () => {
     await showTests(FIXTURE);
     const [done, pending, textOne, none] = rows().map((row) => within(row));
@@ -123,13 +135,17 @@ describe('the tests list', () => {
   it('opens the receipt and the report with their addresses, and back finds the list as left', async () => {
     await showTests(FIXTURE);
     await pickFilter(1);
-    fireEvent.press(within(rows()[1]).getByRole('button', { name: 'View Receipt' }));
+    fireEvent.press(
+      within(rows()[1]).getByRole('button', { name: 'Receipt of 2026-12-05 10:00:00' }),
+    );
     await waitFor(() => expect(screen.getByTestId('viewer')).toBeTruthy());
     expect(screen.getByTestId('viewer')).toHaveTextContent('http://files.example/receipt 5.pdf');
     fireEvent.press(screen.getByTestId('viewer'));
     await waitFor(() => expect(screen.queryByTestId('viewer')).toBeNull());
     expect(createdOf()).toEqual(['2026-12-01 10:00:00', '2026-12-05 10:00:00']);
-    fireEvent.press(within(rows()[0]).getByRole('button', { name: 'View Results' }));
+    fireEvent.press(
+      within(rows()[0]).getByRole('button', { name: 'Results of 2026-12-01 10:00:00' }),
+    );
     await waitFor(() =>
       expect(screen.getByTestId('viewer')).toHaveTextContent('http://files.example/report-1.pdf'),
     );
@@ -144,6 +160,20 @@ describe('the tests list', () => {
     expect(screen.getByText('No tests found')).toBeTruthy();
     expect(screen.getByTestId('tests-filter')).toBeTruthy();
     expect(rows()).toHaveLength(0);
+    // What will come is for an owner without tests, not for a filter that hides some.
+    expect(screen.queryAllByTestId('next-step')).toHaveLength(groups.length === 0 ? 1 : 0);
+  });
+
+  it('with no tests at all says what will come and leads to the branches', async () => {
+    await showTests([]);
+    expect(screen.getByTestId('next-step')).toHaveTextContent(
+      'Your animals’ tests will appear here as soon as a branch has taken their samples.',
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Find a branch' }));
+    // The branches tab opens and asks for its list.
+    await waitFor(() =>
+      expect(loopback().requests.some((r) => r.url.includes('branches'))).toBe(true),
+    );
   });
 
   it.each([

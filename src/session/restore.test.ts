@@ -1,9 +1,9 @@
-import { currentSessionToken, endSession } from '@/api/credentials';
 import { hasInstallMark, setInstallMark } from '@/platform/installMark';
 import * as keyValueStore from '@/platform/keyValueStore';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 
-import { restoreSession } from './restoreSession';
+import { endSession, sessionToken } from './credentials';
+import { restoreSession } from './restore';
 
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),
@@ -22,7 +22,7 @@ function steps() {
   const order: string[] = [];
   return {
     order,
-    RestoreUserData: jest.fn(() => void order.push('record')),
+    publish: jest.fn(() => void order.push(`record:${String(sessionToken())}`)),
     restoreLanguage: jest.fn(async () => void order.push('language')),
   };
 }
@@ -36,35 +36,35 @@ describe('restoreSession', () => {
   it('with nothing stored restores no record and still restores the language', async () => {
     const s = steps();
     await restoreSession(s);
-    expect(s.RestoreUserData).not.toHaveBeenCalled();
+    expect(s.publish).not.toHaveBeenCalled();
     expect(s.order).toEqual(['language']);
-    expect(currentSessionToken()).toBeNull();
+    expect(sessionToken()).toBeNull();
   });
 
-  it('restores record and token, sets the header, then the language', async () => {
+  it('sets the stored token before the record reaches the session, then the language', async () => {
     store.data.set(USER, '{"id":1,"name":"Mona","api_token":"rec-tok"}');
     store.data.set(TOKEN, '"stored-tok"');
     const s = steps();
     await restoreSession(s);
-    expect(s.RestoreUserData).toHaveBeenCalledWith({ id: 1, name: 'Mona', api_token: 'rec-tok' });
-    expect(s.order).toEqual(['record', 'language']);
-    expect(currentSessionToken()).toBe('stored-tok');
+    expect(s.publish).toHaveBeenCalledWith({ id: 1, name: 'Mona', api_token: 'rec-tok' });
+    expect(s.order).toEqual(['record:stored-tok', 'language']);
+    expect(sessionToken()).toBe('stored-tok');
   });
 
   it("opens the owner area with a record but no token, and the calls carry the record's", async () => {
     store.data.set(USER, '{"id":1,"api_token":"rec-tok"}');
     const s = steps();
     await restoreSession(s);
-    expect(s.RestoreUserData).toHaveBeenCalled();
-    expect(s.order).toEqual(['record', 'language']);
-    expect(currentSessionToken()).toBe('rec-tok');
+    expect(s.publish).toHaveBeenCalled();
+    expect(s.order).toEqual(['record:rec-tok', 'language']);
+    expect(sessionToken()).toBe('rec-tok');
   });
 
   it.each([
     ['an unreadable record', USER, '{"id":', ['']],
-    ['an unreadable token', TOKEN, 'tok-without-quotes', ['record']],
+    ['an unreadable token', TOKEN, 'tok-without-quotes', ['record:rec-tok']],
   ])('ends quietly at %s', async (_name, key, text, expected) => {
-    store.data.set(USER, '{"id":1}');
+    store.data.set(USER, '{"id":1,"api_token":"rec-tok"}');
     store.data.set(key, text);
     const s = steps();
     await expect(restoreSession(s)).resolves.toBeUndefined();
@@ -78,18 +78,18 @@ describe('restoreSession', () => {
     store.data.set(TOKEN, '"stored-tok"');
     const s = steps();
     await restoreSession(s);
-    expect(s.RestoreUserData).not.toHaveBeenCalled();
+    expect(s.publish).not.toHaveBeenCalled();
     expect(store.data.size).toBe(0);
     expect(setInstallMark).toHaveBeenCalled();
     expect(s.order).toEqual(['language']);
-    expect(currentSessionToken()).toBeNull();
+    expect(sessionToken()).toBeNull();
   });
 
   it('ends quietly when the store itself fails', async () => {
     store.getItem.mockRejectedValueOnce(new Error('keystore locked'));
     const s = steps();
     await expect(restoreSession(s)).resolves.toBeUndefined();
-    expect(s.RestoreUserData).not.toHaveBeenCalled();
+    expect(s.publish).not.toHaveBeenCalled();
     expect(s.restoreLanguage).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { chooseLanguage } from './support/actions';
+import { expect, test } from './support/fixtures';
+import { keepShot } from './support/shots';
+
+// Screenshots of the account screens, the home visit, the tests list and the viewer, in both
+// directions, at a phone's and a laptop's window. Set OWNERS_SHOTS to a folder to keep them
+// (OWNERS_SHOTS_TAG names the set, as in before and after); without it nothing runs.
+
+const folder = process.env.OWNERS_SHOTS;
+const tag = process.env.OWNERS_SHOTS_TAG ?? 'now';
+
+const WINDOWS = [
+  { name: 'phone', width: 412, height: 915 },
+  { name: 'laptop', width: 1366, height: 768 },
+] as const;
+
+test.skip(!folder, 'set OWNERS_SHOTS to a folder to keep the screenshots');
+
+for (const window of WINDOWS) {
+  for (const lang of ['en', 'ar']) {
+    test(`screens at ${window.name} size in ${lang}`, async ({ page, lab }) => {
+      test.setTimeout(90_000);
+      const shot = (name: string) =>
+        keepShot(page, folder, `${tag}-${name}-${lang}-${window.name}`);
+      await page.setViewportSize({ width: window.width, height: window.height });
+      await page.goto('/');
+      if (lang !== 'en') await chooseLanguage(page, lang);
+      await expect(page.getByTestId('owner-code')).toBeVisible();
+      await shot('sign-in');
+      await page.getByTestId('forget-code-link').click();
+      await expect(page.getByTestId('forget-email')).toBeVisible();
+      await shot('forget-code');
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('create-account-link').click();
+      await expect(page.getByTestId('sign-up-name')).toBeVisible();
+      await shot('sign-up');
+      await page.getByTestId('header-back').click();
+
+      await page.getByTestId('owner-code').fill(lab.demoOwnerCode);
+      await page.getByTestId('owner-code').press('Enter');
+      await expect(page.getByTestId('owner-name')).toBeVisible();
+      await shot('dashboard');
+      await page.getByRole('tab').nth(1).click();
+      await expect(page.getByTestId('test-row').first()).toBeVisible();
+      await shot('tests');
+      await page.getByTestId('open-receipt').first().click();
+      await expect(page.getByTestId('header-back')).toBeVisible();
+      await shot('viewer');
+      await page.getByTestId('header-back').click();
+      await page.getByRole('tab').nth(3).click();
+      await expect(page.getByTestId('visit-address')).toBeVisible();
+      await shot('home-visit');
+    });
+  }
+}
+
+async function emptyOwner(page: Page, origin: string, api: string): Promise<string> {
+  const email = 'karim.fathy@tamberlo.example';
+  await page.request.post(`${api}/forget_code`, { form: { email } });
+  const mails = (await (await page.request.get(`${origin}/dev/outbox`)).json()).body.mails as {
+    recipient: string;
+    body: string;
+  }[];
+  const code = mails
+    .filter((mail) => mail.recipient === email)
+    .map((mail) => /\b(\d{10})\b/.exec(mail.body)?.[1])
+    .find(Boolean);
+  if (!code) throw new Error('no owner code in the recovery mail');
+  return code;
+}
+
+for (const window of WINDOWS) {
+  for (const lang of ['en', 'ar']) {
+    test(`empty screens at ${window.name} size in ${lang}`, async ({ page, lab }) => {
+      const shot = (name: string) =>
+        keepShot(page, folder, `${tag}-${name}-${lang}-${window.name}`);
+      await page.setViewportSize({ width: window.width, height: window.height });
+      const code = await emptyOwner(page, lab.origin, lab.api);
+      await page.goto('/');
+      if (lang !== 'en') await chooseLanguage(page, lang);
+      await page.getByTestId('owner-code').fill(code);
+      await page.getByTestId('owner-code').press('Enter');
+      await expect(page.getByTestId('owner-name')).toBeVisible();
+      await page.getByRole('tab').nth(1).click();
+      await expect(page.getByTestId('tests-filter')).toBeVisible();
+      await shot('tests-empty');
+      await page.getByRole('tab').nth(3).click();
+      await expect(page.getByTestId('visit-address')).toBeVisible();
+      await page.getByTestId('visit-animal').click();
+      await shot('animal-chooser-empty');
+    });
+  }
+}

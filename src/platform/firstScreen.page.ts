@@ -1,0 +1,119 @@
+// The page's own script, inlined into index.html by the web build (scripts/firstScreen/) and run
+// as soon as the copies of the sign-in screen are parsed, before any bundle: it shows the copy of
+// the stored language when its direction is the one in force and nobody is signed in, else none
+// (the app then draws as before), and removes the others. It sizes the shown copy to the window
+// and keeps what the owner types and presses for the app's takeover (firstScreen.web.ts).
+import { languageTag } from '@/lib/languageTag';
+
+import {
+  ACTION_ATTRIBUTE,
+  COPY_ATTRIBUTE,
+  COPY_ID,
+  EDITED_ATTRIBUTE,
+  isFirstScreenAction,
+  PENDING_ATTRIBUTE,
+  PRESSED_ATTRIBUTE,
+  STYLE_ID,
+} from './firstScreen.names';
+import type { FirstScreenAction } from './firstScreen.types';
+import { LANGUAGE_KEY, USER_KEY } from './keyValueStore.keys';
+import { DIRECTION_KEY } from './layoutDirection.keys';
+import { webColumnWidth } from './webColumn';
+
+export type CopyDirection = 'ltr' | 'rtl';
+
+/** A length of the copy that is a share of the window's width (w) or height (h). */
+export type WindowShare = [variable: string, axis: 'w' | 'h', share: number];
+
+/** What the build knows of the copies it drew. */
+export interface FirstScreenSettings {
+  /** Each copy's language code, with the direction it is laid out in. */
+  copies: Record<string, CopyDirection>;
+  shares: WindowShare[];
+}
+
+/** The language the app will draw in: the stored entry's, or the direction's own before any. */
+function storedLanguage(store: Storage, rtl: boolean): string | null {
+  const stored = store.getItem(LANGUAGE_KEY);
+  if (stored === null) return rtl ? 'ar' : 'en';
+  const { label } = JSON.parse(stored) as { label?: unknown };
+  return typeof label === 'string' ? label : null;
+}
+
+/** Gives the copy's window shares their lengths in this window, within the app's column. */
+function sizeToWindow(box: HTMLElement, shares: WindowShare[]): void {
+  const view = window.visualViewport;
+  const root = document.documentElement;
+  const width = webColumnWidth(view ? Math.round(view.width * view.scale) : root.clientWidth);
+  const height = view ? Math.round(view.height * view.scale) : root.clientHeight;
+  for (const [variable, axis, share] of shares) {
+    box.style.setProperty(variable, `${Math.round((axis === 'h' ? height : width) * share)}px`);
+  }
+}
+
+/** The copy the app will draw as it first draws, or null when it draws something else. */
+function copyToShow(box: HTMLElement, { copies, shares }: FirstScreenSettings): HTMLElement | null {
+  // Any other address is another screen of the app.
+  if (location.pathname !== '/' && location.pathname !== '/index.html') return null;
+  const store = window.localStorage;
+  if (store.getItem(USER_KEY) !== null) return null;
+  const rtl = store.getItem(DIRECTION_KEY) === 'rtl';
+  const code = storedLanguage(store, rtl);
+  if (code === null) return null;
+  const direction = copies[code];
+  // The direction changes only with a restart: until then the app draws in the one in force.
+  if (!direction || (direction === 'rtl') !== rtl) return null;
+  const copy = box.querySelector<HTMLElement>(`[${COPY_ATTRIBUTE}="${code}"]`);
+  if (!copy) return null;
+  sizeToWindow(box, shares);
+  const root = document.documentElement;
+  root.dir = direction;
+  root.lang = languageTag(code);
+  return copy;
+}
+
+/** Keeps what the owner does on the shown copy, for the app to carry on. */
+function keepPresses(box: HTMLElement, shown: HTMLElement): void {
+  const keep = (control: Element, action: FirstScreenAction) => {
+    box.setAttribute(PENDING_ATTRIBUTE, action);
+    box.querySelector(`[${PRESSED_ATTRIBUTE}]`)?.removeAttribute(PRESSED_ATTRIBUTE);
+    control.setAttribute(PRESSED_ATTRIBUTE, '');
+  };
+  box.addEventListener('click', (event) => {
+    const target = event.target;
+    const control = target instanceof Element ? target.closest(`[${ACTION_ATTRIBUTE}]`) : null;
+    const action = control?.getAttribute(ACTION_ATTRIBUTE);
+    if (!control || !isFirstScreenAction(action)) return;
+    event.preventDefault();
+    keep(control, action);
+  });
+  box.addEventListener('input', () => box.setAttribute(EDITED_ATTRIBUTE, ''));
+  box.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
+    const signIn = shown.querySelector(`[${ACTION_ATTRIBUTE}="signIn"]`);
+    if (signIn) keep(signIn, 'signIn');
+  });
+}
+
+export function showFirstScreen(settings: FirstScreenSettings): void {
+  const box = document.getElementById(COPY_ID);
+  if (!box) return;
+  let shown: HTMLElement | null = null;
+  try {
+    shown = copyToShow(box, settings);
+  } catch {
+    // Storage refused, or an entry that is not JSON: the app draws as it would without a copy.
+    shown = null;
+  }
+  for (const copy of Array.from(box.querySelectorAll(`[${COPY_ATTRIBUTE}]`))) {
+    if (copy !== shown) copy.remove();
+  }
+  if (!shown) {
+    box.remove();
+    document.getElementById(STYLE_ID)?.remove();
+    return;
+  }
+  keepPresses(box, shown);
+  shown.hidden = false;
+  box.hidden = false;
+}

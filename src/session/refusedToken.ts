@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import { handleException, LOGIN_AGAIN_TEXT } from '@/api/errors';
+import { showErrorMessage } from '@/api/notices';
+
+import { setTokenRefusedListener } from './credentials';
+import { useSession } from './sessionStore';
+
+/**
+ * While the session store lives: a token that the service refuses ends the session with the
+ * sign-out and the one notice "please login again".
+ */
+export function useSignOutOnRefusedToken(): void {
+  const { state, signOut } = useSession();
+  const sessionLanguage = state.userLanguage;
+  useEffect(() => {
+    setTokenRefusedListener(() => {
+      showErrorMessage(LOGIN_AGAIN_TEXT);
+      signOut(undefined, sessionLanguage).catch((failure: unknown) => handleException(failure));
+    });
+    return () => setTokenRefusedListener(() => undefined);
+  }, [sessionLanguage, signOut]);
+}
