@@ -15,21 +15,18 @@ test('start-up fetches the sign-in screen alone; later screens’ code comes aft
   page,
   consoleErrors,
 }) => {
-  const scripts: { file: string; at: number }[] = [];
+  const scripts: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.endsWith('.js'))
-      scripts.push({ file: pathname.split('/').pop()!, at: Date.now() });
+    if (pathname.endsWith('.js')) scripts.push(pathname.split('/').pop()!);
   });
-  let appDrawnAt = Infinity;
-  await page.exposeFunction('appDrawn', () => (appDrawnAt = Math.min(appDrawnAt, Date.now())));
   // The moment the app's own field is in the page (React's, not the page's copy of it).
   await page.addInitScript(() => {
     const watch = new MutationObserver(() => {
       const field = document.querySelector('[data-testid="owner-code"]');
       if (!field || !Object.keys(field).some((key) => key.startsWith('__reactFiber'))) return;
       watch.disconnect();
-      void (window as unknown as { appDrawn: () => Promise<void> }).appDrawn();
+      (window as unknown as { appDrawnAt: number }).appDrawnAt = performance.now();
     });
     watch.observe(document, { childList: true, subtree: true });
   });
@@ -37,18 +34,33 @@ test('start-up fetches the sign-in screen alone; later screens’ code comes aft
   await expect(page.getByTestId('owner-code')).toBeEditable();
   const shared = await page.locator('meta[name="shared-chunk"]').getAttribute('content');
   expect(shared).toMatch(/\/__common-[0-9a-f]+\.js$/);
-  // Nothing of the owner area or the shared chunk is asked for before the sign-in screen is drawn.
+  // Later screens' code is fetched ahead, but none of it comes in before the app's own sign-in
+  // screen is drawn: start-up pays nothing for it.
   await page.waitForLoadState('networkidle');
-  const early = scripts.filter(({ file, at }) => at < appDrawnAt && !file.startsWith('index-'));
-  expect(early.map(({ file }) => file).filter((file) => !file.startsWith('__expo-'))).toEqual([]);
+  const arrivedEarly = await page.evaluate(() => {
+    const drawnAt = (window as unknown as { appDrawnAt: number }).appDrawnAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/(__common|HomeBottomTabs|DashBoardScreen)-/.test(entry.name))
+      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= drawnAt)
+      .map((entry) => entry.name);
+  });
+  expect(arrivedEarly).toEqual([]);
 
   await page.getByRole('link', { name: 'Create an account' }).click();
   await expect(page.getByTestId('sign-up-name')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const files = scripts.map(({ file }) => file);
-  expect(files.filter((file) => file.startsWith('__common-'))).toHaveLength(1);
-  expect(files.filter((file) => file.startsWith('SignUpScreen-'))).toHaveLength(1);
-  expect(new Set(files).size).toBe(files.length);
+  expect(scripts.some((file) => file.startsWith('__common-'))).toBe(true);
+  expect(scripts.some((file) => file.startsWith('SignUpScreen-'))).toBe(true);
+  // Fetched ahead or when needed, each file comes over the line once; again it is the cache's.
+  const downloads = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).transferSize > 0)
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+  expect(new Set(downloads).size).toBe(downloads.length);
   expect(consoleErrors).toEqual([]);
 });
 

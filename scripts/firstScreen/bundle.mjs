@@ -33,14 +33,24 @@ const buildTimePorts = {
   },
 };
 
-/** Pictures are left out of the copy; a font stands for its file, found in the export later. */
+// The one picture the copy shows: the logo, small, and the largest thing on it.
+export const COPY_PICTURES = ['whiteLogo.png'];
+
+/**
+ * Pictures but the logo are left out of the copy; the logo and each font stand for their file,
+ * found in the export later.
+ */
 const assets = {
   name: 'assets',
   setup(builder) {
-    builder.onLoad({ filter: /\.(png|jpe?g|gif|webp)$/ }, () => ({
-      contents: `module.exports = { uri: ${JSON.stringify(TRANSPARENT_PIXEL)}, width: 1, height: 1 };`,
-      loader: 'js',
-    }));
+    builder.onLoad({ filter: /\.(png|jpe?g|gif|webp)$/ }, (args) => {
+      const name = path.basename(args.path);
+      const uri = COPY_PICTURES.includes(name) ? `picture-file:${name}` : TRANSPARENT_PIXEL;
+      return {
+        contents: `module.exports = { uri: ${JSON.stringify(uri)}, width: 1, height: 1 };`,
+        loader: 'js',
+      };
+    });
     builder.onLoad({ filter: /\.(woff2|ttf|otf)$/ }, (args) => ({
       contents: `module.exports = { uri: ${JSON.stringify(`font-file:${path.basename(args.path)}`)} };`,
       loader: 'js',

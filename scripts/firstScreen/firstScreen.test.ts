@@ -90,6 +90,19 @@ describe('the first screen build', () => {
     );
   });
 
+  it('points the copy’s own picture at its exported file, and stops when the export lacks it', () => {
+    const html =
+      '<div style="background-image:url(&quot;picture-file:whiteLogo.png&quot;)"></div>' +
+      '<img src="picture-file:whiteLogo.png" />';
+    expect(
+      call('withPictureFiles', html, { 'whiteLogo.png': '/assets/src/assets/whiteLogo.0c.png' }),
+    ).toBe(
+      '<div style="background-image:url(&quot;/assets/src/assets/whiteLogo.0c.png&quot;)"></div>' +
+        '<img src="/assets/src/assets/whiteLogo.0c.png" />',
+    );
+    expect(() => call('withPictureFiles', html, {})).toThrow(/whiteLogo\.png is not in the export/);
+  });
+
   it('marks each control with its press, and stops when the screen lost or doubled one', () => {
     const controls = { signIn: 'sign-in-button', signUp: 'create-account-link' };
     const drawn =

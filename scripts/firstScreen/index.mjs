@@ -140,6 +140,18 @@ export function fontFaceRules(faces, usedText, addresses) {
     .join('\n');
 }
 
+/**
+ * The copy's own pictures (`picture-file:` addresses) at their files in the export; a picture the
+ * export does not have stops the build rather than ship a copy with a broken picture.
+ */
+export function withPictureFiles(html, files) {
+  return html.replace(/picture-file:([\w.-]+)/g, (_whole, name) => {
+    const address = files[name];
+    if (!address) throw new Error(`the first screen's picture ${name} is not in the export`);
+    return address;
+  });
+}
+
 /** Finds a font file of the export by its name before Metro's content hash. */
 function exportedFiles(dir) {
   const byName = new Map();
@@ -193,13 +205,15 @@ function drawCopies() {
 /** The copies' markup, styles and script, as the three pieces the page gets. */
 export function buildFirstScreen(outputDir) {
   const drawn = drawCopies();
+  const files = exportedFiles(outputDir);
+  const addresses = Object.fromEntries(files);
   const copies = {};
   const markup = [];
   for (const { direction, screens } of drawn) {
     for (const [code, html] of Object.entries(screens)) {
       copies[code] = direction;
       markup.push(
-        `<div ${COPY_ATTRIBUTE}="${code}" data-dir="${direction}" hidden>${withoutPictures(html)}</div>`,
+        `<div ${COPY_ATTRIBUTE}="${code}" data-dir="${direction}" hidden>${withPictureFiles(withoutPictures(html), addresses)}</div>`,
       );
     }
   }
@@ -207,8 +221,7 @@ export function buildFirstScreen(outputDir) {
     drawn.map((run) => run.css),
     markup,
   );
-  const files = exportedFiles(outputDir);
-  const fonts = fontFaceRules(drawn[0].faces, sheet + markup.join(''), Object.fromEntries(files));
+  const fonts = fontFaceRules(drawn[0].faces, sheet + markup.join(''), addresses);
   const {
     texts: [css, copiesHtml],
     shares,

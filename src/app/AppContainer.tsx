@@ -2,13 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { NoticesHost } from '@/api/NoticesHost';
+import { whenIdle } from '@/lib/afterStartUp';
 import { i18n } from '@/localisation';
 import { useAppFonts } from '@/localisation/fonts';
 import { useCataloguesReady } from '@/localisation/i18n';
 import { hideSplash, SPLASH_DELAY_MS } from '@/platform/splash';
 import { whenSignInSent, whenTokenHeld } from '@/session/signInAhead';
 import type { UserRecord } from '@/session/types';
-import { picturesAfter } from '@/ui/kit/pictureTurn';
+import { holdPictures, picturesAfter } from '@/ui/kit/pictureTurn';
 
 import {
   AuthStack,
@@ -28,11 +29,15 @@ whenTokenHeld(sendFirstTabCall);
 
 export { SPLASH_DELAY_MS };
 
+// Asked for by the drawing that first shows the account screens, so that their background,
+// drawn in the same pass, waits for it; the fetch itself starts once that screen is drawn and
+// the page idle.
 let ownerAreaAhead = false;
 function fetchOwnerAreaAhead() {
   if (ownerAreaAhead) return;
   ownerAreaAhead = true;
-  picturesAfter(prefetchOwnerArea('low'));
+  const release = holdPictures();
+  whenIdle(() => release(prefetchOwnerArea('low')));
 }
 
 /** Chooses the side of the interface: the account screens while signed out, else the owner area. */
@@ -61,8 +66,7 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
     return () => setMounted(false);
   }, []);
 
-  // As the account screens are first drawn, the owner area's code is fetched (not run), and
-  // their pictures, drawn in the same pass, wait for it.
+  // The owner area's code is fetched (not run) ahead of a sign-in.
   const accountShown = mounted && !splashPending && fontsReady && textsReady && userData === null;
   if (accountShown) fetchOwnerAreaAhead();
 

@@ -11,6 +11,8 @@ export interface FittedPictureProps {
   style: StyleProp<ViewStyle>;
   /** Inside the box, as large as it allows (the default), or over all of it, the rest cut off. */
   fit?: 'contain' | 'cover';
+  /** Decoration: it loads after code on its way that an owner waits for (see pictureTurn). */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function FittedPicture({
   aspectRatio,
   style,
   fit = 'contain',
+  decorative = false,
   testID,
 }: FittedPictureProps) {
   const { width, height } = StyleSheet.flatten(style);
@@ -31,7 +34,7 @@ export function FittedPicture({
   const boxHeight = typeof height === 'number' ? height : 0;
   const drawnWidth = (fit === 'cover' ? Math.max : Math.min)(boxWidth, boxHeight * aspectRatio);
   // The box keeps its place while the picture waits its turn.
-  const mayLoad = usePictureTurn();
+  const mayLoad = usePictureTurn(decorative);
   return (
     <View style={[style, styles.centred]} testID={testID}>
       {mayLoad ? (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-// Pictures are decoration: while code that an owner waits for (or soon will) is on its way, the
-// pictures drawn meanwhile start loading after it, not beside it on a slow line.
+// Decorative pictures (a screen's background): while code that an owner waits for (or soon will)
+// is on its way, those drawn meanwhile start loading after it, not beside it on a slow line.
 
 let turn: Promise<void> = Promise.resolve();
 let waiting = false;
@@ -19,9 +19,19 @@ export function picturesAfter(ahead: Promise<unknown>): void {
   });
 }
 
-/** Whether a picture drawn now may load: at once, unless something goes ahead of it. */
-export function usePictureTurn(): boolean {
-  const [ready, setReady] = useState(() => !waiting);
+/**
+ * Pictures drawn from now on wait until the promise handed to the returned function settles:
+ * for work that starts a little later than the drawing that should wait for it.
+ */
+export function holdPictures(): (until: Promise<unknown>) => void {
+  let release: () => void = () => undefined;
+  picturesAfter(new Promise<void>((resolve) => (release = resolve)));
+  return (until) => void until.then(release, release);
+}
+
+/** Whether a picture drawn now may load: at once, unless it is decorative and waits its turn. */
+export function usePictureTurn(decorative: boolean): boolean {
+  const [ready, setReady] = useState(() => !decorative || !waiting);
   useEffect(() => {
     if (ready) return;
     let live = true;
