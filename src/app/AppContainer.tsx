@@ -2,14 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { NoticesHost } from '@/api/NoticesHost';
-import { whenIdle } from '@/lib/afterStartUp';
 import { i18n } from '@/localisation';
 import { useAppFonts } from '@/localisation/fonts';
 import { useCataloguesReady } from '@/localisation/i18n';
 import { hideSplash, SPLASH_DELAY_MS } from '@/platform/splash';
 import { whenSignInSent, whenTokenHeld } from '@/session/signInAhead';
 import type { UserRecord } from '@/session/types';
-import { holdPictures, picturesAfter } from '@/ui/kit/pictureTurn';
+import { picturesAfter } from '@/ui/kit/pictureTurn';
 
 import {
   AuthStack,
@@ -29,15 +28,13 @@ whenTokenHeld(sendFirstTabCall);
 
 export { SPLASH_DELAY_MS };
 
-// Asked for by the drawing that first shows the account screens, so that their background,
-// drawn in the same pass, waits for it; the fetch itself starts once that screen is drawn and
-// the page idle.
+// Started by the drawing that first shows the account screens (the start-up bundle has run, the
+// fonts and texts are in), so that their background, drawn in the same pass, waits for it.
 let ownerAreaAhead = false;
 function fetchOwnerAreaAhead() {
   if (ownerAreaAhead) return;
   ownerAreaAhead = true;
-  const release = holdPictures();
-  whenIdle(() => release(prefetchOwnerArea('low')));
+  picturesAfter(prefetchOwnerArea('low'));
 }
 
 /** Chooses the side of the interface: the account screens while signed out, else the owner area. */

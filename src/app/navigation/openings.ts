@@ -46,7 +46,7 @@ export function openTab(route: keyof HomeTabsParamList): void {
 
 /**
  * Once the dashboard's counts are in and the page is idle: the other tabs' code and faces,
- * fetched and not run. Gives the function that calls it off.
+ * fetched, and their code run in later idle moments. Gives the function that calls it off.
  */
 export function prefetchTabsWhenIdle(): () => void {
   let cancel = () => undefined as void;
@@ -62,7 +62,11 @@ export function prefetchTabsWhenIdle(): () => void {
 
 function prefetchTabs(): void {
   for (const opening of Object.values(TABS)) {
-    for (const screen of opening.screens) screen.prefetch('low');
+    // Fetched at low priority; then run when the page is idle again, so that a press finds the
+    // screen ready to draw.
+    for (const screen of opening.screens) {
+      void screen.prefetch('low').then(() => whenIdle(() => void screen.preload()));
+    }
   }
   loadFaces(Object.values(TABS).flatMap((opening) => opening.faces));
 }

@@ -19,16 +19,6 @@ export function picturesAfter(ahead: Promise<unknown>): void {
   });
 }
 
-/**
- * Pictures drawn from now on wait until the promise handed to the returned function settles:
- * for work that starts a little later than the drawing that should wait for it.
- */
-export function holdPictures(): (until: Promise<unknown>) => void {
-  let release: () => void = () => undefined;
-  picturesAfter(new Promise<void>((resolve) => (release = resolve)));
-  return (until) => void until.then(release, release);
-}
-
 /** Whether a picture drawn now may load: at once, unless it is decorative and waits its turn. */
 export function usePictureTurn(decorative: boolean): boolean {
   const [ready, setReady] = useState(() => !decorative || !waiting);
