@@ -1,5 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { useContext, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -105,6 +106,10 @@ function OwnerTabs() {
             tabBarLabel: ({ color }) => <TabLabel color={color}>{t(label)}</TabLabel>,
             tabBarAccessibilityLabel: t(label),
             tabBarIcon: ({ color }) => <Glyph glyph={glyph} size={20} color={color} />,
+            // The tab's call and code start as the finger goes down, not when it lifts.
+            tabBarButton: (props) => (
+              <PlatformPressable {...props} onPressIn={() => openTab(route)} />
+            ),
           })}
         />
       ))}
