@@ -33,26 +33,31 @@ const buildTimePorts = {
   },
 };
 
-// The one picture the copy shows: the logo, small, and the largest thing on it.
-export const COPY_PICTURES = ['whiteLogo.png'];
-
-/**
- * Pictures but the logo are left out of the copy; the logo and each font stand for their file,
- * found in the export later.
- */
+/** Pictures are left out of the copy; a font stands for its file, found in the export later. */
 const assets = {
   name: 'assets',
   setup(builder) {
-    builder.onLoad({ filter: /\.(png|jpe?g|gif|webp)$/ }, (args) => {
-      const name = path.basename(args.path);
-      const uri = COPY_PICTURES.includes(name) ? `picture-file:${name}` : TRANSPARENT_PIXEL;
-      return {
-        contents: `module.exports = { uri: ${JSON.stringify(uri)}, width: 1, height: 1 };`,
-        loader: 'js',
-      };
-    });
+    builder.onLoad({ filter: /\.(png|jpe?g|gif|webp)$/ }, () => ({
+      contents: `module.exports = { uri: ${JSON.stringify(TRANSPARENT_PIXEL)}, width: 1, height: 1 };`,
+      loader: 'js',
+    }));
     builder.onLoad({ filter: /\.(woff2|ttf|otf)$/ }, (args) => ({
       contents: `module.exports = { uri: ${JSON.stringify(`font-file:${path.basename(args.path)}`)} };`,
+      loader: 'js',
+    }));
+  },
+};
+
+/**
+ * expo-modules-core ships the declarations of its native classes as JavaScript modules that
+ * import types as if they were values: Metro lets the missing names pass, esbuild refuses them.
+ * They hold no code, so they load as empty modules.
+ */
+const typeOnlyModules = {
+  name: 'type-only-modules',
+  setup(builder) {
+    builder.onLoad({ filter: /[\\/]expo-modules-core[\\/]build[\\/]ts-declarations[\\/]/ }, () => ({
+      contents: '',
       loader: 'js',
     }));
   },
@@ -86,7 +91,7 @@ export async function bundleRenderer() {
     },
     // Some React Native libraries ship JSX in .js files.
     loader: { '.js': 'jsx' },
-    plugins: [buildTimePorts, assets],
+    plugins: [buildTimePorts, assets, typeOnlyModules],
   });
   return outfile;
 }

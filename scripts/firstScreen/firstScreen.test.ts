@@ -90,17 +90,17 @@ describe('the first screen build', () => {
     );
   });
 
-  it('points the copy’s own picture at its exported file, and stops when the export lacks it', () => {
-    const html =
-      '<div style="background-image:url(&quot;picture-file:whiteLogo.png&quot;)"></div>' +
-      '<img src="picture-file:whiteLogo.png" />';
-    expect(
-      call('withPictureFiles', html, { 'whiteLogo.png': '/assets/src/assets/whiteLogo.0c.png' }),
-    ).toBe(
-      '<div style="background-image:url(&quot;/assets/src/assets/whiteLogo.0c.png&quot;)"></div>' +
-        '<img src="/assets/src/assets/whiteLogo.0c.png" />',
+  it('draws the logo into its box from the exported file, and stops when box or file is missing', () => {
+    const box = (style = '') =>
+      `<div data-testid="sign-in-logo"><div class="a" style="width:1px"><div class="b"${style}></div></div></div>`;
+    const files = { 'whiteLogo.png': '/assets/src/assets/whiteLogo.0c.png' };
+    expect(call('withCopyPictures', box(), files)).toBe(
+      box(' style="background-image:url(&quot;/assets/src/assets/whiteLogo.0c.png&quot;)"'),
     );
-    expect(() => call('withPictureFiles', html, {})).toThrow(/whiteLogo\.png is not in the export/);
+    expect(() => call('withCopyPictures', box(), {})).toThrow(
+      /whiteLogo\.png is not in the export/,
+    );
+    expect(() => call('withCopyPictures', '<div></div>', files)).toThrow(/no picture box/);
   });
 
   it('marks each control with its press, and stops when the screen lost or doubled one', () => {

@@ -140,16 +140,25 @@ export function fontFaceRules(faces, usedText, addresses) {
     .join('\n');
 }
 
+// The one picture the copy shows, by the box it is drawn in: the logo, small, and the largest
+// thing on the screen. The renderer draws no picture it has not loaded; the box's own layer
+// gets the exported file.
+export const COPY_PICTURES = { 'sign-in-logo': 'whiteLogo.png' };
+
 /**
- * The copy's own pictures (`picture-file:` addresses) at their files in the export; a picture the
- * export does not have stops the build rather than ship a copy with a broken picture.
+ * The copy with its own pictures put into their boxes; a box or a file that is not there stops
+ * the build rather than ship a copy without its logo.
  */
-export function withPictureFiles(html, files) {
-  return html.replace(/picture-file:([\w.-]+)/g, (_whole, name) => {
+export function withCopyPictures(html, files) {
+  let out = html;
+  for (const [testId, name] of Object.entries(COPY_PICTURES)) {
     const address = files[name];
     if (!address) throw new Error(`the first screen's picture ${name} is not in the export`);
-    return address;
-  });
+    const box = new RegExp(`(data-testid="${testId}"><div [^>]*><div class="[^"]*")(></div>)`);
+    if (!box.test(out)) throw new Error(`the first screen has no picture box "${testId}"`);
+    out = out.replace(box, `$1 style="background-image:url(&quot;${address}&quot;)"$2`);
+  }
+  return out;
 }
 
 /** Finds a font file of the export by its name before Metro's content hash. */
@@ -213,7 +222,7 @@ export function buildFirstScreen(outputDir) {
     for (const [code, html] of Object.entries(screens)) {
       copies[code] = direction;
       markup.push(
-        `<div ${COPY_ATTRIBUTE}="${code}" data-dir="${direction}" hidden>${withPictureFiles(withoutPictures(html), addresses)}</div>`,
+        `<div ${COPY_ATTRIBUTE}="${code}" data-dir="${direction}" hidden>${withCopyPictures(withoutPictures(html), addresses)}</div>`,
       );
     }
   }
