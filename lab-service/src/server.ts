@@ -4,12 +4,11 @@ import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
-import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import Fastify from 'fastify';
 
 import type { LabConfig } from './config';
-import { listensOnLoopback } from './config';
+import { isLoopbackName, listensOnLoopback } from './config';
 import { DEMO_OWNER_KEY, seedDemoData } from './db/seed';
 import type { Store } from './db/store';
 import { createStore, openDatabase } from './db/store';
@@ -18,11 +17,14 @@ import { parseForm } from './http/form';
 import { addHostCheck, serviceOrigins } from './http/hostCheck';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { serveWebBuild } from './http/webBuild';
+import type { ServiceTexts } from './i18n';
+import { textsFor } from './i18n';
 import { logRequest } from './logLines';
 import { createOutboxMailer } from './mail';
 import { accountRoutes } from './routes/account';
 import type { LabContext } from './routes/context';
 import { devRoutes } from './routes/dev';
+import { emailChangeRoutes } from './routes/emailChange';
 import { fileRoutes } from './routes/files';
 import { ownerRoutes } from './routes/owner';
 import type { Secrets } from './secrets';
@@ -40,7 +42,7 @@ export interface LabServer {
 /** Everything but the calls that carry large pictures stays small. */
 const DEFAULT_BODY_LIMIT = 64 * 1024;
 const SECRET_CHECK_KEY = 'secret_check';
-const SERVICE_PATHS = /^\/(api|files|dev)(\/|$)/;
+const SERVICE_PATHS = /^\/(api|files|dev|account)(\/|$)/;
 
 const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
@@ -59,7 +61,9 @@ const STATUS_TEXTS: Record<number, string> = {
   415: 'Unsupported content type.',
 };
 
-function clientMessage(error: FastifyError, status: number): string {
+function clientMessage(error: FastifyError, status: number, texts: ServiceTexts): string {
+  // The one an owner meets: a picture too large for the call.
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return texts.bodyTooLarge;
   if (error.code && CLIENT_ERRORS[error.code]) return CLIENT_ERRORS[error.code];
   if (error.code === 'LAB_BAD_FORM_ENCODING' || status === 429) return error.message;
   if (error instanceof SyntaxError) return 'The request body is not valid JSON.';
@@ -131,8 +135,12 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
   if (!known) store.setMeta(SECRET_CHECK_KEY, check);
 
   // A public service must not come up with a well-known code; locally the default is the point.
-  const demoCode =
-    config.production && !config.demoOwnerCodeGiven ? newOwnerCode() : config.demoOwnerCode;
+  // Behind a public name the service is public too, whatever it listens on.
+  const local =
+    !config.production &&
+    listensOnLoopback(config) &&
+    isLoopbackName(new URL(config.publicUrl).hostname);
+  const demoCode = !local && !config.demoOwnerCodeGiven ? newOwnerCode() : config.demoOwnerCode;
   seedDemoData(store, secrets, demoCode);
 
   const ownFilesDir = config.filesDir === null;
@@ -218,8 +226,6 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
-  // Limits are counted by the hooks of limits.ts; the plugin keeps their counters.
-  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyFormbody, { parser: parseForm });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -228,12 +234,18 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     let message: string;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
-      message = 'The service could not handle the request.';
+      message = textsFor(request).serviceFailed;
     } else {
-      message = clientMessage(error, status);
+      message = clientMessage(error, status, textsFor(request));
     }
     // A client past a limit gets no kept-alive connection to go on with.
-    if (status === 429) reply.header('Connection', 'close');
+    if (status === 429) {
+      reply.header('Connection', 'close');
+      const retryMs = (error as { retryAfterMs?: number }).retryAfterMs;
+      if (retryMs && !reply.hasHeader('retry-after')) {
+        reply.header('Retry-After', String(Math.ceil(retryMs / 1000)));
+      }
+    }
     if (request.routeOptions.config?.envelope) {
       return reply.code(200).send({ code: status, message, body: null });
     }
@@ -271,8 +283,9 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
   await app.register(async (api) => accountRoutes(api, ctx), { prefix: '/api' });
   await app.register(async (api) => ownerRoutes(api, ctx), { prefix: '/api' });
   await app.register(async (files) => fileRoutes(files, ctx));
-  // The outbox shows owner codes: only to this machine, and never in production.
-  if (!config.production && listensOnLoopback(config)) {
+  await app.register(async (account) => emailChangeRoutes(account, ctx));
+  // The outbox shows owner codes: only when asked for, and only to this machine.
+  if (config.devRoutes) {
     await app.register(async (dev) => devRoutes(dev, ctx));
   }
   if (serveWeb && config.webDir) await serveWebBuild(app, config.webDir);

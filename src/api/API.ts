@@ -1,6 +1,7 @@
+import { devLog } from '@/lib/devLog';
+
 import { currentCredentials, reportTokenRefused } from './credentials';
 import type { Credentials } from './credentials';
-import { devLog } from './devLog';
 import { handlingAPIErrors as reasonOf } from './http';
 import { ownerGetAddress, ownerHeaders, takeSentAhead } from './sentAhead';
 import { SERVICE_BASE_URL } from './settings';
@@ -28,12 +29,22 @@ const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 // A fresh failure with only a name, a message and the status of a reply that came: nothing of
 // the request (its headers carry the bearer token) travels on with it.
-function failureOf(name: string, message: string, httpStatus?: number): FailedExchange {
-  const failure = new Error(message) as Error & { httpStatus?: number };
+function failureOf(
+  name: string,
+  message: string,
+  httpStatus?: number,
+  retryAfterMs?: number,
+): FailedExchange {
+  const failure = new Error(message) as Error & { httpStatus?: number; retryAfterMs?: number };
   failure.name = name;
   if (httpStatus !== undefined) failure.httpStatus = httpStatus;
+  if (retryAfterMs !== undefined) failure.retryAfterMs = retryAfterMs;
   return failure as FailedExchange;
 }
+
+// Passed on only when the service sent one.
+const waitOf = (retryAfterMs: number | undefined) =>
+  retryAfterMs === undefined ? {} : { retryAfterMs };
 
 /** The failure of an outcome that brought no usable reply; none for `ok` and `refused`. */
 function failureIn(outcome: OwnerOutcome): FailedExchange | null {
@@ -42,7 +53,7 @@ function failureIn(outcome: OwnerOutcome): FailedExchange | null {
     case 'timeout':
       return failureOf(new ConnectionLost('').name, outcome.message);
     case 'bad-reply':
-      return failureOf('SyntaxError', outcome.message, outcome.status);
+      return failureOf('SyntaxError', outcome.message, outcome.status, outcome.retryAfterMs);
     default:
       return null;
   }
@@ -59,6 +70,7 @@ export function asApiOutcome<B>(outcome: OwnerOutcome<B>): ApiOutcome<B> {
       err: outcome.reason,
       httpStatus: outcome.status,
       reply: outcome.reply,
+      ...waitOf(outcome.retryAfterMs),
     };
     return refused;
   }
@@ -92,7 +104,10 @@ export class API {
     return Promise.resolve(currentCredentials().token);
   }
 
-  /** Appends "&" to an address that already has a query, "?" to any other. */
+  /**
+   * Appends "&" to an address that already has a query, "?" to any other: it readies the
+   * address for parameters and validates nothing (the name is the client's public interface).
+   */
   validateURL(url: string): string {
     return url.includes('?') ? `${url}&` : `${url}?`;
   }
@@ -145,11 +160,13 @@ export class API {
     if (sent.signal.aborted) return dropped();
     if (reply.status === HTTP_UNAUTHORIZED && reportTokenRefused(sent)) return dropped();
     const { status, json } = reply;
+    const wait = waitOf(reply.retryAfterMs);
     if (!reply.isJson) {
       return {
         kind: 'bad-reply',
         status,
         message: `The reply (HTTP ${status}) is empty or not JSON`,
+        ...wait,
       };
     }
     if (!isJsonObject(json)) {
@@ -157,12 +174,19 @@ export class API {
         kind: 'bad-reply',
         status,
         message: `The reply (HTTP ${status}) is not a JSON object`,
+        ...wait,
       };
     }
     if (isSuccessStatus(status)) {
       return { kind: 'ok', status, body: json.body as B | undefined, reply: json };
     }
-    return { kind: 'refused', status, reason: this.handlingAPIErrors(json), reply: json };
+    return {
+      kind: 'refused',
+      status,
+      reason: this.handlingAPIErrors(json),
+      reply: json,
+      ...wait,
+    };
   }
 
   // get and post: the outcome in their shape; a failed post is noted in the development log
@@ -199,24 +223,24 @@ export class API {
     return asStatusAndReply(await this.call(method, `${this.baseURL}/${path}`, contentType, body));
   }
 
-  /** PUT of a value as JSON; a failed exchange rejects. */
+  /** PUT of a value as JSON; a failed exchange rejects. Part of the client's public interface; nothing in the app calls it. */
   put(path: string, value: unknown): Promise<StatusAndReply> {
     return this.exchange('PUT', path, 'application/json', { json: value });
   }
 
-  /** DELETE without a body; a failed exchange rejects. */
+  /** DELETE without a body; a failed exchange rejects. Part of the client's public interface; nothing in the app calls it. */
   delete(path: string): Promise<StatusAndReply> {
     return this.exchange('DELETE', path, 'application/json');
   }
 
-  /** PATCH of a value as JSON; a failed exchange rejects. */
+  /** PATCH of a value as JSON; a failed exchange rejects. Part of the client's public interface; nothing in the app calls it. */
   patch(path: string, value: unknown): Promise<StatusAndReply> {
     return this.exchange('PATCH', path, 'application/json', { json: value });
   }
 
   /**
    * POST of multipart form data; a failed exchange rejects. The Content-Type (multipart/form-data)
-   * is left to fetch, which adds the boundary that the parts are separated by.
+   * is left to fetch, which adds the boundary that the parts are separated by. Part of the client's public interface; nothing in the app calls it.
    */
   upload(path: string, form: FormData): Promise<StatusAndReply> {
     return this.exchange('POST', path, null, { multipart: form });

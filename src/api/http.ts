@@ -1,5 +1,6 @@
+import type { FailedReply } from '@/lib/failureTexts';
+
 import { currentCredentials } from './credentials';
-import type { FailedReply } from './errors';
 import { SERVICE_BASE_URL } from './settings';
 import { ConnectionLost, isSuccessStatus, request, RequestAborted } from './transport';
 import type { Method } from './transport';
@@ -197,6 +198,7 @@ export class APIRequests {
     return exchange('POST', path, form, callback, options);
   }
 
+  /** The GET counterpart of `postDataWithUrl`. Part of the client's public interface; nothing in the app calls it. */
   static getDataWithUrl(
     path: string,
     callback: ReplyCallback = noop,

@@ -3,9 +3,10 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { UNAUTHENTICATED, bearerToken } from './account';
+import { bearerToken, newDocumentSecret } from './account';
 import type { LabContext } from './context';
 import { ownerRecord } from './context';
+import { EMAIL_UNDO_TTL_MS, undoLink } from './emailChange';
 import { documentPath } from './files';
 import { ACTIVE_LANGUAGES } from './languages';
 import type { AnimalRow, BranchRow, GroupTestRow, OwnerRow } from '../db/store';
@@ -15,8 +16,10 @@ import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/limits';
 import type { FieldErrors } from '../http/validation';
 import { Checker, dateAtOffset, oneYearLater } from '../http/validation';
+import type { ServiceTexts } from '../i18n';
+import { textsFor } from '../i18n';
 import { readPictureAddress, reencodePicture } from '../pictures';
-import { newDocumentName, tokenDigest } from '../secrets';
+import { newApiToken, newDocumentName, tokenDigest } from '../secrets';
 
 /** Room for a 5 MB picture as form-encoded base64 (about 7 MB), with a margin for the rest. */
 export const VISIT_BODY_LIMIT = 10 * 1024 * 1024;
@@ -30,7 +33,8 @@ function currentOwner(request: FastifyRequest): OwnerRow {
   return request.owner;
 }
 
-const perOwner = (request: FastifyRequest) => (request.owner ? `owner:${request.owner.id}` : null);
+const perOwner = (request: FastifyRequest) =>
+  request.owner ? { key: `owner:${request.owner.id}`, group: 'owners' } : null;
 
 /** An address shown to someone who may not own it: "a•••@e•••.com". */
 export function maskedEmail(email: string): string {
@@ -42,12 +46,8 @@ export function maskedEmail(email: string): string {
   return `${hide(local)}@${hide(dot > 0 ? domain.slice(0, dot) : domain)}${dot > 0 ? domain.slice(dot) : ''}`;
 }
 
-function visitQuotaReached(perDay: number) {
-  return tooManyRequests(
-    HOUR,
-    `You have asked for ${perDay} home visits in the last 24 hours, the most we take. ` +
-      'Please try again tomorrow, or call the laboratory.',
-  );
+function visitQuotaReached(texts: ServiceTexts, perDay: number) {
+  return tooManyRequests(HOUR, texts.visitQuotaReached(perDay));
 }
 
 export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
@@ -62,7 +62,7 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     const token = bearerToken(request);
     const owner = token ? store.ownerByToken(tokenDigest(token)) : undefined;
     if (!owner) {
-      reply.code(401).send({ error: UNAUTHENTICATED });
+      reply.code(401).send({ error: textsFor(request).unauthenticated });
       return reply;
     }
     request.owner = owner;
@@ -147,24 +147,29 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
   });
 
   // Each request carries up to 5 MB and asks people to drive out: counted before the body is read.
-  const visitRate = limitHook(app, { max: config.visitsPerHour, windowMs: HOUR, key: perOwner });
+  const visitRate = limitHook(ctx.now, {
+    max: config.visitsPerHour,
+    windowMs: HOUR,
+    key: perOwner,
+  });
   const visitQuota = async (request: FastifyRequest) => {
     if (store.visitsToday(currentOwner(request).id) >= config.visitsPerDay) {
-      throw visitQuotaReached(config.visitsPerDay);
+      throw visitQuotaReached(textsFor(request), config.visitsPerDay);
     }
   };
   const visitOptions = { bodyLimit: VISIT_BODY_LIMIT, onRequest: [visitQuota, visitRate] };
   app.post('/patient/visit', visitOptions, async (request, reply) => {
     const owner = currentOwner(request);
     const fields = readFields(request.body);
-    const check = new Checker(fields);
+    const texts = textsFor(request);
+    const check = new Checker(fields, texts);
 
     const animalText = check.value('animal_id').replace(/^\[\s*(\d+)\s*\]$/, '$1');
     let animalId: number | null = null;
-    if (animalText === '') check.fail('animal_id', 'The animal field is required.');
+    if (animalText === '') check.fail('animal_id', texts.required(check.label('animal_id')));
     else if (!/^\d{1,15}$/.test(animalText) || !store.animalOfOwner(Number(animalText), owner.id)) {
       // The same answer for an unknown animal and for somebody else's.
-      check.fail('animal_id', 'The selected animal is invalid.');
+      check.fail('animal_id', texts.invalidChoice(check.label('animal_id')));
     } else animalId = Number(animalText);
 
     const name = check.optionalLine('name', 255);
@@ -178,18 +183,18 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     const earliestToday = dateAtOffset(now, -12);
     const latestToday = dateAtOffset(now, 14);
     const dob = check.date('dob');
-    if (dob && dob > latestToday)
-      check.fail('dob', 'The date of birth must be a date before or equal to today.');
+    if (dob && dob > latestToday) check.fail('dob', texts.birthDateInFuture);
     const visitDate = check.date('visit_date');
     if (visitDate && (visitDate < earliestToday || visitDate > oneYearLater(latestToday))) {
-      check.fail('visit_date', 'The visit date must be a date from today to one year from today.');
+      check.fail('visit_date', texts.visitDateOutOfRange);
     }
 
     const attach = check.value('attach');
-    const sent = attach === '' ? null : readPictureAddress(attach);
+    const sent = attach === '' ? null : readPictureAddress(attach, texts);
     // Decoding costs time: only a request that is right in every other field gets it.
-    const picture = sent && !('refused' in sent) && check.ok ? await reencodePicture(sent) : sent;
-    if (picture === null) check.fail('attach', 'The attach field is required.');
+    const picture =
+      sent && !('refused' in sent) && check.ok ? await reencodePicture(sent, texts) : sent;
+    if (picture === null) check.fail('attach', texts.required(check.label('attach')));
     else if ('refused' in picture) check.fail('attach', picture.refused);
 
     if (
@@ -232,12 +237,11 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     if (!visit) {
       // Requests sent together passed the first count; the last of them is one too many.
       await fs.promises.rm(file, { force: true });
-      throw visitQuotaReached(config.visitsPerDay);
+      throw visitQuotaReached(texts, config.visitsPerDay);
     }
     const pet = store.animalById(animalId);
     return {
-      message:
-        'Your home visit request has been recorded. Our customer service will contact you to confirm it.',
+      message: texts.visitRecorded,
       body: {
         visit: {
           ...visit,
@@ -250,13 +254,14 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
 
   // A token's holder could otherwise probe any number of addresses for "already taken".
   const profileLimits = [
-    limitHook(app, { max: config.profileUpdatesPerHour, windowMs: HOUR, key: perOwner }),
-    limitHook(app, { max: config.accountAttemptsPerMinute, windowMs: MINUTE, key: perClient }),
+    limitHook(ctx.now, { max: config.profileUpdatesPerHour, windowMs: HOUR, key: perOwner }),
+    limitHook(ctx.now, { max: config.accountAttemptsPerMinute, windowMs: MINUTE, key: perClient }),
   ];
   app.post('/patient/update_profile', { onRequest: profileLimits }, async (request, reply) => {
     const owner = currentOwner(request);
     // Only these five are read; the token, the id, the code and anything else sent are ignored.
-    const check = new Checker(readFields(request.body));
+    const texts = textsFor(request);
+    const check = new Checker(readFields(request.body), texts);
     const name = check.line('name', 255);
     const phone = check.phone('phone');
     const email = check.email('email');
@@ -264,33 +269,50 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     const gender = check.gender('gender');
     if (email !== null) {
       const holder = store.ownerByEmail(email);
-      if (holder && holder.id !== owner.id)
-        check.fail('email', 'The email has already been taken.');
+      if (holder && holder.id !== owner.id) check.fail('email', texts.emailTaken);
     }
     if (!check.ok || !name || !phone || !email || !address || !gender)
       return refuse(reply, check.errors);
+    const change = { name, phone, email, address, gender };
+    const emailChanges = emailKey(email) !== emailKey(owner.email);
+    // A change of address is the way to take an account: the old address can undo it.
+    const undoSecret = emailChanges ? newApiToken() : null;
     try {
-      store.updateProfile(owner.id, { name, phone, email, address, gender });
+      if (undoSecret) {
+        const token = bearerToken(request) ?? '';
+        store.changeEmail(
+          owner.id,
+          change,
+          {
+            tokenDigest: tokenDigest(token),
+            undoDigest: tokenDigest(undoSecret),
+            undoTtlMs: EMAIL_UNDO_TTL_MS,
+          },
+          newDocumentSecret,
+        );
+      } else {
+        store.updateProfile(owner.id, change);
+      }
     } catch (error) {
-      if (error instanceof EmailTakenError) return refuse(reply, { email: [error.message] });
+      if (error instanceof EmailTakenError) return refuse(reply, { email: [texts.emailTaken] });
       throw error;
     }
     const updated = store.ownerById(owner.id);
     if (!updated) throw new Error('the owner vanished during the update');
-    if (emailKey(updated.email) !== emailKey(owner.email)) {
-      // The old address hears of it, so that a stolen session cannot move the account (and the
-      // owner code's recovery mail) to another address unnoticed.
-      mailer.send(
+    if (undoSecret) {
+      // The old address hears of it, with a link that undoes it, so that a stolen session
+      // cannot move the account (and the owner code's recovery mail) to another address.
+      const mail = texts.emailChangedMail(
+        owner.name,
         owner.email,
-        'The e-mail address of your Tamberlo account was changed',
-        `Hello ${owner.name},\n\nthe e-mail address of your Tamberlo account was changed from ` +
-          `${owner.email} to ${maskedEmail(updated.email)} on ${updated.updated_at} (UTC).\n` +
-          'Mails about your account, your owner code among them, now go to the new address.\n' +
-          'If you did not make this change, please call the laboratory at once.\n',
+        maskedEmail(updated.email),
+        updated.updated_at,
+        undoLink(config.publicUrl, undoSecret),
       );
+      mailer.send(owner.email, mail.subject, mail.body);
     }
     return {
-      message: 'Your profile has been updated.',
+      message: texts.profileUpdated,
       body: { patient: ownerRecord(updated) },
     };
   });

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { narrowBy } from '@/lib/narrow';
 import { i18n } from '@/localisation';
-import { narrowBy } from '@/ui/select/narrow';
 import type { IconSetName } from '@/ui/theme';
 import { Colors, Fonts } from '@/ui/theme';
 
@@ -103,13 +103,7 @@ function ListSelector<T extends OrnvikModalSelectorItem>({
   return (
     <>
       {renderField(chosen ? chosen.label : initialValue)}
-      <SelectorSheet
-        visible={visible}
-        title={initialValue}
-        onClose={onClose}
-        kind="fade"
-        testID={testID}
-      >
+      <SelectorSheet visible={visible} title={initialValue} onClose={onClose} testID={testID}>
         <SearchableList
           data={data}
           chosenKey={chosen?.key}

@@ -3,8 +3,6 @@ import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { handleException } from '@/api/errors';
-import { showErrorMessage } from '@/api/notices';
 import { i18n } from '@/localisation/i18n';
 import { Languages } from '@/localisation/languages';
 import { showAlert } from '@/platform/alert';
@@ -15,10 +13,12 @@ import { pointApiAt } from '@/test-utils/labAddress';
 import type { SeenRequest } from '@/test-utils/loopbackServer';
 import { json, text } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
+import { exchangesSettled } from '@/test-utils/realFetch';
 import { letTimersRun, ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { showErrorMessage, handleException } from '@/ui/notices';
 
-jest.mock('@/api/errors', () => ({
-  ...jest.requireActual('@/api/errors'),
+jest.mock('@/ui/notices/failureAlert', () => ({
+  ...jest.requireActual('@/ui/notices/failureAlert'),
   handleException: jest.fn(),
 }));
 
@@ -48,11 +48,11 @@ function holdReplies() {
     answer(responder: (request: SeenRequest, response: ServerResponse) => void) {
       loopback().respond((request, response) => held.push(() => responder(request, response)));
     },
+    /** Sends the held replies. */
     async release() {
       await waitFor(() => expect(held.length).toBeGreaterThan(0));
       await act(async () => {
         held.splice(0).forEach((send) => send());
-        await new Promise((resolve) => setTimeout(resolve, 50));
       });
     },
   };
@@ -70,7 +70,7 @@ describe('the dashboard', () => {
     expect(card('pending_groups')).toEqual(['', 'Pending tests']);
     expect(screen.getByTestId('language-button')).toHaveTextContent('en');
     await replies.release();
-    expect(card('groups')).toEqual(['0', 'Total tests']);
+    await waitFor(() => expect(card('groups')).toEqual(['0', 'Total tests']));
     expect(card('completed_groups')).toEqual(['0', 'Completed tests']);
     expect(card('pending_groups')).toEqual(['0', 'Pending tests']);
   });
@@ -202,6 +202,7 @@ describe('the dashboard', () => {
       fireEvent.press(screen.getByTestId('sign-out'));
       await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed out'));
       await replies.release();
+      await act(() => exchangesSettled());
       expect(showErrorMessage).not.toHaveBeenCalled();
       expect(handleException).not.toHaveBeenCalled();
     });

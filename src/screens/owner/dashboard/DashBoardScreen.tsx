@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { handleException } from '@/api/errors';
 import { openingCall } from '@/api/openingCalls';
 import type { DashboardCounts } from '@/api/types';
 import type { HomeTabScreenProps } from '@/screens/routes';
@@ -17,8 +16,10 @@ import {
   OrnvikResultCard,
   ScreenState,
 } from '@/ui/kit';
+import { handleException } from '@/ui/notices';
 import { Colors, Fonts, Glyphs } from '@/ui/theme';
 
+import { OpeningFailure } from '../../shared/OpeningFailure';
 import { readText } from '../../shared/replyReaders';
 import { useLanguageChoice } from '../../shared/useLanguageChoice';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
@@ -62,12 +63,13 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
 
   // The counts' request (sent at sign-in already, when this screen came from there), then the
   // stored language; the cards show once it is read, their counts empty until the reply.
-  const { body } = useOpeningRequest<DashboardCounts>(async (api) => {
+  const opening = useOpeningRequest<DashboardCounts>(async (api) => {
     const reply = openingCall('dashboard', api);
     setShownLanguage(await readStoredLanguage(state.userLanguage));
     setLoading(false);
     return reply;
   });
+  const { body } = opening;
 
   const onSignOut = () => {
     if (signingOut.current) return;
@@ -120,6 +122,7 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
           </ScrollView>
         </View>
         <ScrollView style={styles.lower} contentContainerStyle={styles.cards}>
+          <OpeningFailure request={opening} />
           {COUNT_CARDS.map((card) => (
             <View key={card.member} testID={`count-${card.member}`}>
               <OrnvikResultCard

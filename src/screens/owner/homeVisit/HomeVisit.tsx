@@ -20,15 +20,20 @@ import { Colors, Fonts, Glyphs, hp, rtlInForce, wp } from '@/ui/theme';
 
 import { useHomeVisit } from './useHomeVisit';
 import { animalChoices, pictureData, visitDateLimits } from './visitForm';
+import type { AnimalChoice } from './visitForm';
+import { OpeningFailure } from '../../shared/OpeningFailure';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
+
+const NO_ANIMAL: AnimalChoice['id'][] = [];
 
 /** The home visit reservation: an animal, address, dates, gender, a prescription picture. */
 export function HomeVisit() {
   const { t } = useTranslation();
-  const { phase, body } = useOpeningRequest((client) => openingCall('animals', client));
+  const opening = useOpeningRequest((client) => openingCall('animals', client));
+  const { phase, body } = opening;
   const animals = useMemo(() => animalChoices(body), [body]);
   const { state, form, scroll, change, choosePicture, pressReserve } = useHomeVisit(animals);
-  const { record, busy, round } = state;
+  const { record, busy } = state;
   const { control } = form;
 
   const limits = visitDateLimits();
@@ -41,6 +46,7 @@ export function HomeVisit() {
         <Text style={styles.note} numberOfLines={2} testID="visit-instructions">
           {t('HOMEVISIT_SCREEN:reservationMessage')}
         </Text>
+        <OpeningFailure request={opening} />
         <KeyboardAwareScrollView
           ref={scroll}
           bottomOffset={70}
@@ -49,8 +55,6 @@ export function HomeVisit() {
           testID="home-visit-form"
         >
           <Select2
-            // Drawn afresh after each reservation: no choice and no ticks carried over.
-            key={round}
             isSelectSingle
             data={animals}
             title={t('HOMEVISIT_SCREEN:selectTheAnimal')}
@@ -62,8 +66,9 @@ export function HomeVisit() {
             colorTheme={Colors.colorMidnightBlue}
             IconName={Glyphs.animal.name}
             IconType={Glyphs.animal.set}
-            updateSelect2Data={null}
-            onSelect={(ids) => change({ animal_id: ids })}
+            // The record holds the choice; a success empties it, and the field with it.
+            value={record.animal_id ?? NO_ANIMAL}
+            onChange={(ids) => change({ animal_id: ids })}
             style={styles.Select2container}
             // A name in Latin letters still lines up with the field's start in Arabic.
             selectedTitleStyle={rtlInForce ? styles.textRight : styles.textLeft}

@@ -2,8 +2,6 @@ import '@/test-utils/ownerMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PdfProps } from 'react-native-pdf';
 
-import { handleException } from '@/api/errors';
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import { encodeBase64 } from '@/lib/base64';
 import { i18n } from '@/localisation';
 import { PDF_DATA_PREFIX } from '@/platform/addresses';
@@ -13,10 +11,12 @@ import { openShareSheet } from '@/platform/share';
 import { pointApiAt } from '@/test-utils/labAddress';
 import type { Responder } from '@/test-utils/loopbackServer';
 import { json } from '@/test-utils/loopbackServer';
+import { exchangesSettled } from '@/test-utils/realFetch';
 import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { showErrorMessage, showSuccessMessage, handleException } from '@/ui/notices';
 
-jest.mock('@/api/errors', () => ({
-  ...jest.requireActual('@/api/errors'),
+jest.mock('@/ui/notices/failureAlert', () => ({
+  ...jest.requireActual('@/ui/notices/failureAlert'),
   handleException: jest.fn(),
 }));
 
@@ -207,7 +207,8 @@ describe('sharing the document', () => {
   it('pressed while the view still loads, waits for it instead of downloading alongside', async () => {
     await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
     fireEvent.press(screen.getByTestId('pdf-share'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    // A download of its own would be under way now, and seen by the server once it is over.
+    await act(() => exchangesSettled());
     expect(downloads()).toHaveLength(0);
     expect(openShareSheet).not.toHaveBeenCalled();
     viewShows();

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { i18n, Languages, selectLanguage } from '@/localisation';
+import { i18n, Languages } from '@/localisation';
 import type { LanguageEntry } from '@/localisation';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { restart } from '@/platform/restart';
+import { selectLanguage } from '@/session/language';
 
 import { LanguageButton } from './LanguageButton';
 import { LanguageChooser } from './LanguageChooser';
@@ -129,6 +130,10 @@ function Harness({ setLanguageContext }: { setLanguageContext: (e: LanguageEntry
 }
 
 describe('choosing from the language button', () => {
+  // The sheet's slide runs on the test's clock: waiting for it to end moves the clock on.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('Cancel closes the chooser and stores, changes and restarts nothing', async () => {
     const setLanguageContext = jest.fn();
     render(<Harness setLanguageContext={setLanguageContext} />);
@@ -136,7 +141,7 @@ describe('choosing from the language button', () => {
     fireEvent.press(screen.getByTestId('language-option-de'));
     fireEvent.press(screen.getByText('Cancel'));
     await act(async () => undefined);
-    expect(screen.queryByText('Cancel')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
     expect(screen.getByTestId('language-button')).toHaveTextContent('en');
     expect(keyValueStore.setItem).not.toHaveBeenCalled();
     expect(setLanguageContext).not.toHaveBeenCalled();
@@ -156,7 +161,7 @@ describe('choosing from the language button', () => {
       JSON.stringify({ value: 10, label: 'pt-br' }),
     );
     expect(setLanguageContext).toHaveBeenCalledWith(entry('pt-br'));
-    expect(screen.queryByTestId('language-chooser-ok')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('language-chooser-ok')).toBeNull());
     expect(screen.getByTestId('language-button')).toHaveTextContent('pt-br');
     expect(i18n.language).toBe('pt-br');
     expect(restart).toHaveBeenCalledTimes(1);

@@ -1,0 +1,11 @@
+import type { NoticeLibrary } from './noticeLibrary';
+
+/** The web: the library is a chunk of its own, fetched with the first notice. */
+export const preloadedNoticeLibrary: NoticeLibrary | undefined = undefined;
+
+export const loadNoticeLibrary = (): Promise<NoticeLibrary> =>
+  import('react-native-flash-message').then((m) => ({
+    FlashMessage: m.default,
+    showMessage: m.showMessage,
+    hideMessage: m.hideMessage,
+  }));
