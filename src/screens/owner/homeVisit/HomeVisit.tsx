@@ -68,7 +68,7 @@ export function HomeVisit() {
             IconType={Glyphs.animal.set}
             // The record holds the choice; a success empties it, and the field with it.
             value={record.animal_id ?? NO_ANIMAL}
-            onChange={(ids) => change({ animal_id: ids })}
+            onChange={(ids, items) => change({ animal_id: ids, animal: items[0] })}
             style={styles.Select2container}
             // A name in Latin letters still lines up with the field's start in Arabic.
             selectedTitleStyle={rtlInForce ? styles.textRight : styles.textLeft}
