@@ -52,13 +52,13 @@ export function DateFieldText({
 }) {
   if (!value) {
     return (
-      <View style={style} pointerEvents="none">
+      <View style={[dateFieldStyles.texts, style]} pointerEvents="none">
         <Text style={[dateFieldStyles.placeholder, textStyle]}>{placeholder}</Text>
       </View>
     );
   }
   return (
-    <View style={style} pointerEvents="none">
+    <View style={[dateFieldStyles.texts, style]} pointerEvents="none">
       {placeholder ? (
         <Text
           style={[dateFieldStyles.caption, textStyle]}
@@ -83,20 +83,21 @@ export const dateFieldStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: {
-    paddingHorizontal: 15,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium + 2,
     color: Colors.colorBlack,
   },
-  caption: {
+  // The texts start 15 in from the field's edge beside the glyph.
+  texts: {
     paddingHorizontal: 15,
+  },
+  caption: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.small,
     // Darker than the placeholder's grey: small text needs more to be read (5.7:1 on white).
     color: CAPTION_GREY,
   },
   placeholder: {
-    paddingHorizontal: 15,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium + 2,
     color: Colors.colorGrey,
