@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem, TextStyle } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupTestsBody } from '@/api/types';
+import { rememberFocus } from '@/platform/focus';
 import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, IconButton, LtrValue, NoDataFound, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, Styles, wp } from '@/ui/theme';
@@ -147,8 +148,21 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   // The header stays as drawn when the reply or a filter change redraws the screen.
   const header = useMemo(() => <CustomHeader TitleTxt={t('TESTS_SCREEN:results')} />, [t]);
 
+  // Back from the viewer, a keyboard's focus goes back to the button that opened it.
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        giveFocusBack.current?.();
+        giveFocusBack.current = null;
+      }),
+    [navigation],
+  );
   const open = useCallback(
-    (address: string) => navigation.push('ResultsPdfScreen', { ResultsURL: address }),
+    (address: string) => {
+      giveFocusBack.current = rememberFocus();
+      navigation.push('ResultsPdfScreen', { ResultsURL: address });
+    },
     [navigation],
   );
   const renderItem = useCallback<ListRenderItem<ReplyObject>>(
