@@ -52,6 +52,9 @@ for (const window of WINDOWS) {
       await page.getByRole('tab').nth(3).click();
       await expect(page.getByTestId('visit-address')).toBeVisible();
       await shot('home-visit');
+      await page.getByTestId('visit-dob').fill('2016-09-30');
+      await page.getByTestId('visit-address').click();
+      await shot('home-visit-filled');
     });
   }
 }
