@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 
 import { DEFAULT_TOKENS_PER_OWNER } from './db/store';
@@ -31,6 +32,17 @@ export interface LabConfig {
   visitsPerDay: number;
   /** Document downloads per client address and minute. */
   fileRequestsPerMinute: number;
+  /**
+   * Proxies whose X-Forwarded-For names the client (addresses, networks as address/bits, or
+   * "loopback", "linklocal", "uniquelocal"); empty: the client is the connection's own address.
+   */
+  trustedProxies: string[];
+  /** Seconds a whole request may take; an idle connection is closed after as long. */
+  requestTimeoutSeconds: number;
+  /** Connections open at once from one client address (IPv6 by its /64). */
+  connectionsPerAddress: number;
+  /** Connections open at once in all. */
+  maxConnections: number;
   /** Seconds an API token stays valid after sign-in. */
   tokenTtlSeconds: number;
   /** Sign-ins an owner may keep open at once; the oldest token stops working past that. */
@@ -86,6 +98,28 @@ export function listensOnLoopback(config: Pick<LabConfig, 'host'>): boolean {
   return LOOPBACK.has(config.host) || /^127(\.\d{1,3}){3}$/.test(config.host);
 }
 
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function readProxies(raw: string | undefined): string[] {
+  const entries = (raw ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of entries) {
+    const [address, bits, extra] = entry.split('/');
+    const version = net.isIP(address);
+    const maxBits = version === 6 ? 128 : 32;
+    const validBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= maxBits);
+    if (!PROXY_NAMES.has(entry) && (version === 0 || !validBits || extra !== undefined)) {
+      throw new ConfigError(
+        `LAB_TRUST_PROXY must list addresses, networks (address/bits) or loopback, linklocal, ` +
+          `uniquelocal, separated by commas; "${entry}" is none of these`,
+      );
+    }
+  }
+  return entries;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
   const port = readInt(env, 'PORT', 8080, 0, 65535);
   const host = env.HOST?.trim() || '127.0.0.1';
@@ -131,6 +165,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
     visitsPerHour: readInt(env, 'LAB_VISITS_PER_HOUR', 5, 1, MANY),
     visitsPerDay: readInt(env, 'LAB_VISITS_PER_DAY', 10, 1, MANY),
     fileRequestsPerMinute: readInt(env, 'LAB_FILE_REQUESTS_PER_MINUTE', 120, 1, MANY),
+    trustedProxies: readProxies(env.LAB_TRUST_PROXY),
+    requestTimeoutSeconds: readInt(env, 'LAB_REQUEST_TIMEOUT', 30, 1, 3600),
+    connectionsPerAddress: readInt(env, 'LAB_CONNECTIONS_PER_ADDRESS', 100, 1, MANY),
+    maxConnections: readInt(env, 'LAB_MAX_CONNECTIONS', 1000, 1, MANY),
     // Ten years at most: a token that outlives that is a token that never expires.
     tokenTtlSeconds: readInt(env, 'LAB_TOKEN_TTL', DEFAULT_TOKEN_TTL_SECONDS, 1, 10 * 365 * 86_400),
     tokensPerOwner: readInt(env, 'LAB_TOKENS_PER_OWNER', DEFAULT_TOKENS_PER_OWNER, 1, MANY),

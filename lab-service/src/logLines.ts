@@ -2,29 +2,41 @@ import type { FastifyRequest } from 'fastify';
 
 /** The readable last segment of a document link, which carries no secret. */
 const DOCUMENT_FILE = /^(receipt|report)-\d{1,15}\.pdf$/;
+/** What a document secret looks like, however the address spelled it. */
+const SECRET_LIKE = /(?:[0-9a-f]|%[46][0-9a-f]|%3[0-9]){32,}/gi;
 
 /**
- * A request address as the log may keep it. Under /files the path is the document's only key:
- * every segment but a readable file name is written as "…", and a query is dropped.
+ * A request address as the log may keep it. A request that reached the documents' route is
+ * written from the route itself: its secret as "…" and the readable name only if it is one,
+ * whatever spelling (escapes, an absolute-form request line) reached the route. Another address
+ * that names files anyhow loses its query and anything that looks like a secret.
  */
-export function loggedUrl(url: string): string {
+export function loggedUrl(url: string, route?: { url?: string; params?: unknown }): string {
+  if (route?.url === DOCUMENT_ROUTE) {
+    const name = (route.params as { name?: unknown } | undefined)?.name;
+    return `/files/…/${typeof name === 'string' && DOCUMENT_FILE.test(name) ? name : '…'}`;
+  }
   const [pathname] = url.split('?');
-  if (!/^\/+files(\/|$)/i.test(pathname)) return url;
-  return pathname
-    .split('/')
-    .map((segment, i) =>
-      i === 0 || segment === '' || /^files$/i.test(segment) || DOCUMENT_FILE.test(segment)
-        ? segment
-        : '…',
-    )
-    .join('/');
+  if (!/files/i.test(decodeSafely(pathname))) return url;
+  return pathname.replace(SECRET_LIKE, '…');
+}
+
+/** The route of documents, whose first parameter is the secret. */
+export const DOCUMENT_ROUTE = '/files/:secret/:name';
+
+function decodeSafely(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /** What the log keeps of a request (Fastify's own choice, with the address made safe). */
 export function logRequest(request: FastifyRequest) {
   return {
     method: request.method,
-    url: loggedUrl(request.url),
+    url: loggedUrl(request.url, { url: request.routeOptions?.url, params: request.params }),
     host: request.host,
     remoteAddress: request.ip,
     remotePort: request.socket?.remotePort,

@@ -13,6 +13,7 @@ import { listensOnLoopback } from './config';
 import { DEMO_OWNER_KEY, seedDemoData } from './db/seed';
 import type { Store } from './db/store';
 import { createStore, openDatabase } from './db/store';
+import { limitedServerFactory } from './http/connections';
 import { parseForm } from './http/form';
 import { addHostCheck, serviceOrigins } from './http/hostCheck';
 import { addSecurityHeaders } from './http/securityHeaders';
@@ -82,6 +83,23 @@ function logReply(reply: { statusCode: number; raw?: object }) {
     : { statusCode: reply.statusCode, refused };
 }
 
+/**
+ * The database holds every owner's data and sealed code: like secret.key, it and its WAL and
+ * shared-memory files are for the service's own user only (0600), whatever the umask.
+ */
+function keepPrivate(dbPath: string): void {
+  if (dbPath === ':memory:') return;
+  fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  fs.closeSync(fs.openSync(dbPath, 'a', 0o600));
+  for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`]) {
+    try {
+      fs.chmodSync(file, 0o600);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    }
+  }
+}
+
 export interface LabOptions {
   /** Where log lines go (one JSON text each); standard output when absent. */
   logStream?: { write(line: string): void };
@@ -96,7 +114,10 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     tokenTtlSeconds: config.tokenTtlSeconds,
     tokensPerOwner: config.tokensPerOwner,
   };
+  keepPrivate(config.dbPath);
   const db = openDatabase(config.dbPath, storeOptions);
+  // SQLite gives its WAL and shared-memory files the database's mode; older ones are mended.
+  keepPrivate(config.dbPath);
   const store = createStore(db, storeOptions);
   const secrets = createSecrets(loadMasterSecret(config));
 
@@ -125,7 +146,13 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
     bodyLimit: DEFAULT_BODY_LIMIT,
-    trustProxy: false,
+    // Off unless set: X-Forwarded-For from anyone else would let a client pick its own address.
+    trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
+    serverFactory: limitedServerFactory({
+      requestTimeoutMs: config.requestTimeoutSeconds * 1000,
+      perAddress: config.connectionsPerAddress,
+      total: config.maxConnections,
+    }),
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     // An address the router cannot even read gets the same JSON refusal as any other.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
@@ -134,6 +161,15 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
         error: badUrl ? 'The address could not be read.' : 'The request could not be read.',
       });
     },
+  });
+  // Two Host headers leave it to each server on the way which one counts: none is taken.
+  app.addHook('onRequest', async (request, reply) => {
+    const raw = request.raw.rawHeaders;
+    let hosts = 0;
+    for (let i = 0; i < raw.length; i += 2) if (raw[i].toLowerCase() === 'host') hosts += 1;
+    if (hosts <= 1) return;
+    await reply.code(400).send({ error: 'The request has more than one Host header.' });
+    return reply;
   });
   addHostCheck(app, config);
   const ctx: LabContext = {
@@ -156,6 +192,11 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    // The service's JSON carries tokens, owners' data and document links: no cache keeps it.
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('application/json') && !reply.hasHeader('cache-control')) {
+      reply.header('Cache-Control', 'no-store');
+    }
     return payload;
   });
   // The envelope's own code, read from the reply before it is turned into text.
@@ -191,6 +232,8 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     } else {
       message = clientMessage(error, status);
     }
+    // A client past a limit gets no kept-alive connection to go on with.
+    if (status === 429) reply.header('Connection', 'close');
     if (request.routeOptions.config?.envelope) {
       return reply.code(200).send({ code: status, message, body: null });
     }

@@ -6,7 +6,6 @@ import { installRealFetch } from '@/test-utils/realFetch';
 import { API } from './API';
 import { APIAuth } from './APIAuth';
 import { APILaboratory } from './APILaboratory';
-import { hasBody } from './types';
 import type { ApiOutcome, FailedExchange } from './types';
 
 let server: LoopbackServer;
@@ -31,6 +30,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const last = () => server.requests[server.requests.length - 1];
 
+async function waitForRequest(): Promise<void> {
+  while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+}
+
 // The address as handed to fetch: on the wire an empty query loses its "?".
 function addressesAsked(): string[] {
   const spy = jest.mocked(globalThis.fetch);
@@ -41,34 +44,51 @@ type Verb = 'get' | 'post';
 const call = (api: API, verb: Verb): Promise<ApiOutcome> =>
   verb === 'get' ? api.get('patient/x') : api.post('patient/x', 'a=1');
 
-describe('the decision of get and post', () => {
-  // [status, reply, hasData before, expected outcome, hasData after]; the payload member is
-  // "body" for get and "data" for post, written here as P.
-  type Case = [string, number, (p: string) => object, boolean, 'reply' | 'err', boolean];
-  const cases: Case[] = [
-    ['2xx with the payload', 200, (p) => ({ [p]: { n: 1 } }), true, 'reply', true],
-    ['2xx with the payload, flag cleared', 201, (p) => ({ [p]: { n: 1 } }), false, 'reply', false],
-    ['2xx without the payload', 200, () => ({ message: 'ok' }), true, 'reply', false],
-    ['2xx with a null payload', 200, (p) => ({ [p]: null }), true, 'reply', false],
-    ['2xx with an empty-text payload', 200, (p) => ({ [p]: '' }), true, 'reply', false],
-    ['2xx with a payload of 0', 299, (p) => ({ [p]: 0 }), true, 'reply', false],
-    ['404 with the payload, flag set', 404, (p) => ({ [p]: { n: 1 } }), true, 'reply', true],
-    ['404 with the payload, flag cleared', 404, (p) => ({ [p]: { n: 1 } }), false, 'err', false],
-    ['500 without the payload', 500, () => ({ error: 'Broken' }), true, 'err', false],
-    ['300 without the payload', 300, () => ({ error: 'Moved' }), true, 'err', false],
-    ['401 with a false payload', 401, (p) => ({ [p]: false, error: 'No' }), true, 'err', false],
-  ];
+describe('one outcome for every owner call', () => {
+  // What a reply comes to, whatever the verb: the status decides between ok and refused.
+  it.each<[string, Responder, string, object]>([
+    ['2xx with a body', json(200, { body: { n: 1 } }), 'ok', { status: 200, body: { n: 1 } }],
+    ['2xx without a body', json(201, { message: 'ok' }), 'ok', { status: 201, body: undefined }],
+    ['404 with a body', json(404, { body: { n: 1 } }), 'refused', { status: 404 }],
+    ['500 with a reason', json(500, { error: 'Broken' }), 'refused', { reason: 'Broken' }],
+    ['300 with a reason', json(300, { error: 'Moved' }), 'refused', { status: 300 }],
+    ['HTML', text(200, '<html></html>'), 'bad-reply', { status: 200 }],
+    ['an empty 502', text(502, ''), 'bad-reply', { status: 502 }],
+    ['a JSON list', json(200, [{ body: 1 }]), 'bad-reply', { status: 200 }],
+    ['a dropped connection', hangUp, 'offline', {}],
+  ])('%s: %s', async (_name, responder, kind, members) => {
+    server.respond(responder);
+    for (const method of ['GET', 'POST', 'PUT'] as const) {
+      const outcome = await new API(base).call(method, `${base}/x`, 'application/json');
+      expect(outcome).toMatchObject({ kind, ...members });
+    }
+  });
 
-  describe.each<[Verb, string]>([
-    ['get', 'body'],
-    ['post', 'data'],
-  ])('%s (payload %s)', (verb, payload) => {
-    it.each(cases)('%s', async (_name, status, reply, before, outcome, after) => {
-      const sent = reply(payload);
+  it('a service that does not answer in time is a time-out, not a lost connection', async () => {
+    server.respond(() => undefined);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const outcome = new API(base).call('GET', `${base}/slow`, null);
+      await waitForRequest();
+      jest.runOnlyPendingTimers();
+      expect(await outcome).toMatchObject({ kind: 'timeout' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  describe.each<Verb>(['get', 'post'])('%s, as its callers know it', (verb) => {
+    it.each<[string, number, object, 'reply' | 'err']>([
+      ['2xx with the payload', 200, { body: { n: 1 } }, 'reply'],
+      ['2xx without the payload', 200, { message: 'ok' }, 'reply'],
+      ['2xx with a null payload', 200, { body: null }, 'reply'],
+      ['404 with the payload', 404, { body: { n: 1 } }, 'err'],
+      ['500 without the payload', 500, { error: 'Broken' }, 'err'],
+      ['401 with a false payload', 401, { body: false, error: 'No' }, 'err'],
+    ])('%s', async (_name, status, sent, outcome) => {
+      endSession();
       server.respond(json(status, sent));
-      const api = new API(base);
-      api.hasData = before;
-      const result = await call(api, verb);
+      const result = await call(new API(base), verb);
       if (outcome === 'reply') expect(result).toEqual(sent);
       else {
         expect(result).toEqual({
@@ -77,41 +97,20 @@ describe('the decision of get and post', () => {
           reply: sent,
         });
       }
-      expect(api.hasData).toBe(after);
     });
   });
 
-  it('a 404 GET with a body through a fresh object completes with the parsed reply', async () => {
-    server.respond(json(404, { body: { groups: 3 } }));
-    const outcome = await new APILaboratory(base).getpatientDashboard();
-    expect(hasBody(outcome) && outcome.body).toEqual({ groups: 3 });
-  });
-
-  it('a cleared flag makes a later refused POST through the same object an err', async () => {
+  it('no earlier reply through the same object changes what a later one means', async () => {
     const api = new APILaboratory(base);
-    server.respond(json(200, { body: { id: 1 } }));
-    const first = await api.submitHomeVisit('a=1');
-    expect(first).toEqual({ body: { id: 1 } });
-    expect(api.hasData).toBe(false);
-
-    const refusal = { data: { kept: true }, body: { id: 2 }, error: 'Refused' };
+    server.respond(json(200, { message: 'no body' }));
+    expect(await api.submitHomeVisit('a=1')).toEqual({ message: 'no body' });
+    server.respond(json(200, { body: { id: 2 } }));
+    expect(await api.submitHomeVisit('a=2')).toEqual({ body: { id: 2 } });
+    const refusal = { body: { id: 3 }, error: 'Refused' };
     server.respond(json(400, refusal));
-    expect(await api.submitHomeVisit('a=2')).toEqual({
-      err: 'Refused',
-      httpStatus: 400,
-      reply: refusal,
-    });
-  });
-
-  it('the flag is shared by calls under way at the same time', async () => {
-    const api = new API(base);
-    server.respond((req, res) => {
-      if (req.url.includes('first')) json(200, { message: 'no body' })(req, res);
-      else setTimeout(() => json(404, { body: { late: true } })(req, res), 50);
-    });
-    const [first, second] = await Promise.all([api.get('first'), api.get('second')]);
-    expect(first).toEqual({ message: 'no body' });
-    expect(second).toEqual({ err: undefined, httpStatus: 404, reply: { body: { late: true } } });
+    const fresh = await new APILaboratory(base).submitHomeVisit('a=3');
+    expect(fresh).toEqual({ err: 'Refused', httpStatus: 400, reply: refusal });
+    expect(await api.submitHomeVisit('a=3')).toEqual(fresh);
   });
 });
 
@@ -371,12 +370,16 @@ describe('the session the calls belong to', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('a 401 with no signed-in owner follows the decision table', async () => {
+  it('a 401 with no signed-in owner is an ordinary refusal', async () => {
     endSession();
     const listener = jest.fn();
     setTokenRefusedListener(listener);
     server.respond(json(401, { body: { n: 1 } }));
-    expect(await new API(base).get('x')).toEqual({ body: { n: 1 } });
+    expect(await new API(base).get('x')).toEqual({
+      err: undefined,
+      httpStatus: 401,
+      reply: { body: { n: 1 } },
+    });
     expect(listener).not.toHaveBeenCalled();
   });
 });

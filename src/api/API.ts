@@ -1,14 +1,15 @@
 import { currentCredentials, reportTokenRefused } from './credentials';
 import type { Credentials } from './credentials';
-import { describeFailure, devLog } from './devLog';
+import { devLog } from './devLog';
 import { handlingAPIErrors as reasonOf } from './http';
 import { SERVICE_BASE_URL } from './settings';
-import { isSuccessStatus, request, RequestAborted } from './transport';
+import { ConnectionLost, isSuccessStatus, request, RequestAborted } from './transport';
 import type { Method, RequestBody, TransportReply } from './transport';
 import type {
   AcceptedReply,
   ApiOutcome,
   FailedExchange,
+  OwnerOutcome,
   RefusedReply,
   StatusAndReply,
 } from './types';
@@ -17,48 +18,69 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-// A fresh failure that keeps only the name and the message: nothing of the request (its headers
-// carry the bearer token) travels on with it.
-function failureOf(error: unknown, httpStatus?: number): FailedExchange {
-  const { name, message } = describeFailure(error);
-  const failure = new Error(message) as Error & { name: string; httpStatus?: number };
-  failure.name = name;
-  // A reply that came but could not be read keeps its status: it was no lost connection.
-  const status = httpStatus ?? (error as { httpStatus?: unknown } | null)?.httpStatus;
-  if (typeof status === 'number') failure.httpStatus = status;
-  return failure as FailedExchange;
-}
-
-// The reply's JSON, or the failure of a reply that is empty or not JSON; it keeps the reply's
-// status, since a reply came: it was no lost connection.
-function jsonOf({ status, json, isJson }: TransportReply): unknown {
-  if (isJson) return json;
-  throw Object.assign(new SyntaxError(`The reply (HTTP ${status}) is empty or not JSON`), {
-    httpStatus: status,
-  });
-}
-
 // A reply of a session that has ended is dropped: the completion never comes, so that no screen
 // of the signed-out owner reacts to it (they are gone with the owner area).
 const dropped = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
 const HTTP_UNAUTHORIZED = 401;
+const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+// A fresh failure with only a name, a message and the status of a reply that came: nothing of
+// the request (its headers carry the bearer token) travels on with it.
+function failureOf(name: string, message: string, httpStatus?: number): FailedExchange {
+  const failure = new Error(message) as Error & { httpStatus?: number };
+  failure.name = name;
+  if (httpStatus !== undefined) failure.httpStatus = httpStatus;
+  return failure as FailedExchange;
+}
+
+/** The failure of an outcome that brought no usable reply; none for `ok` and `refused`. */
+function failureIn(outcome: OwnerOutcome): FailedExchange | null {
+  switch (outcome.kind) {
+    case 'offline':
+    case 'timeout':
+      return failureOf(new ConnectionLost('').name, outcome.message);
+    case 'bad-reply':
+      return failureOf('SyntaxError', outcome.message, outcome.status);
+    default:
+      return null;
+  }
+}
+
+/**
+ * The shape of `get` and `post`: the parsed reply when accepted, `err` (with the status and the
+ * reply) when refused, the failure when no usable reply came.
+ */
+export function asApiOutcome<B>(outcome: OwnerOutcome<B>): ApiOutcome<B> {
+  if (outcome.kind === 'ok') return outcome.reply as AcceptedReply<B>;
+  if (outcome.kind === 'refused') {
+    const refused: RefusedReply = {
+      err: outcome.reason,
+      httpStatus: outcome.status,
+      reply: outcome.reply,
+    };
+    return refused;
+  }
+  return failureIn(outcome)!;
+}
+
+/** The shape of `put`, `delete`, `patch` and `upload`: status and reply, or a rejection. */
+export function asStatusAndReply(outcome: OwnerOutcome): StatusAndReply {
+  const failure = failureIn(outcome);
+  if (failure) throw failure;
+  const answered = outcome as Extract<OwnerOutcome, { reply: unknown }>;
+  return [answered.status, answered.reply];
+}
 
 /**
  * Client of the owner calls. Every call carries the session's bearer token and belongs to the
  * session: when the service refuses the token (401) the session ends, once, and the replies of
- * an ended session are dropped. Otherwise `get` and `post` always complete with an outcome that
- * the caller tests for `body`.
+ * an ended session are dropped. Each call comes to one `OwnerOutcome` (`call`); the verbs give it
+ * the shapes their callers know.
  */
 export class API {
   /** The service base URL without a trailing "/". */
   readonly baseURL: string;
-
-  /**
-   * Set at creation; cleared by a reply of `get` or `post` without its payload. While it is
-   * still set, a reply with a payload is accepted whatever its HTTP status.
-   */
-  hasData = true;
 
   constructor(baseURL: string = SERVICE_BASE_URL) {
     this.baseURL = baseURL.replace(/\/+$/, '');
@@ -95,69 +117,73 @@ export class API {
     return request({ method, url, headers, body, signal: sent.signal });
   }
 
-  // get and post: the session's refusal first, then the decision table.
-  private async outcomeOf<B>(
-    method: 'GET' | 'POST',
+  /**
+   * One owner call to `url` and what it came to. The status alone decides between `ok` and
+   * `refused`; nothing of an earlier call does.
+   */
+  async call<B = unknown>(
+    method: Method,
     url: string,
-    payload: 'body' | 'data',
-    contentType: string,
+    contentType: string | null,
     body?: RequestBody,
-  ): Promise<ApiOutcome<B>> {
+  ): Promise<OwnerOutcome<B>> {
     const sent = currentCredentials();
     let reply: TransportReply;
     try {
       reply = await this.send(method, url, sent, contentType, body);
     } catch (error) {
       if (error instanceof RequestAborted || sent.signal.aborted) return dropped();
-      const failure = failureOf(error);
-      // Method, address and failure only: the request's headers carry the token.
-      if (method === 'POST') devLog(`POST ${url} failed: ${failure.name}: ${failure.message}`);
-      return failure;
+      const message = error instanceof Error ? error.message : String(error);
+      if (error instanceof ConnectionLost && error.timedOut) return { kind: 'timeout', message };
+      return { kind: 'offline', message };
     }
     // A reply that comes back after its session ended reaches nobody, whatever it says.
     if (sent.signal.aborted) return dropped();
     if (reply.status === HTTP_UNAUTHORIZED && reportTokenRefused(sent)) return dropped();
-    try {
-      return this.decide<B>(reply.status, jsonOf(reply), payload);
-    } catch (error) {
-      const failure = failureOf(error);
-      if (method === 'POST') devLog(`POST ${url} failed: ${failure.name}: ${failure.message}`);
-      return failure;
+    const { status, json } = reply;
+    if (!reply.isJson) {
+      return {
+        kind: 'bad-reply',
+        status,
+        message: `The reply (HTTP ${status}) is empty or not JSON`,
+      };
     }
+    if (!isJsonObject(json)) {
+      return {
+        kind: 'bad-reply',
+        status,
+        message: `The reply (HTTP ${status}) is not a JSON object`,
+      };
+    }
+    if (isSuccessStatus(status)) {
+      return { kind: 'ok', status, body: json.body as B | undefined, reply: json };
+    }
+    return { kind: 'refused', status, reason: this.handlingAPIErrors(json), reply: json };
   }
 
-  // The decision shared by get and post; `payload` is "body" for get and "data" for post.
-  private decide<B>(status: number, reply: unknown, payload: 'body' | 'data'): ApiOutcome<B> {
-    const object = isJsonObject(reply);
-    if (!object || !reply[payload]) this.hasData = false;
-    if (!object) {
-      // Callers read members of the outcome, so a JSON value that is no object is a failure.
-      return failureOf(new TypeError(`The reply (HTTP ${status}) is not a JSON object`), status);
-    }
-    if (isSuccessStatus(status) || this.hasData) return reply as AcceptedReply<B>;
-    const refused: RefusedReply = { err: this.handlingAPIErrors(reply), httpStatus: status, reply };
-    return refused;
+  // get and post: the outcome in their shape; a failed post is noted in the development log
+  // (method, address and failure only: the request's headers carry the token).
+  private async verb<B>(method: 'GET' | 'POST', url: string, body?: string) {
+    const outcome = await this.call<B>(
+      method,
+      url,
+      method === 'POST' ? FORM_TYPE : 'application/json',
+      body === undefined ? undefined : { text: body, contentType: FORM_TYPE },
+    );
+    const failure = failureIn(outcome);
+    if (failure && method === 'POST')
+      devLog(`POST ${url} failed: ${failure.name}: ${failure.message}`);
+    return asApiOutcome(outcome);
   }
 
   /** GET of baseURL/path, with "?" or "&" appended. */
   get<B = unknown>(path: string): Promise<ApiOutcome<B>> {
-    const url = this.validateURL(`${this.baseURL}/${path}`);
-    return this.outcomeOf<B>('GET', url, 'body', 'application/json');
+    return this.verb<B>('GET', this.validateURL(`${this.baseURL}/${path}`));
   }
 
   /** POST of form text (sent unchanged) to baseURL/path, with "?" or "&" appended. */
   post<B = unknown>(path: string, body: string): Promise<ApiOutcome<B>> {
-    const url = this.validateURL(`${this.baseURL}/${path}`);
-    return this.outcomeOf<B>(
-      'POST',
-      url,
-      'data',
-      'application/x-www-form-urlencoded;charset=UTF-8',
-      {
-        text: body,
-        contentType: 'application/x-www-form-urlencoded;charset=UTF-8',
-      },
-    );
+    return this.verb<B>('POST', this.validateURL(`${this.baseURL}/${path}`), body);
   }
 
   private async exchange(
@@ -166,14 +192,7 @@ export class API {
     contentType: string | null,
     body?: RequestBody,
   ): Promise<StatusAndReply> {
-    const reply = await this.send(
-      method,
-      `${this.baseURL}/${path}`,
-      currentCredentials(),
-      contentType,
-      body,
-    );
-    return [reply.status, jsonOf(reply)];
+    return asStatusAndReply(await this.call(method, `${this.baseURL}/${path}`, contentType, body));
   }
 
   /** PUT of a value as JSON; a failed exchange rejects. */

@@ -107,12 +107,8 @@ describe('APILaboratory against the laboratory service', () => {
     expect(body(await api.submitHomeVisit(encodingURLParams(form)))).toEqual(
       expect.objectContaining({ visit: expect.anything() }),
     );
-    // A recorded visit's reply has no "data", so this object now refuses by status.
-    expect(api.hasData).toBe(false);
 
-    const refused = await laboratory().submitHomeVisit(
-      encodingURLParams({ ...form, animal_id: null }),
-    );
+    const refused = await api.submitHomeVisit(encodingURLParams({ ...form, animal_id: null }));
     expect(refused).toMatchObject({ err: 'The animal field is required.', httpStatus: 422 });
   });
 

@@ -41,6 +41,32 @@ export interface FailedExchange extends Error {
 }
 
 /**
+ * What every owner call comes to, one tag for each way it can end:
+ * - `ok`: the service accepted (HTTP 200 to 299, a JSON object); `body` is its payload, when sent;
+ * - `refused`: the service answered with another status; `reason` is its `error` as one text;
+ * - `offline`: no reply came (no connection, the host unreachable, the line dropped);
+ * - `timeout`: the service did not answer in time;
+ * - `bad-reply`: a reply came that is empty, not JSON, or no JSON object.
+ * A call whose session ends before it completes comes to nothing: its reply is dropped.
+ */
+export type OwnerOutcome<B = unknown> =
+  | {
+      readonly kind: 'ok';
+      readonly status: number;
+      readonly body: B | undefined;
+      readonly reply: Readonly<Record<string, unknown>>;
+    }
+  | {
+      readonly kind: 'refused';
+      readonly status: number;
+      readonly reason: string | undefined;
+      readonly reply: Readonly<Record<string, unknown>>;
+    }
+  | { readonly kind: 'offline'; readonly message: string }
+  | { readonly kind: 'timeout'; readonly message: string }
+  | { readonly kind: 'bad-reply'; readonly status: number; readonly message: string };
+
+/**
  * What `get` and `post` complete with; they never reject. Callers test `body` (see `hasBody`):
  * with it they go on, without it they show `err`, which may be absent.
  */

@@ -2,8 +2,8 @@ import { Dimensions, Platform, StatusBar } from 'react-native';
 
 import { readDevice } from './device';
 
-function windowOf(width: number, height: number) {
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+function windowOf(width: number, height: number, fontScale = 1) {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale });
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -23,6 +23,16 @@ describe('readDevice (phone)', () => {
       hasNotch,
       statusBarHeight,
       window: { width: 390, height: 844 },
+      fontScale: 1,
     });
+  });
+
+  it.each([
+    [1.3, 1.3],
+    [0.85, 0.85],
+    [0, 1],
+  ])('the text size %p reads as %p', (setting, fontScale) => {
+    windowOf(390, 844, setting);
+    expect(readDevice().fontScale).toBe(fontScale);
   });
 });

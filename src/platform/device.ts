@@ -10,6 +10,8 @@ export interface DeviceInfo {
   statusBarHeight: number;
   /** The application's window: on the phone the whole window, in a browser its column. */
   window: { width: number; height: number };
+  /** The phone's text size setting, 1 as standard (always 1 in a browser, whose zoom is layout). */
+  fontScale: number;
 }
 
 function currentPlatform(): DevicePlatform {
@@ -19,9 +21,15 @@ function currentPlatform(): DevicePlatform {
 /** Reads the device's facts at the moment of the call; the theme reads them once at load. */
 export function readDevice(): DeviceInfo {
   const platform = currentPlatform();
-  const { width, height } = Dimensions.get('window');
+  const { width, height, fontScale } = Dimensions.get('window');
   const statusBarHeight = StatusBar.currentHeight ?? Constants.statusBarHeight ?? 0;
   // Classic status bars are 20 (iOS) or 24 (Android) points; anything taller sits beside a cut-out.
   const hasNotch = statusBarHeight > 24;
-  return { platform, hasNotch, statusBarHeight, window: { width, height } };
+  return {
+    platform,
+    hasNotch,
+    statusBarHeight,
+    window: { width, height },
+    fontScale: fontScale > 0 ? fontScale : 1,
+  };
 }

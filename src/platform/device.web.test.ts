@@ -20,6 +20,7 @@ describe('readDevice (browser)', () => {
       hasNotch: false,
       statusBarHeight: 0,
       window: { width: column, height },
+      fontScale: 1,
     });
   });
 });

@@ -13,5 +13,6 @@ export function readDevice(): DeviceInfo {
     hasNotch: false,
     statusBarHeight: 0,
     window: { width: webColumnWidth(width), height },
+    fontScale: 1,
   };
 }

@@ -5,6 +5,7 @@ const TEST_DEVICE: DeviceInfo = {
   hasNotch: false,
   statusBarHeight: 24,
   window: { width: 400, height: 800 },
+  fontScale: 1,
 };
 
 /**

@@ -33,16 +33,18 @@ describe('DocumentCache', () => {
     assert.equal((await cache.get('receipt-1', 'v1', r.render))[0], 3);
   });
 
-  it('keeps no failed render: the next request tries again', async () => {
+  it('keeps a failed render for its version, and renders a new version again', async () => {
     const cache = new DocumentCache(10, 1000);
-    await assert.rejects(
-      cache.get('report-2', 'v1', async () => {
-        throw new Error('font missing');
-      }),
-    );
-    assert.equal(cache.size, 0);
+    let failures = 0;
+    const failing = async (): Promise<Uint8Array> => {
+      failures += 1;
+      throw new Error('font missing');
+    };
+    await assert.rejects(cache.get('report-2', 'v1', failing));
+    await assert.rejects(cache.get('report-2', 'v1', failing));
+    assert.equal(failures, 1, 'the same data is not rendered again');
     const r = renderer();
-    await cache.get('report-2', 'v1', r.render);
+    assert.equal((await cache.get('report-2', 'v2', r.render))[0], 1);
     assert.equal(r.calls, 1);
   });
 

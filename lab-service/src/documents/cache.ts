@@ -1,6 +1,6 @@
 /**
- * Rendered documents, kept per document and version, the least recently used going first once
- * either bound is reached. A render still under way is shared, so that many requests for one
+ * Rendered documents, kept per document and version (a failed render too, until the data
+ * changes), the least recently used going first once either bound is reached. A render still under way is shared, so that many requests for one
  * document at once cost one render.
  */
 export class DocumentCache {
@@ -38,10 +38,9 @@ export class DocumentCache {
         this.totalBytes += bytes.length;
         this.trim();
       },
-      // A failed render is not kept: the next request tries again.
-      () => {
-        if (this.entries.get(key) === entry) this.entries.delete(key);
-      },
+      // A failed render is kept as well, for this version only: rendering the same data again
+      // would fail again, and at a cost to every other request.
+      () => undefined,
     );
     this.trim();
     return entry.bytes;

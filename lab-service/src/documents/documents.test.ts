@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -110,20 +110,67 @@ describe('receipt and report documents', () => {
     for (let page = 1; page <= longest; page += 1) assert.ok(text.includes(`page ${page}`));
   });
 
-  it('shows names in other scripts, and never fails on a character no font has', async () => {
+  // A name in each script an owner may write, and what a PDF reader must find of it. Devanagari
+  // and Thai are shaped (vowel signs reordered, conjuncts joined), so a reader gives back their
+  // letters, not always in the order typed: for them only the letters are compared.
+  const NAMES: [script: string, name: string][] = [
+    ['Latin', 'Amélie Łukasz Ørsted'],
+    ['Arabic', 'أميرة ناصر'],
+    ['Persian', 'پریسا گلچین'],
+    ['Devanagari', 'प्रिया शर्मा'],
+    ['Thai', 'สมชาย ใจดี'],
+    ['Chinese', '王小明'],
+    ['Hebrew', 'נועה כהן'],
+    ['Cyrillic', 'Амира Насер'],
+    ['Greek', 'Ελένη Παπαδοπούλου'],
+    ['emoji', 'Rex 🐶🐾'],
+  ];
+  const letters = (text: string) => [...text.replace(/[\s\u0300-\u036f]/g, '')].sort().join('');
+
+  for (const [script, name] of NAMES) {
+    it(`renders a receipt and a report for an owner whose name is in ${script}`, async () => {
+      const token = await lab.login(lab.demoCode);
+      const me = (await lab.post('login', { code: lab.demoCode })).json.body;
+      const updated = await lab.post('patient/update_profile', { ...me, name }, token);
+      assert.equal(updated.status, 200);
+      try {
+        const finished = groups.find((g) => g.report_pdf);
+        for (const url of [groups[0].receipt_pdf, finished?.report_pdf ?? '']) {
+          const { response, bytes } = await download(url);
+          assert.equal(response.status, 200, `${script}: ${url}`);
+          assert.equal(response.headers.get('content-type'), 'application/pdf');
+          const text = await pdfText(bytes);
+          assert.ok(text.includes('Tamberlo Veterinary Laboratory'));
+          const found = text.includes(name) || text.includes([...name].reverse().join(''));
+          const sameLetters = text
+            .split(/\s{2,}|(?=Phone)/)
+            .some((part) => letters(part).includes(letters(name)));
+          if (script === 'emoji') {
+            // Drawn in the monochrome emoji face; a reader may give the pictures back as blanks.
+            assert.ok(text.includes('Rex'), text.slice(0, 300));
+            assert.ok(!text.includes('Rex ??'), 'drawn, not replaced by "?"');
+          } else {
+            assert.ok(found || sameLetters, `${script}: ${text.slice(0, 400)}`);
+          }
+        }
+      } finally {
+        await lab.post('patient/update_profile', me, token);
+      }
+    });
+  }
+
+  it('never fails on a character that no font has', async () => {
     const token = await lab.login(lab.demoCode);
     const me = (await lab.post('login', { code: lab.demoCode })).json.body;
-    const name = 'Амира Насер أميرة 東京 🐾';
+    const name = 'Amira \u{E000}\u{10FFFD} \u{1F9FF}\u{200D}\u{FE0F}';
     assert.equal((await lab.post('patient/update_profile', { ...me, name }, token)).status, 200);
-    const { response, bytes } = await download(groups[0].receipt_pdf);
-    assert.equal(response.status, 200);
-    const text = await pdfText(bytes);
-    assert.ok(text.includes('Tamberlo Veterinary Laboratory'));
-    // Cyrillic needs the Noto fonts that CI installs; without them the name shows as "?".
-    if (fs.existsSync('/usr/share/fonts/truetype/noto/NotoSans-Regular.ttf')) {
-      assert.ok(text.includes('Амира Насер'), text.slice(0, 400));
+    try {
+      const { response, bytes } = await download(groups[0].receipt_pdf);
+      assert.equal(response.status, 200);
+      assert.ok((await pdfText(bytes)).includes('Amira'));
+    } finally {
+      await lab.post('patient/update_profile', me, token);
     }
-    await lab.post('patient/update_profile', me, token);
   });
 
   it('gives each document an address that ends in its readable name, and serves it so', async () => {
@@ -249,9 +296,28 @@ describe('the log of document downloads', () => {
         `${group.receipt_pdf}?download=1`,
         `http://127.0.0.1:${port}/files/receipt-${secret}.pdf`,
         `http://127.0.0.1:${port}//files/${secret}/x`,
+        // Spellings that still reach the documents' route.
+        `http://127.0.0.1:${port}/%66iles/${secret}/receipt-${group.id}.pdf`,
+        `http://127.0.0.1:${port}/files/%${secret.charCodeAt(0).toString(16)}${secret.slice(1)}/receipt-${group.id}.pdf`,
+        `http://127.0.0.1:${port}/files/${secret}/receipt-${group.id}.pdf?${secret}`,
       ]) {
         await (await fetch(url)).arrayBuffer();
       }
+      // A request line in absolute form, which fetch never sends.
+      const absolute = await new Promise<string>((resolve, reject) => {
+        const socket = net.connect(port, '127.0.0.1', () =>
+          socket.write(
+            `GET http://127.0.0.1:${port}/files/${secret}/receipt-${group.id}.pdf HTTP/1.1\r\n` +
+              `Host: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`,
+          ),
+        );
+        let text = '';
+        socket.setEncoding('latin1');
+        socket.on('data', (chunk: string) => (text += chunk));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
+      });
+      assert.match(absolute, /^HTTP\/1\.1 (200|400|404) /);
       assert.ok(shown.some((line) => line.includes(`/files/…/receipt-${group.id}.pdf 200`)));
       for (const line of [...raw, ...shown]) assert.ok(!line.includes(secret), line);
       assert.ok(!raw.join('').includes(token));

@@ -113,7 +113,8 @@ export function addSecurityHeaders(
     if (type.startsWith('text/html')) {
       reply.header('Content-Security-Policy', pagePolicy());
       reply.header('Permissions-Policy', PERMISSIONS_POLICY);
-    } else if (type.startsWith('application/json')) {
+    } else if (type.startsWith('application/json') || type.startsWith('application/pdf')) {
+      // A PDF opened in a browser tab is a page of this origin: it may run or load nothing.
       reply.header('Content-Security-Policy', DATA_POLICY);
     }
     return payload;

@@ -9,7 +9,12 @@ export const EMAIL_REGEX =
 
 // Control characters other than line breaks and tabs have no place in a name or an address.
 const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
+// Tabs and every kind of line break, C1's next-line among them.
+const LINE_BREAKS = /[\t\n\v\f\r\u0085\u2028\u2029]/;
 const PHONE_REGEX = /^\+?[0-9 ()./-]+$/;
+/** A decimal number, optionally with an exponent, as a position fix is written. */
+const COORDINATE = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d{1,3})?$/;
+const MAX_COORDINATE_LENGTH = 32;
 
 const LABELS: Record<string, string> = {
   animal_id: 'animal',
@@ -63,6 +68,22 @@ export class Checker {
       return null;
     }
     return text;
+  }
+
+  /** A required text on one line: a name, which the laboratory's mails and documents repeat. */
+  line(field: string, max: number): string | null {
+    const text = this.text(field, max);
+    if (text === null) return null;
+    if (LINE_BREAKS.test(text)) {
+      this.fail(field, `The ${label(field)} must be written on one line.`);
+      return null;
+    }
+    return text;
+  }
+
+  /** Like `line`, for a field that may be left out: nothing when absent, empty or null. */
+  optionalLine(field: string, max: number): string | null {
+    return this.value(field) === '' ? null : this.line(field, max);
   }
 
   email(field: string): string | null {
@@ -126,7 +147,9 @@ export class Checker {
   coordinate(field: string, limit: number): number | null {
     const text = this.value(field);
     if (text === '') return null;
-    const number = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text) ? Number(text) : NaN;
+    // Bounded first, and a pattern with one way to match each text: no backtracking to grow.
+    const number =
+      text.length <= MAX_COORDINATE_LENGTH && COORDINATE.test(text) ? Number(text) : NaN;
     if (!Number.isFinite(number) || Math.abs(number) > limit) {
       this.fail(
         field,

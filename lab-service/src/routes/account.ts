@@ -67,7 +67,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
 
   app.post('/register', limited(), async (request) => {
     const check = new Checker(readFields(request.body));
-    const name = check.text('name', 255);
+    const name = check.line('name', 255);
     const phone = check.phone('phone');
     const address = check.text('address', 500);
     const email = check.email('email');

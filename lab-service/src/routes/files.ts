@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { LabContext } from './context';
 import { DocumentCache } from '../documents/cache';
-import type { DocumentKind } from '../documents/documents';
-import { documentVersion, readDocument, renderDocument } from '../documents/documents';
+import type { DocumentKind } from '../documents/data';
+import { documentVersion, readDocument } from '../documents/data';
+import { RenderPool } from '../documents/renderPool';
 import { MINUTE, limitHook, perClient } from '../http/limits';
+import { DOCUMENT_ROUTE } from '../logLines';
 
 /** How a document is kept in the database: its kind and 128 random bits. */
 const STORED_NAME = /^(receipt|report)-([0-9a-f]{32})\.pdf$/;
@@ -14,6 +16,9 @@ const FILE_NAME = /^(receipt|report)-([1-9]\d{0,14})\.pdf$/;
 /** Room for the documents owners open again and again, a few hundred kilobytes each at most. */
 const CACHED_DOCUMENTS = 200;
 const CACHED_BYTES = 64 * 1024 * 1024;
+/** Threads that render documents, and how long one document may take. */
+const RENDER_WORKERS = 2;
+const RENDER_TIMEOUT_MS = 20_000;
 
 /**
  * A document's address: its secret as a folder, then a name the owner can read, which phones
@@ -27,10 +32,13 @@ export function documentPath(storedName: string | null, groupTestId: number): st
 /**
  * Receipts and reports, reachable by a plain GET: the app's PDF view sends no token, so the
  * random folder is what keeps a document private. Rendering takes a tenth of a second or more,
- * so a document is rendered once per version of its data and then served from memory.
+ * so a document is rendered once per version of its data, on a worker thread, and then served
+ * from memory.
  */
 export async function fileRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
   const cache = new DocumentCache(CACHED_DOCUMENTS, CACHED_BYTES);
+  const renderer = new RenderPool(RENDER_WORKERS, RENDER_TIMEOUT_MS);
+  app.addHook('onClose', () => renderer.close());
   const limited = limitHook(app, {
     max: ctx.config.fileRequestsPerMinute,
     windowMs: MINUTE,
@@ -38,7 +46,7 @@ export async function fileRoutes(app: FastifyInstance, ctx: LabContext): Promise
   });
 
   app.get<{ Params: { secret: string; name: string } }>(
-    '/files/:secret/:name',
+    DOCUMENT_ROUTE,
     { onRequest: limited },
     async (request, reply) => {
       const { secret, name } = request.params;
@@ -54,9 +62,21 @@ export async function fileRoutes(app: FastifyInstance, ctx: LabContext): Promise
           ? readDocument(ctx.store, kind, found.id)
           : null;
       if (!data) return reply.code(404).send({ error: 'Not found.' });
-      const bytes = await cache.get(`${kind}-${data.group.id}`, documentVersion(data), () =>
-        renderDocument(data),
-      );
+      let bytes: Uint8Array;
+      try {
+        bytes = await cache.get(`${kind}-${data.group.id}`, documentVersion(data), () =>
+          renderer.render(data).catch((error: unknown) => {
+            // Logged once: the failure is kept for this version of the data.
+            request.log.error({ err: error }, 'a document could not be rendered');
+            throw error;
+          }),
+        );
+      } catch {
+        return reply
+          .code(500)
+          .header('Cache-Control', 'no-store')
+          .send({ error: 'The document could not be made. Please call the laboratory.' });
+      }
       return reply
         .header('Content-Type', 'application/pdf')
         .header('Content-Disposition', `inline; filename="${name}"`)

@@ -10,7 +10,7 @@ import { documentPath } from './files';
 import { ACTIVE_LANGUAGES } from './languages';
 import type { AnimalRow, BranchRow, GroupTestRow, OwnerRow } from '../db/store';
 import { EmailTakenError, emailKey } from '../db/store';
-import { money } from '../documents/documents';
+import { money } from '../documents/data';
 import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/limits';
 import type { FieldErrors } from '../http/validation';
@@ -167,10 +167,7 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
       check.fail('animal_id', 'The selected animal is invalid.');
     } else animalId = Number(animalText);
 
-    const rawName = fields.name?.trim();
-    const name = rawName === undefined || rawName === '' || rawName === 'null' ? null : rawName;
-    if (name !== null && [...name].length > 255)
-      check.fail('name', 'The name may not be greater than 255 characters.');
+    const name = check.optionalLine('name', 255);
     const address = check.text('address', 500);
     const lat = check.coordinate('lat', 90);
     const lng = check.coordinate('lng', 180);
@@ -260,7 +257,7 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     const owner = currentOwner(request);
     // Only these five are read; the token, the id, the code and anything else sent are ignored.
     const check = new Checker(readFields(request.body));
-    const name = check.text('name', 255);
+    const name = check.line('name', 255);
     const phone = check.phone('phone');
     const email = check.email('email');
     const address = check.text('address', 500);

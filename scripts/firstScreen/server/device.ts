@@ -10,5 +10,6 @@ export function readDevice(): DeviceInfo {
     hasNotch: false,
     statusBarHeight: 0,
     window: { width: MARKER_WIDTH, height: MARKER_HEIGHT },
+    fontScale: 1,
   };
 }

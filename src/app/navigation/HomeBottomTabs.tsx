@@ -1,6 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,6 +16,7 @@ import { Glyph } from '@/ui/kit/Glyph';
 import type { GlyphRef } from '@/ui/theme';
 import { Colors, Glyphs } from '@/ui/theme';
 
+import { takeAskedTab } from './linking';
 import { ownerScreens } from './screens';
 import { TabLabel } from './TabLabel';
 import { TestsStack } from './TestsStack';
@@ -79,9 +80,11 @@ function OwnerTabs() {
     HomeVisit: ownerScreens.HomeVisit,
     Profile: ownerScreens.Profile,
   };
+  // The dashboard, unless the page was opened at another owner screen's address.
+  const [initialRoute] = useState(() => takeAskedTab() ?? 'DashBoardScreen');
   return (
     <Tab.Navigator
-      initialRouteName="DashBoardScreen"
+      initialRouteName={initialRoute}
       screenOptions={tabBarOptions(insets?.bottom ?? 0)}
     >
       {TABS.map(({ route, label, glyph }) => (

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { linking, pathFromState, stateFromPath } from './linking.web';
+import { linking, ownerTabOf, pathFromState, stateFromPath } from './linking.web';
 
 const options = { screens: linking.config!.screens };
 
@@ -75,5 +75,22 @@ describe('web addresses of the screens', () => {
     expect(pathFromState(tabsState([{ name: 'TestsScreen' }]), options)).toBe('/tests');
     const dashboard = { ...tabsState([{ name: 'TestsScreen' }]), index: 0 } as NavigationState;
     expect(pathFromState(dashboard, options)).toBe('/dashboard');
+  });
+});
+
+describe('the owner tab an address asks for', () => {
+  it.each([
+    ['/dashboard', 'DashBoardScreen'],
+    ['/tests', 'TestsScreen'],
+    ['/tests/document?ResultsURL=x', 'TestsScreen'],
+    ['/branches', 'BranchesScreen'],
+    ['/home-visit', 'HomeVisit'],
+    ['/profile#top', 'Profile'],
+    ['/sign-in', null],
+    ['/sign-up', null],
+    ['/', null],
+    ['/nowhere', null],
+  ])('%s: %p', (path, tab) => {
+    expect(ownerTabOf(path)).toBe(tab);
   });
 });

@@ -4,6 +4,8 @@ import {
   getStateFromPath as defaultStateFromPath,
 } from '@react-navigation/native';
 
+import type { HomeTabsParamList } from '@/screens/routes';
+
 type State = NavigationState | PartialState<NavigationState>;
 type Route = State['routes'][number];
 
@@ -65,6 +67,34 @@ function withoutViewer(state: State): State {
   // The list the viewer was opened from, in its place.
   const routes = kept.length > 0 ? kept : [{ name: 'TestsScreen' }];
   return { routes, index: routes.length - 1 } as State;
+}
+
+const OWNER_TABS: readonly (keyof HomeTabsParamList)[] = [
+  'DashBoardScreen',
+  'TestsScreen',
+  'BranchesScreen',
+  'HomeVisit',
+  'Profile',
+];
+
+/** The owner tab an address leads to, or null when it names none (an account screen, "/"). */
+export function ownerTabOf(path: string): keyof HomeTabsParamList | null {
+  const name = stateFromPath(path, { screens: config.screens })?.routes[0]?.name;
+  return OWNER_TABS.find((tab) => tab === name) ?? null;
+}
+
+// The address the page was opened at, read before the navigation container rewrites it: a link
+// to an owner screen opened while signed out shows sign-in first, and then leads there.
+let askedTab = ownerTabOf(globalThis.location?.pathname ?? '/');
+
+/**
+ * The owner tab the page's address asked for, once: the first owner area of the run opens there
+ * (after a sign-in, a sign-up or the restore), a later one at the dashboard again.
+ */
+export function takeAskedTab(): keyof HomeTabsParamList | null {
+  const tab = askedTab;
+  askedTab = null;
+  return tab;
 }
 
 export const linking: LinkingOptions<object> = {

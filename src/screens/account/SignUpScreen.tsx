@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -60,9 +60,9 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
   const [busy, setBusy] = useState(false);
   const inFlight = useSendGuard();
   const [gender, setGender] = useState(0);
-  // Leaving the screen (the header's back button stays usable while busy) drops the reply.
-  const [leaving] = useState(() => new AbortController());
-  useEffect(() => () => leaving.abort(), [leaving]);
+  // Leaving the screen (the header's back button stays usable while busy) does not drop the
+  // reply: by then the service may have made the account and mailed its code, so a success still
+  // signs the owner in and says so, and a refusal still says why, wherever the owner went.
   const {
     control,
     handleSubmit,
@@ -90,8 +90,8 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
       inFlight,
       offlineText: t('MESSAGES:checkNetConnection'),
       send: async () => {
-        await createNewAccount(signUpBody(form, gender), onReply, { signal: leaving.signal });
-        if (!leaving.signal.aborted) setBusy(false);
+        await createNewAccount(signUpBody(form, gender), onReply);
+        setBusy(false);
       },
     }),
   );

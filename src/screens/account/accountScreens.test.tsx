@@ -463,28 +463,44 @@ describe('sign-up while its call is under way', () => {
   });
   afterAll(() => slow.close());
 
-  it('the header goes back to sign-in over the busy overlay, and the late reply is dropped', async () => {
-    const owner = { id: 9, name: 'Late Owner', api_token: 'late-tok' };
+  // The reply is held until the owner has gone back to sign-in.
+  async function leaveWhileSent(status: number, reply: object) {
     let answer: () => void = () => undefined;
     slow.respond((_request, response) => {
       answer = () =>
         response
-          .writeHead(200, { 'Content-Type': 'application/json' })
-          .end(JSON.stringify({ code: 200, body: { owner } }));
+          .writeHead(status, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify(reply));
     });
     httpClientDefaults.baseURL = `${slow.origin}/api/`;
+    const before = slow.requests.length;
     await openSignUp();
     typeSignUp('Nour Adel', 'late.owner@example.com');
     press('Create an account ');
     await waitFor(() => expect(screen.getByTestId('busy-overlay')).toBeTruthy());
-    await waitFor(() => expect(slow.requests).toHaveLength(1));
+    await waitFor(() => expect(slow.requests).toHaveLength(before + 1));
     fireEvent.press(screen.getByTestId('header-back'));
     await screen.findByTestId('owner-code');
     answer();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+
+  it('the header goes back to sign-in over the busy overlay; the account made meanwhile signs the owner in', async () => {
+    const owner = { id: 9, name: 'Late Owner', api_token: 'late-tok' };
+    await leaveWhileSent(200, { code: 200, body: { owner } });
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(showSuccessMessage).toHaveBeenCalledWith('Account is created Successfully');
+    await waitFor(() => expect(store.data.get('TAMBERLO.Keys.TOKEN')).toBe('"late-tok"'));
+    expect(sessionProbe.current?.state.userData).toEqual(owner);
+  });
+
+  it('a refusal that comes after the owner went back still says why, and nothing is stored', async () => {
+    await leaveWhileSent(200, {
+      code: 422,
+      message: { email: ['The email has already been taken.'] },
+    });
+    await waitFor(() => expect(errorTexts()).toEqual(['The email has already been taken.']));
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
     expect(store.setItem).not.toHaveBeenCalled();
-    expect(showSuccessMessage).not.toHaveBeenCalled();
   });
 });
 

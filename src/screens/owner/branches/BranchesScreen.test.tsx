@@ -95,10 +95,33 @@ describe('the branches', () => {
     fireEvent.press(screen.getByTestId('branch-map'));
     await settle();
     expect(openURL).toHaveBeenCalledWith(
-      mapAddress({ lat: '30.1', lng: '31.2', address: awkward.address }, platform),
+      mapAddress({ position: { lat: '30.1', lng: '31.2' }, address: awkward.address }, platform),
     );
     expect(jest.mocked(openURL).mock.calls[0][0]).not.toMatch(/[&#?]\s|\(rear/);
     expect(canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text that is no number', 'abc', 31.2],
+    ['a longitude off the globe', 30.1, 999],
+    ['a latitude past the pole', 91, 31.2],
+    ['a longitude past the date line', 30.1, -181],
+  ])('%s: the map is asked for the address alone', async (_case, lat, lng) => {
+    await showBranches([{ ...awkward, lat, lng }]);
+    fireEvent.press(screen.getByTestId('branch-map'));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith(
+      mapAddress({ position: null, address: awkward.address }, platform),
+    );
+    expect(jest.mocked(openURL).mock.calls[0][0]).not.toMatch(/abc|999|91|181/);
+  });
+
+  it('offers no map for a branch with neither a position nor an address', async () => {
+    await showBranches([{ ...awkward, id: 1, lat: 'abc', lng: null, address: '' }, awkward]);
+    expect(cards()).toHaveLength(2);
+    expect(within(cards()[0]).queryByTestId('branch-map')).toBeNull();
+    expect(within(cards()[0]).getByTestId('branch-call')).toBeTruthy();
+    expect(within(cards()[1]).getByTestId('branch-map')).toBeTruthy();
   });
 
   it('keeps quiet when the platform fails to open an address', async () => {

@@ -8,6 +8,7 @@ import { CustomHeader, Glyph, LtrValue, NoDataFound, ScreenBackdrop, ScreenState
 import { Colors, Fonts, Glyphs, rtlInForce, wp } from '@/ui/theme';
 
 import { callBranch, showBranchOnMap } from './actions';
+import { branchPlace } from './addresses';
 import type { ReplyObject } from '../../shared/replyReaders';
 import { entryKey, readList, readText } from '../../shared/replyReaders';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
@@ -51,8 +52,7 @@ const BranchCard = memo(function BranchCard({
   const phone = readText(branch, 'phone');
   const address = readText(branch, 'address');
   const call = () => void callBranch(phone);
-  const map = () =>
-    void showBranchOnMap({ lat: readText(branch, 'lat'), lng: readText(branch, 'lng'), address });
+  const place = branchPlace(readText(branch, 'lat'), readText(branch, 'lng'), address);
   return (
     <View style={styles.card} testID="branch-card">
       <Text style={styles.title} accessibilityRole="header">
@@ -80,12 +80,15 @@ const BranchCard = memo(function BranchCard({
           onPress={call}
           testID="branch-call"
         />
-        <BranchAction
-          caption={texts.showMap}
-          color={Colors.colorGreen}
-          onPress={map}
-          testID="branch-map"
-        />
+        {/* Without a position or an address there is nothing to show on a map. */}
+        {place && (
+          <BranchAction
+            caption={texts.showMap}
+            color={Colors.colorGreen}
+            onPress={() => void showBranchOnMap(place)}
+            testID="branch-map"
+          />
+        )}
       </View>
     </View>
   );

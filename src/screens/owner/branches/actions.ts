@@ -32,7 +32,10 @@ export async function callBranch(phone: string, on: DevicePlatform = platform): 
   }
 }
 
-/** Shows the branch in the map application (a map page in the browser), without asking first. */
+/**
+ * Shows the branch in the map application (a map page in the browser), without asking first.
+ * The place is `branchPlace`'s: a checked position, or the address alone.
+ */
 export async function showBranchOnMap(
   place: BranchPlace,
   on: DevicePlatform = platform,

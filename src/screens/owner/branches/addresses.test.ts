@@ -1,6 +1,7 @@
 import type { DevicePlatform } from '@/platform/device';
 
-import { dialAddress, diallableNumber, mapAddress } from './addresses';
+import type { BranchPlace } from './addresses';
+import { branchPlace, dialAddress, diallableNumber, mapAddress, usablePosition } from './addresses';
 
 describe('the dial address', () => {
   it.each<[string, DevicePlatform, string | null]>([
@@ -24,11 +25,49 @@ describe('the dial address', () => {
   });
 });
 
-describe('the map address', () => {
-  const main = { lat: '30.1', lng: '31.2', address: 'Main Street 5' };
-  const awkward = { lat: '30.1', lng: '31.2', address: 'Shop 3 & 4 (rear), #2? Cairo' };
+describe('the position', () => {
+  it.each<[string, string, ReturnType<typeof usablePosition>]>([
+    ['30.1', '31.2', { lat: '30.1', lng: '31.2' }],
+    ['-90', '180', { lat: '-90', lng: '180' }],
+    ['90', '-180', { lat: '90', lng: '-180' }],
+    ['+0.5', '.25', { lat: '+0.5', lng: '.25' }],
+    ['1e-7', '0', { lat: '1e-7', lng: '0' }],
+    [' 30.1 ', '31.2', { lat: '30.1', lng: '31.2' }],
+    ['abc', '31.2', null],
+    ['30.1', '999', null],
+    ['91', '31.2', null],
+    ['30.1', '-181', null],
+    ['-90.0001', '0', null],
+    ['', '31.2', null],
+    ['30.1', '', null],
+    ['0x1E', '31', null],
+    ['Infinity', '31', null],
+    ['NaN', '31', null],
+    ['30,1', '31', null],
+    ['30.1 31', '31', null],
+  ])('%p, %p is %p', (lat, lng, expected) => {
+    expect(usablePosition(lat, lng)).toEqual(expected);
+  });
 
-  it.each<[typeof main, DevicePlatform, string]>([
+  it('is the address alone when the position is unusable, and nothing without an address', () => {
+    expect(branchPlace('abc', '999', 'Road 9')).toEqual({ position: null, address: 'Road 9' });
+    expect(branchPlace('abc', '999', '  ')).toBeNull();
+    expect(branchPlace('', '', '')).toBeNull();
+    expect(branchPlace('30.1', '31.2', '')).toEqual({
+      position: { lat: '30.1', lng: '31.2' },
+      address: '',
+    });
+  });
+});
+
+describe('the map address', () => {
+  const at = { lat: '30.1', lng: '31.2' };
+  const main = { position: at, address: 'Main Street 5' };
+  const awkward = { position: at, address: 'Shop 3 & 4 (rear), #2? Cairo' };
+  const road = { position: null, address: 'Road 9, Maadi' };
+  const nameless = { position: at, address: '' };
+
+  it.each<[BranchPlace, DevicePlatform, string]>([
     [main, 'android', 'geo:0,0?q=30.1,31.2(Main%20Street%205)'],
     [main, 'ios', 'maps:0,0?q=Main%20Street%205@30.1,31.2'],
     [main, 'web', 'https://www.google.com/maps/search/?api=1&query=30.1,31.2'],
@@ -38,14 +77,11 @@ describe('the map address', () => {
       'geo:0,0?q=30.1,31.2(Shop%203%20%26%204%20%28rear%29%2C%20%232%3F%20Cairo)',
     ],
     [awkward, 'ios', 'maps:0,0?q=Shop%203%20%26%204%20%28rear%29%2C%20%232%3F%20Cairo@30.1,31.2'],
-    [{ lat: '30&x=1', lng: '31', address: 'A' }, 'android', 'geo:0,0?q=30%26x%3D1,31(A)'],
-    [{ lat: '', lng: '', address: 'Road 9, Maadi' }, 'android', 'geo:0,0?q=Road%209%2C%20Maadi'],
-    [{ lat: '', lng: '', address: 'Road 9' }, 'ios', 'maps:0,0?q=Road%209'],
-    [
-      { lat: '', lng: '31', address: 'Road 9' },
-      'web',
-      'https://www.google.com/maps/search/?api=1&query=Road%209',
-    ],
+    [road, 'android', 'geo:0,0?q=Road%209%2C%20Maadi'],
+    [road, 'ios', 'maps:0,0?q=Road%209%2C%20Maadi'],
+    [road, 'web', 'https://www.google.com/maps/search/?api=1&query=Road%209%2C%20Maadi'],
+    [nameless, 'android', 'geo:0,0?q=30.1,31.2'],
+    [nameless, 'ios', 'maps:0,0?q=30.1,31.2'],
   ])('%p on %s opens %p', (branch, platform, expected) => {
     expect(mapAddress(branch, platform)).toBe(expected);
   });

@@ -47,6 +47,9 @@ export const COUNT_CARDS = [
   },
 ] as const;
 
+// Three lines of the name's size.
+const NAME_ROOM = Math.round(3 * 1.35 * Fonts.size.h4);
+
 export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScreen'>) {
   const { t } = useTranslation();
   const { state, signOut } = useSession();
@@ -102,9 +105,18 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
             />
           </View>
           <Text style={styles.welcome}>{t('DASHBOARD_SCREEN:welcome')}</Text>
-          <Text style={styles.name} testID="owner-name">
-            {readText(state.userData, 'name')}
-          </Text>
+          {/* However long the name, it wraps in a few lines' room (scrolled there), and the
+              cards below keep their place above the tab bar. */}
+          <ScrollView
+            style={styles.nameRoom}
+            contentContainerStyle={styles.nameLines}
+            testID="owner-name-room"
+            nestedScrollEnabled
+          >
+            <Text style={styles.name} testID="owner-name">
+              {readText(state.userData, 'name')}
+            </Text>
+          </ScrollView>
         </View>
         <ScrollView style={styles.lower} contentContainerStyle={styles.cards}>
           {COUNT_CARDS.map((card) => (
@@ -171,8 +183,16 @@ const styles = StyleSheet.create({
     ...Fonts.style.bold,
     fontSize: Fonts.size.h6,
   },
-  name: {
+  nameRoom: {
+    flexGrow: 0,
+    maxHeight: NAME_ROOM,
     marginTop: 4,
+  },
+  nameLines: {
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
+  name: {
     textAlign: 'center',
     color: Colors.colorWhite,
     ...Fonts.style.bold,

@@ -1,5 +1,6 @@
 import '@/test-utils/ownerMocks';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { handleException } from '@/api/errors';
 import { showErrorMessage } from '@/api/notices';
@@ -104,6 +105,17 @@ describe('the tests list', () => {
       expect(loopback().requests.filter((r) => r.url.includes('group_tests'))).toHaveLength(1);
     },
   );
+
+  it('tells the list each row’s place before drawing it, as the rows are drawn', async () => {
+    await showTests(FIXTURE);
+    const list = screen.getByTestId('tests-list');
+    const row = StyleSheet.flatten(rows()[0].props.style);
+    const length = Number(row.height) + Number(row.marginTop);
+    expect(list.props.getItemLayout(FIXTURE, 5)).toEqual({ length, offset: 5 * length, index: 5 });
+    // Every line keeps to its lines, however long what the service sent.
+    const lines = within(rows()[0]).getAllByText(/ : /);
+    expect(lines.map((line) => line.props.numberOfLines)).toEqual([1, 1, 1, 1]);
+  });
 
   it('shows status, colours and buttons by `done`', async () => {
     await showTests(FIXTURE);

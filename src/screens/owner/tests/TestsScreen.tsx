@@ -5,6 +5,7 @@ import type { ListRenderItem, TextStyle } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupTestsBody } from '@/api/types';
+import { readDevice } from '@/platform/device';
 import { rememberFocus } from '@/platform/focus';
 import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, IconButton, LtrValue, NoDataFound, ScreenState } from '@/ui/kit';
@@ -14,6 +15,16 @@ import type { TestsFilter } from './filter';
 import { TESTS_FILTERS, asTestsFilter, filterTests, hasReport, isDone } from './filter';
 import type { LabelValueParts } from './labelValue';
 import { labelValueParts } from './labelValue';
+import type { RowMetrics } from './rowMetrics';
+import {
+  MAX_TEXT_SCALE,
+  ROW_GAP,
+  ROW_LINE,
+  ROW_MARGIN,
+  ROW_PADDING,
+  rowLayout,
+  rowMetrics,
+} from './rowMetrics';
 import { entryKey, readList, readText } from '../../shared/replyReaders';
 import type { ReplyObject } from '../../shared/replyReaders';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
@@ -22,10 +33,16 @@ import { prefetchViewerWhenIdle } from '../pdf/prefetchViewer';
 export const DONE_COLOUR = '#28c76f';
 const RECEIPT_LOOK = { color: '#00cfe8', circle: 'rgba(0,207,232,.12)' };
 const REPORT_LOOK = { color: '#28c76f', circle: 'rgba(40,199,111,.2)' };
+const ROW_WIDTH = wp('90%');
+const ROW_PADDING_SIDE = 15;
+const CIRCLE_SIZE = 40;
+const BUTTONS_MARGIN = 10;
+/** What of a row's width its texts do not get: the side padding and the buttons' column. */
+const ROW_CHROME = 2 * ROW_PADDING_SIDE + CIRCLE_SIZE + BUTTONS_MARGIN;
 const CIRCLE = {
-  width: 40,
-  height: 40,
-  borderRadius: 20,
+  width: CIRCLE_SIZE,
+  height: CIRCLE_SIZE,
+  borderRadius: CIRCLE_SIZE / 2,
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
@@ -46,6 +63,7 @@ interface RowTexts {
 interface TestRowProps {
   test: ReplyObject;
   texts: RowTexts;
+  metrics: RowMetrics;
   onOpen: (address: string) => void;
 }
 
@@ -54,15 +72,23 @@ function Line({
   value,
   valueStyle,
   ltr = false,
+  lines = 1,
 }: {
   label: LabelValueParts;
   value: string;
   valueStyle?: TextStyle;
   /** A date or an amount: read left to right in every layout. */
   ltr?: boolean;
+  /** Lines it may take; beyond them it is cut with an ellipsis (a screen reader hears it whole). */
+  lines?: number;
 }) {
   return (
-    <Text style={styles.line}>
+    <Text
+      style={styles.line}
+      numberOfLines={lines}
+      ellipsizeMode="tail"
+      maxFontSizeMultiplier={MAX_TEXT_SCALE}
+    >
       <Text style={styles.label}>{label.label}</Text>
       {label.separator}
       {ltr ? (
@@ -77,13 +103,13 @@ function Line({
 }
 
 // Memoised: a filter change redraws only the rows that come into the list.
-const TestRow = memo(function TestRow({ test, texts, onOpen }: TestRowProps) {
+const TestRow = memo(function TestRow({ test, texts, metrics, onOpen }: TestRowProps) {
   const done = isDone(test);
   const createdAt = readText(test, 'created_at');
   return (
-    <View style={styles.row} testID="test-row">
+    <View style={[styles.row, { height: metrics.height }]} testID="test-row">
       <View style={styles.lines}>
-        <Line label={texts.createdAt} value={createdAt} ltr />
+        <Line label={texts.createdAt} value={createdAt} ltr lines={metrics.createdLines} />
         <Line label={texts.paid} value={readText(test, 'paid')} ltr />
         <Line label={texts.due} value={readText(test, 'due')} valueStyle={styles.red} ltr />
         <Line
@@ -165,9 +191,16 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
     },
     [navigation],
   );
+  // The text size when the list is made; rows keep it for the life of the screen.
+  const [metrics] = useState(() => rowMetrics(ROW_WIDTH - ROW_CHROME, readDevice().fontScale));
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<ReplyObject> | null | undefined, index: number) =>
+      rowLayout(metrics.length, index),
+    [metrics],
+  );
   const renderItem = useCallback<ListRenderItem<ReplyObject>>(
-    ({ item }) => <TestRow test={item} texts={texts} onOpen={open} />,
-    [texts, open],
+    ({ item }) => <TestRow test={item} texts={texts} metrics={metrics} onOpen={open} />,
+    [texts, metrics, open],
   );
 
   return (
@@ -211,6 +244,7 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
             data={shown}
             keyExtractor={entryKey}
             renderItem={renderItem}
+            getItemLayout={getItemLayout}
             initialNumToRender={7}
             windowSize={5}
             contentContainerStyle={styles.list}
@@ -251,30 +285,32 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   row: {
-    width: wp('90%'),
+    width: ROW_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 15,
+    marginTop: ROW_MARGIN,
+    paddingVertical: ROW_PADDING,
+    paddingHorizontal: ROW_PADDING_SIDE,
+    overflow: 'hidden',
     borderRadius: 10,
     backgroundColor: Colors.colorWhite,
   },
   lines: {
     flex: 1,
-    gap: 4,
+    gap: ROW_GAP,
   },
   line: {
     color: Colors.colorBlack,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium,
+    lineHeight: ROW_LINE,
   },
   label: {
     ...Fonts.style.bold,
   },
   buttons: {
     gap: 10,
-    marginStart: 10,
+    marginStart: BUTTONS_MARGIN,
   },
   // Made once, not per row.
   red: {
