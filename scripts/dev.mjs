@@ -14,7 +14,7 @@ const serviceBaseUrl =
 const [program, args] = labCommand();
 const lab = spawn(program, args, {
   cwd: ROOT,
-  env: { ...process.env, PORT: port },
+  env: { LAB_DEV_ROUTES: '1', ...process.env, PORT: port },
   stdio: ['ignore', 'pipe', 'pipe'],
 });
 const prefix = (stream, target) => {

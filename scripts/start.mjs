@@ -23,7 +23,8 @@ try {
 const [program, args] = labCommand();
 const lab = spawn(program, args, {
   cwd: ROOT,
-  env: { ...process.env, PORT: port, LAB_WEB_DIR: webDir },
+  // The development routes (outbox, recorded visits) are on for a local run unless turned off.
+  env: { LAB_DEV_ROUTES: '1', ...process.env, PORT: port, LAB_WEB_DIR: webDir },
   stdio: 'inherit',
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => lab.kill(signal));

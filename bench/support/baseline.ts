@@ -1,4 +1,4 @@
-// The floor every figure is compared with: the blank Expo SDK 57 TypeScript template, with the
+// The floor every figure is compared with: the blank Expo SDK 58 TypeScript template, with the
 // web dependencies added and expo, react and react-native at the versions our app runs, exported
 // for web and Android. Built once into a scratch folder keyed by those versions and reused; a new
 // template or a change of our versions builds it again, and a missing export is made again.
@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-export const TEMPLATE = 'expo-template-blank-typescript@57.0.28';
+export const TEMPLATE = 'expo-template-blank-typescript@58.0.2';
 
 const OUR_PACKAGE = path.resolve(__dirname, '..', '..', 'package.json');
 

@@ -53,6 +53,8 @@ export async function startLabProcess(webDir: string, port?: number): Promise<Ru
         LAB_PUBLIC_URL: origin,
         LAB_DEMO_OWNER_CODE: demoOwnerCode,
         LAB_LOG_LEVEL: 'warn',
+        // The tests read the outbox and the recorded visits.
+        LAB_DEV_ROUTES: '1',
         // Many browser tests sign in, upload and download from the one loopback address.
         ...GENEROUS_LIMITS,
         LAB_ACCOUNT_ATTEMPTS_PER_MINUTE: '100000',

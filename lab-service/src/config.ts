@@ -18,6 +18,10 @@ export interface LabConfig {
   /** Whether the demo owner code came from the environment rather than the built-in default. */
   demoOwnerCodeGiven: boolean;
   production: boolean;
+  /** Whether the development routes (/dev/outbox and the like) exist: only when asked for. */
+  devRoutes: boolean;
+  /** Why the development routes are off although LAB_DEV_ROUTES asked for them, or null. */
+  devRoutesRefused: string | null;
   /** Folder of the exported web app to serve at "/", if any. */
   webDir: string | null;
   /** Sign-in, sign-up, code-recovery and profile-update attempts per client address and minute. */
@@ -37,6 +41,12 @@ export interface LabConfig {
    * "loopback", "linklocal", "uniquelocal"); empty: the client is the connection's own address.
    */
   trustedProxies: string[];
+  /** Failed sign-ins a minute in all before the networks they come from are held back. */
+  failedSignInsPerMinute: number;
+  /** Failed sign-ins a minute from one IPv4 /24 or IPv6 /48 before it is held back. */
+  failedSignInsPerNetwork: number;
+  /** The longest a network is held back; holds in a row double from a minute up to this. */
+  signInBackoffMaxSeconds: number;
   /** Seconds a whole request may take; an idle connection is closed after as long. */
   requestTimeoutSeconds: number;
   /** Connections open at once from one client address (IPv6 by its /64). */
@@ -91,6 +101,12 @@ function readOrigin(name: string, raw: string): string {
     throw new ConfigError(`${name} must not carry a query, fragment or credentials: "${raw}"`);
   }
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+/** Whether a host name or address (as a URL writes it) is this machine's own. */
+export function isLoopbackName(hostname: string): boolean {
+  const name = hostname.toLowerCase();
+  return LOOPBACK.has(name) || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
 /** Whether the service listens only on this machine's loopback addresses (127.0.0.0/8, ::1). */
@@ -148,6 +164,18 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
     env.LAB_FILES_DIR?.trim() ||
     (dbPath === ':memory:' ? null : path.join(path.dirname(path.resolve(dbPath)), 'files'));
 
+  // The outbox shows owner codes: only when asked for, and only where nobody else can reach it.
+  const devAsked = /^(1|true|yes|on)$/i.test(env.LAB_DEV_ROUTES?.trim() ?? '');
+  const devRoutesRefused = !devAsked
+    ? null
+    : production
+      ? 'NODE_ENV is production'
+      : !isLoopbackName(host)
+        ? `the service listens on ${host}, beyond loopback`
+        : !isLoopbackName(new URL(publicUrl).hostname)
+          ? `LAB_PUBLIC_URL (${publicUrl}) is not a loopback address`
+          : null;
+
   return {
     port,
     host,
@@ -158,6 +186,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
     demoOwnerCode: demoRaw || DEFAULT_DEMO_OWNER_CODE,
     demoOwnerCodeGiven: Boolean(demoRaw),
     production,
+    devRoutes: devAsked && devRoutesRefused === null,
+    devRoutesRefused,
     webDir: env.LAB_WEB_DIR?.trim() ? path.resolve(env.LAB_WEB_DIR.trim()) : null,
     accountAttemptsPerMinute: readInt(env, 'LAB_ACCOUNT_ATTEMPTS_PER_MINUTE', 10, 1, MANY),
     codeMailsPerHour: readInt(env, 'LAB_CODE_MAILS_PER_HOUR', 3, 1, MANY),
@@ -166,6 +196,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): LabConfig {
     visitsPerDay: readInt(env, 'LAB_VISITS_PER_DAY', 10, 1, MANY),
     fileRequestsPerMinute: readInt(env, 'LAB_FILE_REQUESTS_PER_MINUTE', 120, 1, MANY),
     trustedProxies: readProxies(env.LAB_TRUST_PROXY),
+    failedSignInsPerMinute: readInt(env, 'LAB_FAILED_SIGNINS_PER_MINUTE', 100, 1, MANY),
+    failedSignInsPerNetwork: readInt(env, 'LAB_FAILED_SIGNINS_PER_NETWORK', 20, 1, MANY),
+    signInBackoffMaxSeconds: readInt(env, 'LAB_SIGNIN_BACKOFF_MAX', 86_400, 60, 30 * 86_400),
     requestTimeoutSeconds: readInt(env, 'LAB_REQUEST_TIMEOUT', 30, 1, 3600),
     connectionsPerAddress: readInt(env, 'LAB_CONNECTIONS_PER_ADDRESS', 100, 1, MANY),
     maxConnections: readInt(env, 'LAB_MAX_CONNECTIONS', 1000, 1, MANY),

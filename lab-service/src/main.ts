@@ -1,4 +1,4 @@
-import { ConfigError, listensOnLoopback, readConfig } from './config';
+import { ConfigError, readConfig } from './config';
 import { terminalLog } from './logLines';
 import { buildLab } from './server';
 
@@ -17,7 +17,10 @@ async function main(): Promise<void> {
   // A working owner code on a production console would end up in its log collector.
   if (!config.production) {
     console.log(`  Demo owner code: ${lab.demoOwnerCode()}`);
-    if (listensOnLoopback(config)) console.log(`  Outbox:          ${shown}/dev/outbox`);
+    if (config.devRoutes) console.log(`  Outbox:          ${shown}/dev/outbox`);
+    else if (config.devRoutesRefused) {
+      console.log(`  Outbox:          off, as ${config.devRoutesRefused}`);
+    }
   }
   console.log('');
 

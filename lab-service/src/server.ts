@@ -4,12 +4,11 @@ import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
-import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import Fastify from 'fastify';
 
 import type { LabConfig } from './config';
-import { listensOnLoopback } from './config';
+import { isLoopbackName, listensOnLoopback } from './config';
 import { DEMO_OWNER_KEY, seedDemoData } from './db/seed';
 import type { Store } from './db/store';
 import { createStore, openDatabase } from './db/store';
@@ -131,8 +130,12 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
   if (!known) store.setMeta(SECRET_CHECK_KEY, check);
 
   // A public service must not come up with a well-known code; locally the default is the point.
-  const demoCode =
-    config.production && !config.demoOwnerCodeGiven ? newOwnerCode() : config.demoOwnerCode;
+  // Behind a public name the service is public too, whatever it listens on.
+  const local =
+    !config.production &&
+    listensOnLoopback(config) &&
+    isLoopbackName(new URL(config.publicUrl).hostname);
+  const demoCode = !local && !config.demoOwnerCodeGiven ? newOwnerCode() : config.demoOwnerCode;
   seedDemoData(store, secrets, demoCode);
 
   const ownFilesDir = config.filesDir === null;
@@ -218,8 +221,6 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
-  // Limits are counted by the hooks of limits.ts; the plugin keeps their counters.
-  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyFormbody, { parser: parseForm });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -233,7 +234,13 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
       message = clientMessage(error, status);
     }
     // A client past a limit gets no kept-alive connection to go on with.
-    if (status === 429) reply.header('Connection', 'close');
+    if (status === 429) {
+      reply.header('Connection', 'close');
+      const retryMs = (error as { retryAfterMs?: number }).retryAfterMs;
+      if (retryMs && !reply.hasHeader('retry-after')) {
+        reply.header('Retry-After', String(Math.ceil(retryMs / 1000)));
+      }
+    }
     if (request.routeOptions.config?.envelope) {
       return reply.code(200).send({ code: status, message, body: null });
     }
@@ -271,8 +278,8 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
   await app.register(async (api) => accountRoutes(api, ctx), { prefix: '/api' });
   await app.register(async (api) => ownerRoutes(api, ctx), { prefix: '/api' });
   await app.register(async (files) => fileRoutes(files, ctx));
-  // The outbox shows owner codes: only to this machine, and never in production.
-  if (!config.production && listensOnLoopback(config)) {
+  // The outbox shows owner codes: only when asked for, and only to this machine.
+  if (config.devRoutes) {
     await app.register(async (dev) => devRoutes(dev, ctx));
   }
   if (serveWeb && config.webDir) await serveWebBuild(app, config.webDir);

@@ -48,6 +48,21 @@ const assets = {
   },
 };
 
+/**
+ * expo-modules-core ships the declarations of its native classes as JavaScript modules that
+ * import types as if they were values: Metro lets the missing names pass, esbuild refuses them.
+ * They hold no code, so they load as empty modules.
+ */
+const typeOnlyModules = {
+  name: 'type-only-modules',
+  setup(builder) {
+    builder.onLoad({ filter: /[\\/]expo-modules-core[\\/]build[\\/]ts-declarations[\\/]/ }, () => ({
+      contents: '',
+      loader: 'js',
+    }));
+  },
+};
+
 /** Writes the Node bundle of the renderer into a temporary folder; returns its path. */
 export async function bundleRenderer() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamberlo-first-screen-'));
@@ -76,7 +91,7 @@ export async function bundleRenderer() {
     },
     // Some React Native libraries ship JSX in .js files.
     loader: { '.js': 'jsx' },
-    plugins: [buildTimePorts, assets],
+    plugins: [buildTimePorts, assets, typeOnlyModules],
   });
   return outfile;
 }

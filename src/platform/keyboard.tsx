@@ -8,7 +8,7 @@
 // the keyboard's size to the app) and nothing else moves the form.
 import { forwardRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ScrollViewProps } from 'react-native';
+import type { ScrollViewInstance, ScrollViewProps } from 'react-native';
 import { AvoidSoftInputView } from 'react-native-avoid-softinput';
 
 export type KeyboardAwareScrollViewProps = ScrollViewProps & {
@@ -17,7 +17,7 @@ export type KeyboardAwareScrollViewProps = ScrollViewProps & {
 };
 
 /** What a form's ref reaches: the scroll view itself (`scrollTo` back to the top). */
-export type KeyboardAwareScrollViewRef = ScrollView;
+export type KeyboardAwareScrollViewRef = ScrollViewInstance;
 
 export const KeyboardAwareScrollView = forwardRef<
   KeyboardAwareScrollViewRef,

@@ -7,7 +7,7 @@ jest.mock('./alert', () => ({ showAlert: jest.fn(), showSimpleAlert: jest.fn() }
 
 beforeEach(() => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 afterEach(() => {
   jest.clearAllMocks();

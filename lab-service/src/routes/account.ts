@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { normaliseOwnerCode } from '../../../src/lib/digits';
 import { EmailTakenError, emailKey } from '../db/store';
 import { readFields } from '../http/form';
-import { HOUR, MINUTE, limitHook, perClient } from '../http/limits';
+import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/limits';
+import { SignInBudget } from '../http/signInBudget';
 import { Checker } from '../http/validation';
 import { newApiToken, newOwnerCode, tokenDigest } from '../secrets';
 import type { LabContext } from './context';
@@ -27,7 +28,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
   // call with a count of its own.
   const limited = () => ({
     config: { envelope: true },
-    onRequest: limitHook(app, {
+    onRequest: limitHook(ctx.now, {
       max: config.accountAttemptsPerMinute,
       windowMs: MINUTE,
       key: perClient,
@@ -35,12 +36,15 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
   });
   // A recovery mail goes to an address a few times an hour, whoever asks and whether or not the
   // address is known (a limit only for known ones would tell which are).
-  const perMailbox = limitHook(app, {
+  const perMailbox = limitHook(ctx.now, {
     max: config.codeMailsPerHour,
     windowMs: HOUR,
     key: (request) => {
       const email = readFields(request.body).email?.trim();
-      return email ? `mail:${emailKey(email)}` : null;
+      if (!email) return null;
+      // Past the table's room, addresses are counted by their domain.
+      const key = emailKey(email);
+      return { key: `mail:${key}`, group: `mail:${key.slice(key.lastIndexOf('@'))}` };
     },
   });
 
@@ -50,15 +54,34 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     return token;
   };
 
-  app.post('/login', limited(), async (request) => {
+  // Wrong codes from anywhere are counted against the networks they come from, and in all.
+  const budget = new SignInBudget(
+    {
+      serviceWidePerMinute: config.failedSignInsPerMinute,
+      perNetworkPerMinute: config.failedSignInsPerNetwork,
+      maxBackoffMs: config.signInBackoffMaxSeconds * 1000,
+    },
+    ctx.now,
+  );
+
+  app.post('/login', limited(), async (request, reply) => {
     // Codes come typed in any digits, grouped with blanks or dashes; the laboratory's are ASCII.
     const code = normaliseOwnerCode(readFields(request.body).code ?? '');
     if (code === '') return envelope(422, { code: ['The code field is required.'] });
     // The shape is no secret: saying so spares the owner guessing what was wrong.
     if (!/^\d{10}$/.test(code))
       return envelope(422, { code: ['The owner code must be 10 digits.'] });
+    // Refused before the code is looked at, so that a held-back network learns nothing.
+    const held = budget.refusal(request.ip);
+    if (held) {
+      reply.header('Retry-After', String(Math.ceil(held.retryMs / 1000)));
+      throw tooManyRequests(held.retryMs, held.message);
+    }
     const owner = store.ownerByCodeDigest(secrets.codeDigest(code));
-    if (!owner) return envelope(401, 'The owner code is not valid.');
+    if (!owner) {
+      budget.failed(request.ip);
+      return envelope(401, 'The owner code is not valid.');
+    }
     return envelope(200, 'Signed in.', {
       ...ownerRecord(owner),
       api_token: signIn(owner.id),

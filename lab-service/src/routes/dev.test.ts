@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { jpegSize } from './dev';
+import { readConfig } from '../config';
 import type { TestLab } from '../testing/labHarness';
 import { startLab } from '../testing/labHarness';
 import { dataAddress, makeJpeg } from '../testing/pictures';
@@ -78,6 +80,67 @@ describe('dev/visits', () => {
       assert.equal((await fetch(`${production.origin}/dev/visits`)).status, 404);
     } finally {
       await production.close();
+    }
+  });
+});
+
+describe('the development routes', () => {
+  it('are there only when asked for, and never where others could reach them', () => {
+    const base = { NODE_ENV: 'test' as const, LAB_DB: ':memory:', LAB_DEV_ROUTES: '1' };
+    for (const [what, env, on, reason] of [
+      ['not asked for', { LAB_DEV_ROUTES: '' }, false, null],
+      ['asked for, on loopback', {}, true, null],
+      ['in production', { NODE_ENV: 'production' as const }, false, /production/],
+      ['listening on every address', { HOST: '0.0.0.0' }, false, /beyond loopback/],
+      [
+        'behind a public name',
+        { LAB_PUBLIC_URL: 'https://lab.example.test' },
+        false,
+        /LAB_PUBLIC_URL/,
+      ],
+      ['behind a loopback name', { LAB_PUBLIC_URL: 'http://127.0.0.1:9000' }, true, null],
+    ] as const) {
+      const config = readConfig({ ...base, ...env });
+      assert.equal(config.devRoutes, on, what);
+      if (reason) assert.match(config.devRoutesRefused ?? '', reason, what);
+      else assert.equal(config.devRoutesRefused, null, what);
+    }
+  });
+
+  it('are shut behind a public name, and the well-known demo code does not sign in', async () => {
+    const lab = await startLab({ LAB_PUBLIC_URL: 'https://lab.example.test' });
+    try {
+      const { port } = new URL(lab.origin);
+      for (const host of ['lab.example.test', `127.0.0.1:${port}`]) {
+        const reply = await new Promise<number>((resolve, reject) => {
+          http
+            .get({ host: '127.0.0.1', port, path: '/dev/outbox', headers: { Host: host } }, (r) => {
+              r.resume();
+              resolve(r.statusCode ?? 0);
+            })
+            .on('error', reject);
+        });
+        assert.equal(reply, 404, host);
+      }
+      assert.equal((await lab.post('login', { code: '1234567890' })).json.code, 401);
+      assert.match(lab.demoCode, /^\d{10}$/);
+    } finally {
+      await lab.close();
+    }
+  });
+
+  it('answer only a request made to a loopback name', async () => {
+    const lab = await startLab();
+    try {
+      const asked = (host: string) =>
+        lab.server.app.inject({ url: '/dev/outbox', headers: { host } }).then((r) => r.statusCode);
+      assert.equal(await asked('localhost:8080'), 200);
+      assert.equal(await asked('127.0.0.1'), 200);
+      assert.equal(await asked('[::1]:8080'), 200);
+      assert.equal(await asked('lab.example.test'), 404);
+      assert.equal(await asked('localhost.lab.example.test'), 404);
+    } finally {
+      await lab.close();
     }
   });
 });

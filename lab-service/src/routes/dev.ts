@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { LabContext } from './context';
+import { isLoopbackName } from '../config';
 import { seedBenchOwner } from '../db/benchSeed';
 import { fromOwnOrigin, serviceOrigins } from '../http/hostCheck';
 
@@ -22,7 +23,7 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } | nul
   return null;
 }
 
-/** Development aids; never registered when NODE_ENV is production. */
+/** Development aids; registered only when LAB_DEV_ROUTES asks for them, on loopback. */
 export async function devRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
   const readable = (body: string) => {
     try {
@@ -58,6 +59,20 @@ export async function devRoutes(app: FastifyInstance, ctx: LabContext): Promise<
       ),
     },
   }));
+  // Asked for by a loopback name only: a request that came in under the public name came
+  // through a proxy, from anywhere.
+  app.addHook('onRequest', async (request, reply) => {
+    const host = request.headers.host ?? '';
+    let hostname = '';
+    try {
+      hostname = new URL(`http://${host}`).hostname;
+    } catch {
+      // Not a host at all.
+    }
+    if (isLoopbackName(hostname)) return;
+    await reply.code(404).send({ error: 'Not found.' });
+    return reply;
+  });
   // Routes that change data answer no page but the service's own (a page elsewhere could post to
   // this machine's service from the developer's browser).
   const origins = serviceOrigins(ctx.config);

@@ -39,7 +39,7 @@ export async function fileRoutes(app: FastifyInstance, ctx: LabContext): Promise
   const cache = new DocumentCache(CACHED_DOCUMENTS, CACHED_BYTES);
   const renderer = new RenderPool(RENDER_WORKERS, RENDER_TIMEOUT_MS);
   app.addHook('onClose', () => renderer.close());
-  const limited = limitHook(app, {
+  const limited = limitHook(ctx.now, {
     max: ctx.config.fileRequestsPerMinute,
     windowMs: MINUTE,
     key: perClient,

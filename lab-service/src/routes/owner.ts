@@ -30,7 +30,8 @@ function currentOwner(request: FastifyRequest): OwnerRow {
   return request.owner;
 }
 
-const perOwner = (request: FastifyRequest) => (request.owner ? `owner:${request.owner.id}` : null);
+const perOwner = (request: FastifyRequest) =>
+  request.owner ? { key: `owner:${request.owner.id}`, group: 'owners' } : null;
 
 /** An address shown to someone who may not own it: "a•••@e•••.com". */
 export function maskedEmail(email: string): string {
@@ -147,7 +148,11 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
   });
 
   // Each request carries up to 5 MB and asks people to drive out: counted before the body is read.
-  const visitRate = limitHook(app, { max: config.visitsPerHour, windowMs: HOUR, key: perOwner });
+  const visitRate = limitHook(ctx.now, {
+    max: config.visitsPerHour,
+    windowMs: HOUR,
+    key: perOwner,
+  });
   const visitQuota = async (request: FastifyRequest) => {
     if (store.visitsToday(currentOwner(request).id) >= config.visitsPerDay) {
       throw visitQuotaReached(config.visitsPerDay);
@@ -250,8 +255,8 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
 
   // A token's holder could otherwise probe any number of addresses for "already taken".
   const profileLimits = [
-    limitHook(app, { max: config.profileUpdatesPerHour, windowMs: HOUR, key: perOwner }),
-    limitHook(app, { max: config.accountAttemptsPerMinute, windowMs: MINUTE, key: perClient }),
+    limitHook(ctx.now, { max: config.profileUpdatesPerHour, windowMs: HOUR, key: perOwner }),
+    limitHook(ctx.now, { max: config.accountAttemptsPerMinute, windowMs: MINUTE, key: perClient }),
   ];
   app.post('/patient/update_profile', { onRequest: profileLimits }, async (request, reply) => {
     const owner = currentOwner(request);

@@ -9,6 +9,8 @@ export const GENEROUS_LIMITS = {
   LAB_VISITS_PER_HOUR: '1000',
   LAB_VISITS_PER_DAY: '1000',
   LAB_FILE_REQUESTS_PER_MINUTE: '100000',
+  LAB_FAILED_SIGNINS_PER_MINUTE: '100000',
+  LAB_FAILED_SIGNINS_PER_NETWORK: '100000',
   // Every browser test signs the one demo owner in; none may push another's token out.
   LAB_TOKENS_PER_OWNER: '100000',
 };

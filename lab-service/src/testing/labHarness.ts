@@ -73,6 +73,8 @@ export async function startLab(
     LAB_PUBLIC_URL: origin,
     PORT: String(port),
     HOST: host,
+    // The tests read the outbox.
+    LAB_DEV_ROUTES: '1',
     ...GENEROUS_LIMITS,
     ...env,
   });

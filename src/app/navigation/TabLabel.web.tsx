@@ -1,6 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import type { TextInstance } from 'react-native';
 
 import type { TabLabelProps } from './tabLabel.shared';
 import { TAB_LABEL_MIN_SCALE, TAB_LABEL_SIZE, tabLabelStyles } from './tabLabel.shared';
@@ -18,7 +19,7 @@ function fittedLabelSize(naturalWidth: number, room: number): number {
  */
 export function TabLabel({ children, color }: TabLabelProps) {
   const { fonts } = useTheme();
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
   const [fontSize, setFontSize] = useState(TAB_LABEL_SIZE);
   // The line's height at the bar's size: a shrunk label keeps it, so its text stays centred on
   // the same line as its neighbours'.

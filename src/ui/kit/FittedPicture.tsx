@@ -24,7 +24,7 @@ export function FittedPicture({
   fit = 'contain',
   testID,
 }: FittedPictureProps) {
-  const { width, height } = StyleSheet.flatten(style);
+  const { width, height } = StyleSheet.flatten(style) ?? {};
   const boxWidth = typeof width === 'number' ? width : 0;
   const boxHeight = typeof height === 'number' ? height : 0;
   const drawnWidth = (fit === 'cover' ? Math.max : Math.min)(boxWidth, boxHeight * aspectRatio);

@@ -8,7 +8,12 @@ import type {
   RegisterOptions,
 } from 'react-hook-form';
 import { useController } from 'react-hook-form';
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  TextInputInstance,
+  TextInputProps,
+} from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { IconSetName } from '@/ui/theme';
@@ -101,7 +106,7 @@ function TextInputField({
   onFocus,
   onBlur,
   ...rest
-}: Omit<OrnvikTextInputValueProps, 'control'> & { inputRef?: Ref<TextInput> }) {
+}: Omit<OrnvikTextInputValueProps, 'control'> & { inputRef?: Ref<TextInputInstance> }) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[fieldFrame.frame, focused && fieldFrame.focused]}>

@@ -248,10 +248,12 @@ describe('OrnvikTextInput', () => {
             placeholderTxt="E-mail"
           />
           <Text
-            onPress={handleSubmit(
-              () => failures.push('ok'),
-              (errors) => failures.push(String(errors.email?.type)),
-            )}
+            onPress={() =>
+              handleSubmit(
+                () => failures.push('ok'),
+                (errors) => failures.push(String(errors.email?.type)),
+              )()
+            }
           >
             send
           </Text>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { i18n, Languages } from '@/localisation';
 import type { LanguageEntry } from '@/localisation';
@@ -56,7 +57,7 @@ function ChooserDialog({
   const [marked, setMarked] = useState<LanguageEntry | null>(
     () => Languages.find((entry) => entry.value === shownEntry?.value) ?? null,
   );
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const scrolled = useRef(false);
 
   return (
