@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,7 +30,7 @@ export function ResultsPdfScreen({ navigation, route }: TestsScreenProps<'Result
   });
 
   // A keyboard's focus starts in the document, and Escape leaves it as the header's back does.
-  const body = useRef<View>(null);
+  const body = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     focusView(body.current);
     return onEscapeKey(() => {
