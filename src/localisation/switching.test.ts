@@ -1,6 +1,6 @@
 import { showErrorMessage } from '@/api/notices';
 import * as keyValueStore from '@/platform/keyValueStore';
-import { forceRTL } from '@/platform/layoutDirection';
+import { forceRTL, isRTL } from '@/platform/layoutDirection';
 import { restart } from '@/platform/restart';
 import { LANGUAGE_KEY } from '@/session/persistence';
 
@@ -23,7 +23,7 @@ jest.mock('@/platform/keyValueStore', () => ({
   clear: jest.fn(async () => mockStore.clear()),
 }));
 jest.mock('@/platform/layoutDirection', () => ({
-  isRTL: () => false,
+  isRTL: jest.fn(() => false),
   forceRTL: jest.fn(),
 }));
 jest.mock('@/api/notices', () => ({ showErrorMessage: jest.fn() }));
@@ -50,6 +50,7 @@ beforeEach(async () => {
   mockLog.length = 0;
   mockStore.clear();
   jest.clearAllMocks();
+  jest.mocked(isRTL).mockReturnValue(false);
   // Records which language is in force when the direction is forced.
   (forceRTL as jest.Mock).mockImplementation(async (rtl: boolean) => {
     mockLog.push(['forceRTL', rtl, i18n.language]);
@@ -107,6 +108,8 @@ describe('restoreLanguage', () => {
   ])(
     'with %s stored: puts it into the session and applies it, without a restart',
     async (label, applied, rtl) => {
+      // The run is already in the language's direction.
+      jest.mocked(isRTL).mockReturnValue(rtl);
       mockStore.set(LANGUAGE_KEY, JSON.stringify(entry(label)));
       const setLanguageContext = session();
       await restoreLanguage(setLanguageContext);
@@ -117,6 +120,25 @@ describe('restoreLanguage', () => {
       ]);
       expect(i18n.language).toBe(applied);
       expect(restart).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['en', true, false],
+    ['ru', true, false],
+    ['xx-yy', true, false],
+    ['ar', false, true],
+    [null, true, false],
+  ])(
+    'with %p stored and right-to-left %p in force: the direction is forced to %p and the app restarts once',
+    async (label, inForce, rtl) => {
+      jest.mocked(isRTL).mockReturnValue(inForce);
+      if (label) mockStore.set(LANGUAGE_KEY, JSON.stringify(entry(label) ?? { value: 7, label }));
+      await restoreLanguage(session());
+      await flush();
+      expect(jest.mocked(forceRTL).mock.calls.at(-1)).toEqual([rtl]);
+      expect(restart).toHaveBeenCalledTimes(1);
+      expect(mockLog.at(-1)).toEqual(['restart']);
     },
   );
 
@@ -159,8 +181,15 @@ describe('restoreLanguage', () => {
     await expect(restoreLanguage(session())).resolves.toBeUndefined();
   });
 
+  it('takes stored text that is not JSON for nothing stored: English in its place', async () => {
+    mockStore.set(LANGUAGE_KEY, '{not json');
+    const setLanguageContext = session();
+    await restoreLanguage(setLanguageContext);
+    expect(setLanguageContext).toHaveBeenCalledWith(DEFAULT_LANGUAGE);
+    expect(JSON.parse(mockStore.get(LANGUAGE_KEY) as string)).toEqual(DEFAULT_LANGUAGE);
+  });
+
   it.each([
-    ['stored text that is not JSON', () => mockStore.set(LANGUAGE_KEY, '{not json')],
     [
       'a failing store',
       () => (keyValueStore.getItem as jest.Mock).mockRejectedValueOnce(new Error('locked')),

@@ -1,7 +1,7 @@
 import { showErrorMessage } from '@/api/notices';
-import { forceRTL } from '@/platform/layoutDirection';
+import { forceRTL, isRTL } from '@/platform/layoutDirection';
 import { restart } from '@/platform/restart';
-import { getLanguageType, setLanguageType } from '@/session/persistence';
+import { getLanguageType, isCorruptedValue, setLanguageType } from '@/session/persistence';
 
 import { isLazyCatalogue, loadCatalogue } from './catalogues/load';
 import { i18n } from './i18n';
@@ -54,6 +54,7 @@ async function applyStoredLanguage(label: string): Promise<void> {
     return;
   }
   await applyLanguage(label);
+  await followLanguageDirection(label);
 }
 
 // Whatever sits under the language key is only taken for an entry when it has the entry's shape;
@@ -71,10 +72,17 @@ function asStoredEntry(stored: unknown): LanguageEntry | null {
  * be fetched, this run is in English and the owner is told. A failing store rejects.
  */
 export async function restoreLanguage(setLanguageContext: SetLanguageContext): Promise<void> {
-  const stored = asStoredEntry(await getLanguageType());
+  // A damaged entry is no entry: English is stored in its place.
+  const stored = asStoredEntry(
+    await getLanguageType().catch((failure: unknown) => {
+      if (isCorruptedValue(failure)) return null;
+      throw failure;
+    }),
+  );
   if (stored === null) {
     await setLanguageType(DEFAULT_LANGUAGE);
     setLanguageContext(DEFAULT_LANGUAGE);
+    await followLanguageDirection(DEFAULT_LANGUAGE.label);
     return;
   }
   setLanguageContext(stored);
@@ -82,6 +90,18 @@ export async function restoreLanguage(setLanguageContext: SetLanguageContext): P
     // Nothing to tell the owner: the texts simply stay in the language they are in.
     if (__DEV__) console.warn('Could not apply the stored language', error);
   });
+}
+
+/**
+ * The direction in force follows the language: a direction left from an earlier language (a
+ * run ended between storing a language and forcing its direction, or a flag someone changed)
+ * is forced right and the app restarts once in it. In force as asked, nothing happens.
+ */
+async function followLanguageDirection(label: string): Promise<void> {
+  const rtl = languageToApply(label) === RTL_LANGUAGE;
+  if (isRTL() === rtl) return;
+  await forceRTL(rtl);
+  await restart();
 }
 
 export interface SelectLanguageHandlers {

@@ -3,6 +3,7 @@ import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 
 import {
   clearLocalStore,
+  CorruptedValue,
   getLanguageType,
   getUserDataFromLocal,
   getUserTokenFromLocal,
@@ -65,7 +66,7 @@ describe('local persistence', () => {
 
   it('passes unreadable JSON and store failures to the caller', async () => {
     store.set(USER_KEY, '{not json');
-    await expect(getUserDataFromLocal()).rejects.toThrow(SyntaxError);
+    await expect(getUserDataFromLocal()).rejects.toThrow(CorruptedValue);
     jest.mocked(keyValueStore.setItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(setUserTokenToLocal('t')).rejects.toThrow('disk full');
   });

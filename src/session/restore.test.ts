@@ -61,16 +61,21 @@ describe('restoreSession', () => {
   });
 
   it.each([
-    ['an unreadable record', USER, '{"id":', ['']],
-    ['an unreadable token', TOKEN, 'tok-without-quotes', ['record:rec-tok']],
-  ])('ends quietly at %s', async (_name, key, text, expected) => {
-    store.data.set(USER, '{"id":1,"api_token":"rec-tok"}');
-    store.data.set(key, text);
-    const s = steps();
-    await expect(restoreSession(s)).resolves.toBeUndefined();
-    expect(s.order).toEqual(expected.filter(Boolean));
-    expect(s.restoreLanguage).not.toHaveBeenCalled();
-  });
+    ['an unreadable record', USER, '{"id":'],
+    ['an unreadable token', TOKEN, 'tok-without-quotes'],
+  ])(
+    'at %s erases the session, starts signed out and still restores the language',
+    async (_name, key, text) => {
+      store.data.set(USER, '{"id":1,"api_token":"rec-tok"}');
+      store.data.set(key, text);
+      const s = steps();
+      await expect(restoreSession(s)).resolves.toBeUndefined();
+      expect(s.order).toEqual(['language']);
+      expect(store.data.has(USER)).toBe(false);
+      expect(store.data.has(TOKEN)).toBe(false);
+      expect(sessionToken()).toBeNull();
+    },
+  );
 
   it('on the first start after a reinstall restores nothing the Keychain kept', async () => {
     jest.mocked(hasInstallMark).mockResolvedValueOnce(false);
