@@ -159,6 +159,46 @@ test.describe('home visit', () => {
     expect(recorded.filter((text) => addresses.includes(text)).reverse()).toEqual(addresses);
   });
 
+  test('twenty reservations in a row on a phone six times slower each show the success notice', async ({
+    page,
+    lab,
+  }) => {
+    // Twenty whole reservations on a throttled page: minutes, not seconds.
+    test.setTimeout(900_000);
+    await openHomeVisit(page, lab.demoOwnerCode);
+    await page
+      .context()
+      .newCDPSession(page)
+      .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 }));
+    const run = Date.now() % 1e9;
+    const addresses = Array.from({ length: 20 }, (_, n) => `${n + 1} Port Said Road, run ${run}`);
+    const refused = page.getByText('Select prescription image or choose the tests and cultures');
+    const notice = page.getByText('Home visit is reserved successfully.');
+    for (const text of addresses) {
+      await expect(notice).toHaveCount(0, { timeout: 30_000 });
+      await chooseAnimal(page, 'Rex');
+      await page.getByTestId('visit-address').fill(text);
+      await page.getByTestId('visit-dob').fill('2016-09-30');
+      await page.getByTestId('visit-date').fill(inDays(5));
+      // Refused first for want of a picture; the picture and the next press follow at once, so
+      // that the answer comes while that notice may be on its way out.
+      await page.getByTestId('visit-reserve').click();
+      await expect(refused).toBeVisible({ timeout: 30_000 });
+      await choosePicture(page, {
+        name: 'prescription.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await prescriptionJpeg(page),
+      });
+      await expect(page.getByTestId('prescription-picture')).toBeVisible({ timeout: 30_000 });
+      await page.getByTestId('visit-reserve').click();
+      await expect(notice).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('visit-address')).toHaveValue('');
+      // Recorded too (checked as it goes: the service lists only the newest visits).
+      const recorded = (await visits(page, lab.origin)).map((visit) => visit.address);
+      expect(recorded).toContain(text);
+    }
+  });
+
   test('three clicks at once on reserve make one visit', async ({ page, lab }) => {
     await openHomeVisit(page, lab.demoOwnerCode);
     const address = `7 Baghdad Street, clicks ${Date.now() % 1e9}`;

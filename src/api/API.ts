@@ -91,7 +91,10 @@ export class API {
     return Promise.resolve(currentCredentials().token);
   }
 
-  /** Appends "&" to an address that already has a query, "?" to any other. */
+  /**
+   * Appends "&" to an address that already has a query, "?" to any other: it readies the
+   * address for parameters and validates nothing (the name is the client's public interface).
+   */
   validateURL(url: string): string {
     return url.includes('?') ? `${url}&` : `${url}?`;
   }
@@ -195,24 +198,24 @@ export class API {
     return asStatusAndReply(await this.call(method, `${this.baseURL}/${path}`, contentType, body));
   }
 
-  /** PUT of a value as JSON; a failed exchange rejects. */
+  /** PUT of a value as JSON; a failed exchange rejects. Part of the client's public interface; nothing in the app calls it. */
   put(path: string, value: unknown): Promise<StatusAndReply> {
     return this.exchange('PUT', path, 'application/json', { json: value });
   }
 
-  /** DELETE without a body; a failed exchange rejects. */
+  /** DELETE without a body; a failed exchange rejects. Part of the client's public interface; nothing in the app calls it. */
   delete(path: string): Promise<StatusAndReply> {
     return this.exchange('DELETE', path, 'application/json');
   }
 
-  /** PATCH of a value as JSON; a failed exchange rejects. */
+  /** PATCH of a value as JSON; a failed exchange rejects. Part of the client's public interface; nothing in the app calls it. */
   patch(path: string, value: unknown): Promise<StatusAndReply> {
     return this.exchange('PATCH', path, 'application/json', { json: value });
   }
 
   /**
    * POST of multipart form data; a failed exchange rejects. The Content-Type (multipart/form-data)
-   * is left to fetch, which adds the boundary that the parts are separated by.
+   * is left to fetch, which adds the boundary that the parts are separated by. Part of the client's public interface; nothing in the app calls it.
    */
   upload(path: string, form: FormData): Promise<StatusAndReply> {
     return this.exchange('POST', path, null, { multipart: form });

@@ -18,7 +18,10 @@ export class APIAuth extends API {
     return this.post('register', form);
   }
 
-  /** POST "forget_password" with form text (the session store's forget-code call is another). */
+  /**
+   * POST "forget_password" with form text. Part of the client's public interface; nothing in the app calls it. The laboratory's service
+   * answers forgotten codes at "forget_code" (the session's call), not here.
+   */
   forgetcode(form: string): Promise<ApiOutcome> {
     return this.post('forget_password', form);
   }

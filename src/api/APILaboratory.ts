@@ -37,7 +37,7 @@ export class APILaboratory extends API {
     return this.post('patient/visit', form);
   }
 
-  /** GET "languages/active". */
+  /** GET "languages/active". Part of the client's public interface; nothing in the app calls it. */
   getAllLanguages(): Promise<ApiOutcome> {
     return this.get('languages/active');
   }

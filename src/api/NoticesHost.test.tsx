@@ -28,7 +28,7 @@ const showMessage = jest.fn();
 function FlashMessage() {
   return <Text>notices host</Text>;
 }
-const library = { FlashMessage, showMessage } as unknown as NoticeLibrary;
+const library = { FlashMessage, showMessage, hideMessage: jest.fn() } as unknown as NoticeLibrary;
 const titles = () => showMessage.mock.calls.map(([notice]) => notice.description);
 
 describe('NoticesHost where the library is not in the start-up bundle', () => {

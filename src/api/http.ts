@@ -197,6 +197,7 @@ export class APIRequests {
     return exchange('POST', path, form, callback, options);
   }
 
+  /** The GET counterpart of `postDataWithUrl`. Part of the client's public interface; nothing in the app calls it. */
   static getDataWithUrl(
     path: string,
     callback: ReplyCallback = noop,

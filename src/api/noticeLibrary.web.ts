@@ -7,4 +7,5 @@ export const loadNoticeLibrary = (): Promise<NoticeLibrary> =>
   import('react-native-flash-message').then((m) => ({
     FlashMessage: m.default,
     showMessage: m.showMessage,
+    hideMessage: m.hideMessage,
   }));

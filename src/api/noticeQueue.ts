@@ -5,13 +5,26 @@ import { once } from '@/lib/once';
 
 import { loadNoticeLibrary, preloadedNoticeLibrary } from './noticeLibrary';
 import type { NoticeLibrary } from './noticeLibrary';
+import { makeNoticePacer } from './noticePacer';
+
+// One pacer per library, so that the host drawn anew goes on where the last one was.
+const pacers = new WeakMap<NoticeLibrary, (notice: MessageOptions) => void>();
+function pacerOf(loaded: NoticeLibrary): (notice: MessageOptions) => void {
+  let pacer = pacers.get(loaded);
+  if (!pacer) {
+    pacer = makeNoticePacer(loaded);
+    pacers.set(loaded, pacer);
+  }
+  return pacer;
+}
 
 // Where the library is not there from the start (the web), the first notice fetches it; until
 // its host is drawn, a small fallback host shows the notices. Notices raised before any host is
 // drawn wait here and are shown, in order, by the first host that is.
 const waiting: MessageOptions[] = [];
 let library: NoticeLibrary | undefined = preloadedNoticeLibrary;
-let showNow: ((notice: MessageOptions) => void) | undefined = preloadedNoticeLibrary?.showMessage;
+let showNow: ((notice: MessageOptions) => void) | undefined =
+  preloadedNoticeLibrary && pacerOf(preloadedNoticeLibrary);
 // The fallback host while it is drawn: it shows the notices until the library's host is, and
 // then lets the notice it shows run its time unless a newer one comes.
 let showByFallback: ((notice: MessageOptions | null) => void) | undefined;
@@ -74,8 +87,8 @@ export function fallbackHostDrawn(show: (notice: MessageOptions | null) => void)
 
 /** Called by the host once it is on screen: the waiting notices are shown now. */
 export function noticeHostDrawn(loaded: NoticeLibrary): () => void {
-  showNow = loaded.showMessage;
-  for (const notice of waiting.splice(0)) loaded.showMessage(notice);
+  showNow = pacerOf(loaded);
+  for (const notice of waiting.splice(0)) showNow(notice);
   return () => {
     // Without a host, notices wait again (where the library was preloaded, it copes itself).
     if (!preloadedNoticeLibrary) showNow = undefined;

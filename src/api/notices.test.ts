@@ -5,7 +5,7 @@ import { loadOnDevice } from '@/test-utils/onDevice';
 
 import type * as Notices from './notices';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
 
 // The theme reads the device once at load, so each platform gets the module afresh.
 function noticesOn(platform: DevicePlatform): typeof Notices {
@@ -17,7 +17,11 @@ function noticesOn(platform: DevicePlatform): typeof Notices {
 
 const { showErrorMessage, showNormalMessage, showSuccessMessage } = noticesOn('android');
 
-const shown = () => jest.mocked(showMessage).mock.calls.map(([notice]) => notice);
+// What each notice says and how it looks; its hiding is the pacer's (noticePacer.test.tsx).
+const shown = () =>
+  jest
+    .mocked(showMessage)
+    .mock.calls.map(([{ autoHide, hideOnPress, onPress, onHide, ...notice }]) => notice);
 
 afterEach(() => jest.clearAllMocks());
 

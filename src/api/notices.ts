@@ -49,7 +49,7 @@ export function showSuccessMessage(description?: string, options?: NoticeOptions
   show(SUCCESS, description, options);
 }
 
-/** The "Info" notice in the info style. */
+/** The "Info" notice in the info style. Part of the notices' public interface; no screen shows it. */
 export function showNormalMessage(description?: string, options?: NoticeOptions): void {
   show(INFO, description, options);
 }

@@ -10,7 +10,11 @@ export const Colors = {
   colorGullGray: '#96A2B5',
   colorAzureRadiance: '#655DD0',
   colorWhisper: '#F6F5FA',
+  // The theme's published names for the accent orange; none of them is the colour it names.
+  /** The accent orange: active tab, card glyphs, the selection field's accent, the call button. */
   colorMidnightBlue: '#FF6000',
+  /** The accent orange: the sign-in screen's language badge. */
   colorPurple: '#FF6000',
+  /** The accent orange: button fills, the status bar, the map button, radio buttons. */
   colorGreen: '#FF6000',
 } as const;

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { i18n } from '@/localisation';
 import { renderReady } from '@/test-utils/renderReady';
 
 import { OrnvikCheckListModal, SAMPLE_PEOPLE } from './OrnvikCheckListModal';
+import { BottomSheet } from './sheet/BottomSheet';
 
 jest.mock('@/platform/layoutDirection', () => ({
   isRTL: () => false,
@@ -20,7 +21,10 @@ async function open() {
   await act(async () => {});
 }
 
+// The sheet's slide runs on the test's clock: waiting for it to end moves the clock on.
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
+  jest.useRealTimers();
   await act(() => i18n.changeLanguage('en'));
 });
 
@@ -48,7 +52,8 @@ describe('OrnvikCheckListModal', () => {
 
     await open();
     expect(sheet()?.props).toMatchObject({ role: 'dialog', 'aria-label': 'Choose people' });
-    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('slide');
+    // The one bottom sheet, which slides up from the bottom edge.
+    expect(screen.UNSAFE_getByType(BottomSheet)).toBeTruthy();
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     expect(SAMPLE_PEOPLE).toHaveLength(15);
     expect(new Set(SAMPLE_PEOPLE.map((person) => person.firstName)).size).toBe(15);
@@ -85,7 +90,7 @@ describe('OrnvikCheckListModal', () => {
     await open();
     close();
     await act(async () => {});
-    expect(sheet()).toBeNull();
+    await waitFor(() => expect(sheet()).toBeNull());
     expect(field().props.accessibilityState).toMatchObject({ expanded: false });
     await open();
     expect(rows()).toHaveLength(15);

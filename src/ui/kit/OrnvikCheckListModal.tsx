@@ -77,13 +77,7 @@ export function OrnvikCheckListModal({
         onPress={() => setOpen(true)}
         testID={testID}
       />
-      <SelectorSheet
-        visible={open}
-        title={ModalInitialValue}
-        onClose={close}
-        kind="slide"
-        testID={testID}
-      >
+      <SelectorSheet visible={open} title={ModalInitialValue} onClose={close} testID={testID}>
         <SelectorSearch placeholder={t('SELECTOR:search')} testID={`${testID}-search`} />
         <ScrollView style={selectorStyles.list}>
           {SAMPLE_PEOPLE.map((person) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { i18n } from '@/localisation';
@@ -6,6 +6,7 @@ import { renderReady } from '@/test-utils/renderReady';
 
 import { OrnvikModalSelector } from './OrnvikModalSelector';
 import type { OrnvikModalSelectorItem, OrnvikModalSelectorProps } from './OrnvikModalSelector';
+import { BottomSheet } from './sheet/BottomSheet';
 
 jest.mock('@/platform/layoutDirection', () => ({
   isRTL: () => false,
@@ -55,7 +56,10 @@ async function open() {
   await act(async () => {});
 }
 
+// The sheet's slide runs on the test's clock: waiting for it to end moves the clock on.
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
+  jest.useRealTimers();
   await act(() => i18n.changeLanguage('en'));
 });
 
@@ -81,9 +85,8 @@ describe('OrnvikModalSelector', () => {
     expect(field().props.accessibilityState).toMatchObject({ expanded: true });
     expect(shownKeys()).toEqual(['1', '2', '3', '4']);
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
-    expect(
-      StyleSheet.flatten(screen.getByTestId('modal-selector-sheet').parent?.parent?.props.style),
-    ).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.9)' });
+    // The one bottom sheet, over a black backdrop at 0.9: "rgba(0,0,0,0.9)".
+    expect(screen.UNSAFE_getByType(BottomSheet).props.backdropOpacity).toBe(0.9);
   });
 
   it.each([
@@ -108,7 +111,8 @@ describe('OrnvikModalSelector', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Мурка и Ко' }));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(BRANCHES[1]);
-    expect(dialog()).toBeNull();
+    // The sheet slides away, then is gone.
+    await waitFor(() => expect(dialog()).toBeNull());
     expect(screen.getByRole('button', { name: 'Мурка и Ко' })).toBe(field());
 
     // The next opening starts with the whole list again, the choice marked.
@@ -135,7 +139,8 @@ describe('OrnvikModalSelector', () => {
     await open();
     close();
     await act(async () => {});
-    expect(dialog()).toBeNull();
+    // The sheet slides away, then is gone.
+    await waitFor(() => expect(dialog()).toBeNull());
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Select the branch' })).toBe(field());
     await open();

@@ -103,13 +103,7 @@ function ListSelector<T extends OrnvikModalSelectorItem>({
   return (
     <>
       {renderField(chosen ? chosen.label : initialValue)}
-      <SelectorSheet
-        visible={visible}
-        title={initialValue}
-        onClose={onClose}
-        kind="fade"
-        testID={testID}
-      >
+      <SelectorSheet visible={visible} title={initialValue} onClose={onClose} testID={testID}>
         <SearchableList
           data={data}
           chosenKey={chosen?.key}

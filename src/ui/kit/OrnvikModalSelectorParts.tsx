@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
-import { WindowColumn } from '@/platform/WindowColumn';
 import type { IconSetName } from '@/ui/theme';
 import { Colors, Fonts, Glyphs, hp, rtlInForce, wp } from '@/ui/theme';
 
-import { BackdropPress } from './BackdropPress';
 import { Glyph } from './Glyph';
+import { BottomSheet } from './sheet/BottomSheet';
 
 // The field's own family; where it is not installed the platform draws its default face.
 const FIELD_FONT = 'vollkorn-Regular';
@@ -60,53 +59,26 @@ export interface SelectorSheetProps {
   title: string;
   /** Back button, Escape, a tap on the backdrop. */
   onClose: () => void;
-  /** "fade": a panel over the dark backdrop; "slide": a sheet that slides up from the bottom. */
-  kind: 'fade' | 'slide';
   children: ReactNode;
   testID?: string;
 }
 
-/**
- * The modal layer of both selection fields: a backdrop that closes it when tapped, and a named
- * dialog holding the content. The content is made afresh at every opening.
- */
-export function SelectorSheet({
-  visible,
-  title,
-  onClose,
-  kind,
-  children,
-  testID,
-}: SelectorSheetProps) {
+/** The sheet of both selection fields: the one bottom sheet, over a near-black backdrop, titled. */
+export function SelectorSheet({ visible, title, onClose, children, testID }: SelectorSheetProps) {
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType={kind}
-      statusBarTranslucent
-      onRequestClose={onClose}
+      title={title}
+      onClose={onClose}
+      backdropOpacity={0.9}
+      style={styles.sheet}
+      testID={testID}
     >
-      <WindowColumn>
-        {visible ? (
-          <View style={[styles.backdrop, kind === 'slide' ? styles.atBottom : styles.centred]}>
-            <BackdropPress onPress={onClose} testID={testID ? `${testID}-backdrop` : undefined} />
-            <View
-              style={kind === 'slide' ? styles.sheet : styles.panel}
-              role="dialog"
-              aria-modal
-              aria-label={title}
-              accessibilityViewIsModal
-              testID={testID ? `${testID}-sheet` : undefined}
-            >
-              <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
-                {title}
-              </Text>
-              {children}
-            </View>
-          </View>
-        ) : null}
-      </WindowColumn>
-    </Modal>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+        {title}
+      </Text>
+      {children}
+    </BottomSheet>
   );
 }
 
@@ -195,38 +167,9 @@ const styles = StyleSheet.create({
     color: Colors.colorMidnightBlue,
     textAlign: rtlInForce ? 'right' : 'left',
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.9)',
-  },
-  centred: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  atBottom: {
-    justifyContent: 'flex-end',
-  },
-  panel: {
-    width: '100%',
-    maxWidth: 480,
-    maxHeight: '85%',
-    borderRadius: 10,
-    backgroundColor: Colors.colorWhite,
-    paddingTop: 16,
-    paddingBottom: 8,
-    overflow: 'hidden',
-  },
   sheet: {
-    width: '100%',
-    maxHeight: '85%',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: Colors.colorWhite,
-    paddingTop: 16,
-    paddingBottom: 8,
-    alignItems: 'stretch',
-    overflow: 'hidden',
   },
   title: {
     ...Fonts.style.bold,

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import { renderReady } from '@/test-utils/renderReady';
 
+import type { Select2MarkedProps } from './props';
 import { Select2 } from './Select2';
-import type { Select2Props } from './Select2';
 import type { Select2Item } from './types';
 
 interface Animal extends Select2Item {
@@ -21,17 +21,22 @@ function animals(): Animal[] {
   ];
 }
 
-type Props = Partial<Select2Props<Animal>> & { data: Animal[] };
+type Props = Partial<Select2MarkedProps<Animal>> & { data: Animal[] };
 
 async function renderSelect(props: Props) {
   const onSelect = jest.fn();
   const onRemoveItem = jest.fn();
-  const all: Select2Props<Animal> = { title: 'Pick an animal', onSelect, onRemoveItem, ...props };
+  const all: Select2MarkedProps<Animal> = {
+    title: 'Pick an animal',
+    onSelect,
+    onRemoveItem,
+    ...props,
+  };
   const view = await renderReady(<Select2 {...all} />);
   return {
     onSelect,
     onRemoveItem,
-    redraw: (more: Partial<Select2Props<Animal>> = {}) =>
+    redraw: (more: Partial<Select2MarkedProps<Animal>> = {}) =>
       view.rerender(<Select2 {...all} {...more} />),
   };
 }

@@ -1,5 +1,5 @@
 export { Select2 } from './Select2';
-export type { Select2Props } from './Select2';
+export type { Select2ControlledProps, Select2MarkedProps, Select2Props } from './props';
 export { Select2Button } from './Select2Button';
 export type { Select2ButtonProps } from './Select2Button';
 export { Select2Tag } from './Select2Tag';

@@ -1,101 +1,90 @@
 import type { Select2Item } from './types';
 
-// The field's choice is kept as ids of the caller's items, never as marks written into them:
-// the caller's list is read, not changed. Items are the same when their ids are identical.
-
-/** What one field holds of its items: ids only, so the caller's objects stay untouched. */
-export interface Selection<Id> {
-  /** The ticks in the sheet; the pending selection is the items with these ids. */
-  ticks: readonly Id[];
-  /** The committed selection: what the field shows. */
-  chosen: readonly Id[];
-  /** The ids the caller marked `checked` when it was last heard. */
-  heard: readonly Id[];
-}
+// The choice is held by the caller as ids; the field works on rows, each known by its place in
+// the caller's list, so that two items sharing an id stay two rows and the one chosen stays
+// chosen. The caller's items are read, never marked.
 
 type IdOf<T extends Select2Item> = T['id'];
 
-/** The ids of the items the caller hands in marked, in list order. */
+/** The ids of the items the caller hands in marked `checked`, in list order. */
 export function markedIds<T extends Select2Item>(data: readonly T[]): IdOf<T>[] {
   return data.filter((item) => item.checked).map((item) => item.id);
 }
 
-/** The items of the list whose ids are among these, in list order. */
-export function itemsWithIds<T extends Select2Item>(
-  data: readonly T[],
-  ids: readonly IdOf<T>[],
-): T[] {
-  return data.filter((item) => ids.includes(item.id));
-}
-
-/** At mount, the items handed in marked are chosen and ticked. */
-export function initialSelection<T extends Select2Item>(data: readonly T[]): Selection<IdOf<T>> {
-  const marked = markedIds(data);
-  return { ticks: marked, chosen: marked, heard: marked };
-}
-
-function sameIds<Id>(a: readonly Id[], b: readonly Id[]): boolean {
+export function sameIds<Id>(a: readonly Id[], b: readonly Id[]): boolean {
   return a.length === b.length && a.every((id, index) => id === b[index]);
 }
 
-function union<Id>(a: readonly Id[], b: readonly Id[]): Id[] {
-  return [...a, ...b.filter((id) => !a.includes(id))];
+/**
+ * The rows (places in the list, in list order) that show the value: the rows chosen last, where
+ * they still hold the value's ids; for any other id, the first row free that holds it. An id no
+ * row holds shows nothing.
+ */
+export function rowsOfValue<T extends Select2Item>(
+  data: readonly T[],
+  value: readonly IdOf<T>[],
+  remembered: readonly number[],
+): number[] {
+  const taken: number[] = [];
+  for (const id of value) {
+    const kept = remembered.find((row) => !taken.includes(row) && data[row]?.id === id);
+    if (kept !== undefined) {
+      taken.push(kept);
+      continue;
+    }
+    const first = data.findIndex((item, row) => item.id === id && !taken.includes(row));
+    if (first >= 0) taken.push(first);
+  }
+  return taken.sort((a, b) => a - b);
+}
+
+/** A tap on a row turns its tick over; in single choice every other tick goes. */
+export function tickRow(ticks: readonly number[], row: number, single: boolean): number[] {
+  if (ticks.includes(row)) return ticks.filter((other) => other !== row);
+  return single ? [row] : [...ticks, row].sort((a, b) => a - b);
+}
+
+/** The items of these rows (those the list still has), in list order, and their ids. */
+export function choiceOf<T extends Select2Item>(
+  data: readonly T[],
+  rows: readonly number[],
+): { rows: number[]; ids: IdOf<T>[]; items: T[] } {
+  const kept = rows.filter((row) => row >= 0 && row < data.length).sort((a, b) => a - b);
+  const items = kept.map((row) => data[row]);
+  return { rows: kept, ids: items.map((item) => item.id), items };
+}
+
+/** What a field driven by the caller's marks holds: its choice, and the marks last heard. */
+export interface MarkedChoice<Id> {
+  value: readonly Id[];
+  heard: readonly Id[];
+}
+
+/** At mount, the items handed in marked are the choice. */
+export function initialMarkedChoice<T extends Select2Item>(
+  data: readonly T[],
+): MarkedChoice<IdOf<T>> {
+  const marked = markedIds(data);
+  return { value: marked, heard: marked };
 }
 
 /**
  * The caller's marks are its word on the choice, heard whenever they change: an item it newly
- * marks is chosen and ticked (in single choice in place of the earlier choice). A list drawn
- * again with the same marks, new objects or not, leaves the owner's choice and ticks alone.
+ * marks is chosen (in single choice in place of the earlier choice). A list drawn again with the
+ * same marks, new objects or not, leaves the owner's choice alone.
  */
-export function hearCaller<T extends Select2Item>(
-  selection: Selection<IdOf<T>>,
+export function hearMarks<T extends Select2Item>(
+  held: MarkedChoice<IdOf<T>>,
   data: readonly T[],
   single: boolean,
-): Selection<IdOf<T>> {
+): MarkedChoice<IdOf<T>> {
   const marked = markedIds(data);
-  if (sameIds(marked, selection.heard)) return selection;
-  const added = marked.filter((id) => !selection.heard.includes(id));
-  if (added.length === 0) return { ...selection, heard: marked };
-  if (single) return { ticks: [added[0]], chosen: [added[0]], heard: marked };
+  if (sameIds(marked, held.heard)) return held;
+  const added = marked.filter((id) => !held.heard.includes(id));
+  if (added.length === 0) return { ...held, heard: marked };
+  if (single) return { value: [added[0]], heard: marked };
   return {
-    ticks: union(selection.ticks, added),
-    chosen: union(selection.chosen, added),
+    value: [...held.value, ...added.filter((id) => !held.value.includes(id))],
     heard: marked,
   };
-}
-
-/** A tap on a row turns its tick over; in single choice every other tick goes. */
-export function tick<Id>(selection: Selection<Id>, id: Id, single: boolean): Selection<Id> {
-  const ticked = selection.ticks.includes(id);
-  let ticks: Id[];
-  if (ticked) ticks = selection.ticks.filter((other) => other !== id);
-  else ticks = single ? [id] : [...selection.ticks, id];
-  return { ...selection, ticks };
-}
-
-/** Choose: the ticked items of the list become the choice. */
-export function choose<T extends Select2Item>(
-  selection: Selection<IdOf<T>>,
-  data: readonly T[],
-): Selection<IdOf<T>> {
-  const chosen = itemsWithIds(data, selection.ticks).map((item) => item.id);
-  return { ...selection, ticks: chosen, chosen };
-}
-
-/** Cancel: the ticks go back to the choice. */
-export function cancel<Id>(selection: Selection<Id>): Selection<Id> {
-  return { ...selection, ticks: selection.chosen };
-}
-
-/**
- * Unticks these ids; what stays ticked in the list is the choice. Removing a tag unticks its
- * item; dropping the choice unticks every chosen one (a tick left by the backdrop stays).
- */
-export function untick<T extends Select2Item>(
-  selection: Selection<IdOf<T>>,
-  data: readonly T[],
-  ids: readonly IdOf<T>[],
-): Selection<IdOf<T>> {
-  const ticks = selection.ticks.filter((id) => !ids.includes(id));
-  return { ...selection, ticks, chosen: itemsWithIds(data, ticks).map((item) => item.id) };
 }

@@ -19,7 +19,10 @@ import { Colors, Fonts, Glyphs, hp, rtlInForce, wp } from '@/ui/theme';
 
 import { useHomeVisit } from './useHomeVisit';
 import { animalChoices, pictureData, visitDateLimits } from './visitForm';
+import type { AnimalChoice } from './visitForm';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
+
+const NO_ANIMAL: AnimalChoice['id'][] = [];
 
 /** The home visit reservation: an animal, address, dates, gender, a prescription picture. */
 export function HomeVisit() {
@@ -27,7 +30,7 @@ export function HomeVisit() {
   const { phase, body } = useOpeningRequest((client) => client.getOwnerAnimals(''));
   const animals = useMemo(() => animalChoices(body), [body]);
   const { state, form, scroll, change, choosePicture, pressReserve } = useHomeVisit(animals);
-  const { record, busy, round } = state;
+  const { record, busy } = state;
   const { control } = form;
 
   const limits = visitDateLimits();
@@ -48,8 +51,6 @@ export function HomeVisit() {
           testID="home-visit-form"
         >
           <Select2
-            // Drawn afresh after each reservation: no choice and no ticks carried over.
-            key={round}
             isSelectSingle
             data={animals}
             title={t('HOMEVISIT_SCREEN:selectTheAnimal')}
@@ -61,8 +62,9 @@ export function HomeVisit() {
             colorTheme={Colors.colorMidnightBlue}
             IconName={Glyphs.animal.name}
             IconType={Glyphs.animal.set}
-            updateSelect2Data={null}
-            onSelect={(ids) => change({ animal_id: ids })}
+            // The record holds the choice; a success empties it, and the field with it.
+            value={record.animal_id ?? NO_ANIMAL}
+            onChange={(ids) => change({ animal_id: ids })}
             style={styles.Select2container}
             // A name in Latin letters still lines up with the field's start in Arabic.
             selectedTitleStyle={rtlInForce ? styles.textRight : styles.textLeft}

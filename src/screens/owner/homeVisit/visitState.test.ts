@@ -17,7 +17,7 @@ const filled: VisitRecord = {
     data: '/9j/',
   },
 };
-const sending: VisitState = { record: filled, busy: true, round: 2 };
+const sending: VisitState = { record: filled, busy: true };
 
 describe('the home visit state', () => {
   it.each<[string, VisitState, VisitAction, VisitState]>([
@@ -32,42 +32,29 @@ describe('the home visit state', () => {
     ],
     [
       'sending raises the overlay and keeps the record',
-      { record: filled, busy: false, round: 2 },
+      { record: filled, busy: false },
       { type: 'sending' },
       sending,
     ],
     [
-      'a success empties the record, lowers the overlay and starts a new chooser',
+      'a success empties the record, the animal chosen included, and lowers the overlay',
       sending,
       { type: 'reserved' },
-      { record: EMPTY_RECORD, busy: false, round: 3 },
+      { record: EMPTY_RECORD, busy: false },
     ],
     [
       'a failure lowers the overlay and keeps everything for another try',
       sending,
       { type: 'failed' },
-      { record: filled, busy: false, round: 2 },
+      { record: filled, busy: false },
     ],
     [
       'taking the screen down empties the record',
       sending,
       { type: 'reset' },
-      { record: EMPTY_RECORD, busy: false, round: 2 },
+      { record: EMPTY_RECORD, busy: false },
     ],
   ])('%s', (_case, before, action, after) => {
     expect(visitReducer(before, action)).toEqual(after);
-  });
-
-  it('gives a new chooser after every success, five in a row', () => {
-    let state = INITIAL_VISIT_STATE;
-    const rounds: number[] = [];
-    for (let visit = 0; visit < 5; visit++) {
-      state = visitReducer(state, { type: 'change', members: filled });
-      state = visitReducer(state, { type: 'sending' });
-      state = visitReducer(state, { type: 'reserved' });
-      rounds.push(state.round);
-      expect(state.record).toEqual(EMPTY_RECORD);
-    }
-    expect(rounds).toEqual([1, 2, 3, 4, 5]);
   });
 });

@@ -6,25 +6,20 @@ export interface VisitState {
   record: VisitRecord;
   /** A reservation is on its way: the overlay is up. */
   busy: boolean;
-  /**
-   * How many reservations this screen has made. The animal chooser is keyed by it, so a success
-   * draws a fresh chooser: no choice, no ticks, whatever it held before.
-   */
-  round: number;
 }
 
 export type VisitAction =
   /** An answer (position, picture, chooser, gender) changes only its own members. */
   | { type: 'change'; members: Partial<VisitRecord> }
   | { type: 'sending' }
-  /** Accepted: the record starts afresh and the chooser is drawn anew. */
+  /** Accepted: the record starts afresh, the animal chooser's choice with it. */
   | { type: 'reserved' }
   /** Refused or failed: the record stays for another try. */
   | { type: 'failed' }
   /** The screen is taken down. */
   | { type: 'reset' };
 
-export const INITIAL_VISIT_STATE: VisitState = { record: EMPTY_RECORD, busy: false, round: 0 };
+export const INITIAL_VISIT_STATE: VisitState = { record: EMPTY_RECORD, busy: false };
 
 export function visitReducer(state: VisitState, action: VisitAction): VisitState {
   switch (action.type) {
@@ -33,7 +28,7 @@ export function visitReducer(state: VisitState, action: VisitAction): VisitState
     case 'sending':
       return { ...state, busy: true };
     case 'reserved':
-      return { record: EMPTY_RECORD, busy: false, round: state.round + 1 };
+      return { record: EMPTY_RECORD, busy: false };
     case 'failed':
       return { ...state, busy: false };
     case 'reset':

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { devLogFailure } from '@/api/devLog';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { PdfFailure, PdfProgress, normaliseProgress } from './PdfStatus';
 import type { ViewedDocumentHolder } from './viewedDocument';
+import { useViewerAttempt } from './viewerAttempt';
+import type { ViewerOutcome } from './viewerAttempt';
 
 export interface PdfViewProps {
   /** A web address of the document, already checked by the screen. */
@@ -26,27 +27,16 @@ interface Pages {
  * with try-again, which loads the document anew.
  */
 export function PdfView({ address, viewed }: PdfViewProps) {
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const { attempt, failed, outcome, tryAgain } = useViewerAttempt(viewed);
+  if (failed) return <PdfFailure onTryAgain={tryAgain} />;
+  return <PhoneDocument key={attempt} address={address} outcome={outcome} />;
+}
+
+function PhoneDocument({ address, outcome }: { address: string; outcome: ViewerOutcome }) {
   const [pages, setPages] = useState<Pages | null>(null);
-
-  if (failed) {
-    return (
-      <PdfFailure
-        onTryAgain={() => {
-          setFailed(false);
-          setPages(null);
-          viewed?.reset();
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
-
   return (
     <View style={styles.fill} testID="pdf-view">
       <Pdf
-        key={attempt}
         source={{ uri: address, cache: false }}
         // The library's default accepts any TLS certificate; the document must come from the
         // real laboratory server.
@@ -57,15 +47,11 @@ export function PdfView({ address, viewed }: PdfViewProps) {
           <PdfProgress progress={normaliseProgress(progress)} />
         )}
         onLoadComplete={(count) => {
-          viewed?.settle({ kind: 'shown' });
+          outcome.shown({ kind: 'shown' });
           setPages({ page: 1, count });
         }}
         onPageChanged={(page, count) => setPages({ page, count })}
-        onError={(error) => {
-          devLogFailure('The PDF view could not show the document:', error);
-          viewed?.settle({ kind: 'failed' });
-          setFailed(true);
-        }}
+        onError={(error) => outcome.fail('The PDF view could not show the document:', error)}
       />
       {pages && pages.count > 1 && (
         <View style={styles.badge} pointerEvents="none">

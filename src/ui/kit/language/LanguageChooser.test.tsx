@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { i18n, Languages, selectLanguage } from '@/localisation';
@@ -129,6 +129,10 @@ function Harness({ setLanguageContext }: { setLanguageContext: (e: LanguageEntry
 }
 
 describe('choosing from the language button', () => {
+  // The sheet's slide runs on the test's clock: waiting for it to end moves the clock on.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('Cancel closes the chooser and stores, changes and restarts nothing', async () => {
     const setLanguageContext = jest.fn();
     render(<Harness setLanguageContext={setLanguageContext} />);
@@ -136,7 +140,7 @@ describe('choosing from the language button', () => {
     fireEvent.press(screen.getByTestId('language-option-de'));
     fireEvent.press(screen.getByText('Cancel'));
     await act(async () => undefined);
-    expect(screen.queryByText('Cancel')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
     expect(screen.getByTestId('language-button')).toHaveTextContent('en');
     expect(keyValueStore.setItem).not.toHaveBeenCalled();
     expect(setLanguageContext).not.toHaveBeenCalled();
@@ -156,7 +160,7 @@ describe('choosing from the language button', () => {
       JSON.stringify({ value: 10, label: 'pt-br' }),
     );
     expect(setLanguageContext).toHaveBeenCalledWith(entry('pt-br'));
-    expect(screen.queryByTestId('language-chooser-ok')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('language-chooser-ok')).toBeNull());
     expect(screen.getByTestId('language-button')).toHaveTextContent('pt-br');
     expect(i18n.language).toBe('pt-br');
     expect(restart).toHaveBeenCalledTimes(1);

@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 
 import { i18n, Languages } from '@/localisation';
 import type { LanguageEntry } from '@/localisation';
-import { WindowColumn } from '@/platform/WindowColumn';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
-import { BackdropPress } from '../BackdropPress';
+import { BottomSheet } from '../sheet/BottomSheet';
 
 export interface LanguageChooserProps {
   visible: boolean;
@@ -31,19 +30,14 @@ export function LanguageChooser({
   onConfirm,
 }: LanguageChooserProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <WindowColumn>
-        {/* Made afresh at every opening, so the marked row starts at the shown entry again. */}
-        {visible ? (
-          <ChooserDialog
-            title={title}
-            shownEntry={shownEntry}
-            onCancel={onCancel}
-            onConfirm={onConfirm}
-          />
-        ) : null}
-      </WindowColumn>
-    </Modal>
+    <BottomSheet visible={visible} title={title} onClose={onCancel} backdropOpacity={0.5}>
+      <ChooserDialog
+        title={title}
+        shownEntry={shownEntry}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
+    </BottomSheet>
   );
 }
 
@@ -61,64 +55,60 @@ function ChooserDialog({
   const scrolled = useRef(false);
 
   return (
-    <View style={styles.backdrop}>
-      {/* A tap beside the dialog cancels. */}
-      <BackdropPress onPress={onCancel} />
-      <View style={styles.dialog} role="dialog" aria-label={title} accessibilityViewIsModal>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        {/* Nineteen short rows: a plain scrolling list, all of them drawn. */}
-        <ScrollView
-          ref={list}
-          style={styles.list}
-          accessibilityRole="radiogroup"
-          onLayout={(event) => {
-            // Bring the marked row into view when the dialog opens.
-            if (!marked || scrolled.current) return;
-            scrolled.current = true;
-            const room = event.nativeEvent.layout.height;
-            const y = marked.value * ROW_HEIGHT - (room - ROW_HEIGHT) / 2;
-            if (y > 0) list.current?.scrollTo({ y, animated: false });
-          }}
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {/* Nineteen short rows: a plain scrolling list, all of them drawn. */}
+      <ScrollView
+        ref={list}
+        style={styles.list}
+        accessibilityRole="radiogroup"
+        onLayout={(event) => {
+          // Bring the marked row into view when the dialog opens.
+          if (!marked || scrolled.current) return;
+          scrolled.current = true;
+          const room = event.nativeEvent.layout.height;
+          const y = marked.value * ROW_HEIGHT - (room - ROW_HEIGHT) / 2;
+          if (y > 0) list.current?.scrollTo({ y, animated: false });
+        }}
+      >
+        {Languages.map((item) => (
+          <LanguageRow
+            key={item.value}
+            entry={item}
+            checked={marked?.value === item.value}
+            onPress={() => setMarked(item)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="language-chooser-cancel"
         >
-          {Languages.map((item) => (
-            <LanguageRow
-              key={item.value}
-              entry={item}
-              checked={marked?.value === item.value}
-              onPress={() => setMarked(item)}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={onCancel}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            testID="language-chooser-cancel"
-          >
-            <Text style={styles.buttonText}>{t('GENERAL:cancel')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => {
-              if (marked) onConfirm(marked);
-            }}
-            disabled={marked === null}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: marked === null }}
-            style={({ pressed }) => [
-              styles.button,
-              pressed && styles.pressed,
-              marked === null && styles.disabled,
-            ]}
-            testID="language-chooser-ok"
-          >
-            <Text style={styles.buttonText}>{t('GENERAL:ok')}</Text>
-          </Pressable>
-        </View>
+          <Text style={styles.buttonText}>{t('GENERAL:cancel')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            if (marked) onConfirm(marked);
+          }}
+          disabled={marked === null}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: marked === null }}
+          style={({ pressed }) => [
+            styles.button,
+            pressed && styles.pressed,
+            marked === null && styles.disabled,
+          ]}
+          testID="language-chooser-ok"
+        >
+          <Text style={styles.buttonText}>{t('GENERAL:ok')}</Text>
+        </Pressable>
       </View>
-    </View>
+    </>
   );
 }
 
@@ -153,26 +143,6 @@ function LanguageRow({
 const ROW_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  dialog: {
-    width: '85%',
-    maxWidth: 420,
-    maxHeight: '80%',
-    borderRadius: 12,
-    backgroundColor: Colors.colorWhite,
-    paddingTop: 20,
-    paddingBottom: 8,
-    elevation: 8,
-    shadowColor: Colors.colorBlack,
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
   title: {
     ...Fonts.style.bold,
     fontSize: Fonts.size.h5,
