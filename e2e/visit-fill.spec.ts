@@ -24,3 +24,28 @@ test('filled date fields keep their labels', async ({ page, lab }) => {
   await expect(visitField.getByTestId('date-field-caption')).toHaveCount(0);
   await expect(visitField).toContainText('Visit date');
 });
+
+async function chooseAnimal(page: Page, name: string) {
+  await page.getByTestId('visit-animal').click();
+  await page.getByTestId('visit-animal-sheet').getByText(name, { exact: true }).click();
+  await page.getByTestId('visit-animal-choose').click();
+  await expect(page.getByTestId('visit-animal-sheet')).toHaveCount(0);
+}
+
+test('an animal brings its sex and birth date; another replaces them', async ({ page, lab }) => {
+  await openHomeVisit(page, lab.demoOwnerCode);
+  const male = page.getByTestId('visit-gender').getByRole('radio', { name: 'Male', exact: true });
+  const female = page.getByTestId('visit-gender').getByRole('radio', { name: 'Female', exact: true });
+  await expect(male).toHaveAttribute('aria-checked', 'true');
+  await chooseAnimal(page, 'Luna');
+  await expect(page.getByTestId('visit-dob')).toHaveValue('2019-04-12');
+  await expect(female).toHaveAttribute('aria-checked', 'true');
+  await expect(male).toHaveAttribute('aria-checked', 'false');
+  await chooseAnimal(page, 'Rex');
+  await expect(page.getByTestId('visit-dob')).toHaveValue('2016-09-30');
+  await expect(male).toHaveAttribute('aria-checked', 'true');
+  // The owner still has the last word.
+  await female.click();
+  await expect(female).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('visit-gender')).toHaveAccessibleName('Sex of the animal');
+});

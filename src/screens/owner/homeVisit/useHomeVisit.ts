@@ -15,6 +15,8 @@ import type { KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { getCurrentPosition } from '@/platform/location';
 import { isConnected } from '@/platform/network';
 
+import { fillFromAnimal } from './animalFill';
+import type { Filled } from './animalFill';
 import {
   EMPTY_FIELDS,
   FAILURES,
@@ -61,6 +63,25 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
     if (live.current) dispatch({ type: 'change', members });
   }, []);
 
+  // What the chosen animal's record put into the form, so that the next choice replaces it.
+  const filled = useRef<Filled>({});
+  const { getValues, setValue } = form;
+  const chooseAnimal = useCallback(
+    (ids: AnimalChoice['id'][], items: readonly AnimalChoice[]) => {
+      if (!live.current) return;
+      const current = { dob: getValues('dob'), gender: latest.current.gender };
+      const fill = fillFromAnimal(current, filled.current, items[0]?.facts ?? {});
+      filled.current = fill.filled;
+      const { dob, gender } = fill.changes;
+      dispatch({
+        type: 'change',
+        members: gender === undefined ? { animal_id: ids } : { animal_id: ids, gender },
+      });
+      if (dob !== undefined) setValue('dob', dob, { shouldDirty: true });
+    },
+    [getValues, setValue],
+  );
+
   // Asked when the screen opens and again after each reservation, so that the next one carries
   // the position too; a permission already granted shows no dialog.
   const locate = useCallback(async () => {
@@ -80,6 +101,7 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
       live.current = false;
       dispatch({ type: 'reset' });
       reset(EMPTY_FIELDS);
+      filled.current = {};
     };
   }, [locate, reset]);
 
@@ -114,6 +136,7 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
   // transition), form at its top, the notice, the fields emptied, and the next position asked.
   const reserved = () => {
     dispatch({ type: 'reserved' });
+    filled.current = {};
     scroll.current?.scrollTo({ y: 0, animated: true });
     showSuccessMessage(t('MESSAGES:homeVisitIsReservedSuccessfully'));
     reset(EMPTY_FIELDS);
@@ -154,5 +177,5 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
       }
     });
 
-  return { state, form, scroll, change, choosePicture, pressReserve };
+  return { state, form, scroll, change, chooseAnimal, choosePicture, pressReserve };
 }
