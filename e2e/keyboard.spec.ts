@@ -30,3 +30,27 @@ for (const leave of ['Escape', 'the header’s back button'] as const) {
     await expect(opener).toBeFocused();
   });
 }
+
+test('the language chooser is one tab stop, moved through with the arrow keys', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('language-button').click();
+  const en = page.getByTestId('language-option-en');
+  const ar = page.getByTestId('language-option-ar');
+  await expect(page.getByRole('radiogroup')).toHaveAccessibleName('select one language');
+  // Only the marked row takes part in the tab order.
+  await expect(page.locator('[role="radio"][tabindex="0"]')).toHaveCount(1);
+  await en.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(ar).toBeFocused();
+  await expect(ar).toHaveAttribute('aria-checked', 'true');
+  await expect(en).toHaveAttribute('aria-checked', 'false');
+  await expect(ar).toHaveAttribute('tabindex', '0');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByTestId('language-option-de')).toBeFocused();
+  // Tab leaves the group for the buttons under it.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('language-chooser-cancel')).toBeFocused();
+});
