@@ -1,7 +1,8 @@
 // App Transport Security: the generated Info.plist lets the app reach local hosts over plain http
-// (NSAllowsLocalNetworking), which development needs for the Metro server and the local
-// laboratory service. A build phase takes that exception out of the Info.plist of every Release
-// build, so what ships speaks https alone, whatever the environment of the prebuild was.
+// (NSAllowsLocalNetworking, and Expo's exception domain "localhost"), which development needs for
+// the Metro server and the local laboratory service. A build phase takes those exceptions out of
+// the Info.plist of every Release build, so what ships speaks https alone, whatever the
+// environment of the prebuild was.
 const { withInfoPlist, withXcodeProject } = require('expo/config-plugins');
 
 const PHASE_NAME = 'Allow local networking in development only';
@@ -10,6 +11,7 @@ const SCRIPT = [
   'if [ "$CONFIGURATION" = "Release" ]; then',
   '  PLIST="$TARGET_BUILD_DIR/$INFOPLIST_PATH"',
   '  /usr/libexec/PlistBuddy -c "Delete :NSAppTransportSecurity:NSAllowsLocalNetworking" "$PLIST" 2>/dev/null || true',
+  '  /usr/libexec/PlistBuddy -c "Delete :NSAppTransportSecurity:NSExceptionDomains:localhost" "$PLIST" 2>/dev/null || true',
   '  /usr/libexec/PlistBuddy -c "Set :NSAppTransportSecurity:NSAllowsArbitraryLoads false" "$PLIST" 2>/dev/null || true',
   'fi',
   '',

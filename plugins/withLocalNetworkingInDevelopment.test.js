@@ -29,6 +29,7 @@ describe('withLocalNetworkingInDevelopment', () => {
     const script = JSON.parse(phases[0].shellScript).replace(/\\n/g, '\n');
     expect(script).toMatch(/if \[ "\$CONFIGURATION" = "Release" \]/);
     expect(script).toContain('Delete :NSAppTransportSecurity:NSAllowsLocalNetworking');
+    expect(script).toContain('Delete :NSAppTransportSecurity:NSExceptionDomains:localhost');
     expect(script).toContain('"$TARGET_BUILD_DIR/$INFOPLIST_PATH"');
 
     const target = project.getFirstTarget().firstTarget;

@@ -24,7 +24,7 @@ export const BUILT_DIR = path.join(ROOT, 'src/assets/fonts/built');
 export const GLYPH_CODES_FILE = path.join(ROOT, 'src/ui/kit/glyphCodes.generated.ts');
 const GLYPH_FILES_NATIVE = path.join(ROOT, 'src/ui/kit/glyphFaceFiles.generated.ts');
 const GLYPH_FILES_WEB = path.join(ROOT, 'src/ui/kit/glyphFaceFiles.generated.web.ts');
-const TEXT_FILES_WEB = path.join(ROOT, 'src/localisation/fontFiles.generated.web.ts');
+const TEXT_FILES_WEB = path.join(ROOT, 'src/ui/theme/fontFiles.generated.web.ts');
 
 /** Where each icon font's glyph names and outlines come from. */
 const ICON_SOURCES: Record<IconSetName, { map: string; font: string }> = {
@@ -218,7 +218,7 @@ function glyphFilesModule(plan: GlyphPlan, extension: 'ttf' | 'woff2'): string {
 function textFilesWebModule(): string {
   const fonts = TEXT_FONTS.map((name) => {
     const pieces = Object.keys(TEXT_PIECES)
-      .map((piece) => `    '${piece}': require('../assets/fonts/built/${name}.${piece}.woff2'),`)
+      .map((piece) => `    '${piece}': require('../../assets/fonts/built/${name}.${piece}.woff2'),`)
       .join('\n');
     return `  '${name}': {\n${pieces}\n  },`;
   });

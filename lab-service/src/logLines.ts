@@ -6,18 +6,28 @@ const DOCUMENT_FILE = /^(receipt|report)-\d{1,15}\.pdf$/;
 const SECRET_LIKE = /(?:[0-9a-f]|%[46][0-9a-f]|%3[0-9]){32,}/gi;
 
 /**
- * A request address as the log may keep it. A request that reached the documents' route is
- * written from the route itself: its secret as "…" and the readable name only if it is one,
- * whatever spelling (escapes, an absolute-form request line) reached the route. Another address
- * that names files anyhow loses its query and anything that looks like a secret.
+ * A request address as the log may keep it. A request that reached a route with a secret in
+ * its address (documents, the undo link of an e-mail change) is written from the route itself:
+ * the secret as "…", a document's readable name only if it is one, whatever spelling (escapes,
+ * an absolute-form request line) reached the route. Another address under those paths loses its
+ * query and anything that looks like a secret.
  */
 export function loggedUrl(url: string, route?: { url?: string; params?: unknown }): string {
-  if (route?.url === DOCUMENT_ROUTE) {
-    const name = (route.params as { name?: unknown } | undefined)?.name;
-    return `/files/…/${typeof name === 'string' && DOCUMENT_FILE.test(name) ? name : '…'}`;
+  if (route?.url?.includes(':secret')) {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    return route.url
+      .split('/')
+      .map((segment) => {
+        if (!segment.startsWith(':')) return segment;
+        const value = params[segment.slice(1)];
+        return segment === ':name' && typeof value === 'string' && DOCUMENT_FILE.test(value)
+          ? value
+          : '…';
+      })
+      .join('/');
   }
   const [pathname] = url.split('?');
-  if (!/files/i.test(decodeSafely(pathname))) return url;
+  if (!/files|account/i.test(decodeSafely(pathname))) return url;
   return pathname.replace(SECRET_LIKE, '…');
 }
 

@@ -22,6 +22,7 @@ import { createOutboxMailer } from './mail';
 import { accountRoutes } from './routes/account';
 import type { LabContext } from './routes/context';
 import { devRoutes } from './routes/dev';
+import { emailChangeRoutes } from './routes/emailChange';
 import { fileRoutes } from './routes/files';
 import { ownerRoutes } from './routes/owner';
 import type { Secrets } from './secrets';
@@ -39,7 +40,7 @@ export interface LabServer {
 /** Everything but the calls that carry large pictures stays small. */
 const DEFAULT_BODY_LIMIT = 64 * 1024;
 const SECRET_CHECK_KEY = 'secret_check';
-const SERVICE_PATHS = /^\/(api|files|dev)(\/|$)/;
+const SERVICE_PATHS = /^\/(api|files|dev|account)(\/|$)/;
 
 const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
@@ -278,6 +279,7 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
   await app.register(async (api) => accountRoutes(api, ctx), { prefix: '/api' });
   await app.register(async (api) => ownerRoutes(api, ctx), { prefix: '/api' });
   await app.register(async (files) => fileRoutes(files, ctx));
+  await app.register(async (account) => emailChangeRoutes(account, ctx));
   // The outbox shows owner codes: only when asked for, and only to this machine.
   if (config.devRoutes) {
     await app.register(async (dev) => devRoutes(dev, ctx));

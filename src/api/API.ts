@@ -1,6 +1,7 @@
+import { devLog } from '@/lib/devLog';
+
 import { currentCredentials, reportTokenRefused } from './credentials';
 import type { Credentials } from './credentials';
-import { devLog } from './devLog';
 import { handlingAPIErrors as reasonOf } from './http';
 import { SERVICE_BASE_URL } from './settings';
 import { ConnectionLost, isSuccessStatus, request, RequestAborted } from './transport';

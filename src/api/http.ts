@@ -1,5 +1,6 @@
+import type { FailedReply } from '@/lib/failureTexts';
+
 import { currentCredentials } from './credentials';
-import type { FailedReply } from './errors';
 import { SERVICE_BASE_URL } from './settings';
 import { ConnectionLost, isSuccessStatus, request, RequestAborted } from './transport';
 import type { Method } from './transport';

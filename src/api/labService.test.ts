@@ -3,6 +3,7 @@
 
 import { encodingURLParams } from '@/lib/formEncoding';
 import { isPdfBase64 } from '@/lib/pdfSignature';
+import { ConvertPdfToBase64 } from '@/screens/owner/pdf/ConvertPdfToBase64';
 import { beginSession, endSession } from '@/session/credentials';
 import type { UserRecord } from '@/session/types';
 import { installRealFetch } from '@/test-utils/realFetch';
@@ -11,7 +12,6 @@ import { APIAuth } from './APIAuth';
 import { APILaboratory } from './APILaboratory';
 import { hasBody } from './types';
 import type { ApiOutcome } from './types';
-import { ConvertPdfToBase64 } from './utilities';
 import type { TestLab } from '../../lab-service/src/testing/labHarness';
 import { startLab } from '../../lab-service/src/testing/labHarness';
 

@@ -2,7 +2,7 @@
  * The owner record as the laboratory service returns it. The app reads a few members and keeps
  * the rest whole, so unknown members are allowed.
  */
-import type { FailedReply } from './errors';
+import type { FailedReply } from '@/lib/failureTexts';
 
 export interface UserRecord {
   api_token?: string | null;

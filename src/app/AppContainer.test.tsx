@@ -13,8 +13,8 @@ jest.mock('@/platform/splash', () => ({
   keepSplash: jest.fn(),
   hideSplash: jest.fn(),
 }));
-jest.mock('@/localisation/fonts', () => ({ useAppFonts: () => true }));
-jest.mock('@/api/NoticesHost', () => {
+jest.mock('@/ui/theme/faces', () => ({ useAppFonts: () => true }));
+jest.mock('@/ui/notices/NoticesHost', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { NoticesHost: () => <T>notices</T> };
 });

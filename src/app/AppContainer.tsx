@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { NoticesHost } from '@/api/NoticesHost';
 import { i18n } from '@/localisation';
-import { useAppFonts } from '@/localisation/fonts';
 import { useCataloguesReady } from '@/localisation/i18n';
 import { hideSplash, SPLASH_DELAY_MS } from '@/platform/splash';
 import type { UserRecord } from '@/session/types';
+import { NoticesHost } from '@/ui/notices';
+import { useAppFonts } from '@/ui/theme/faces';
 
 import { AuthStack, HomeBottomTabs, linking } from './navigation';
 import { pageTitle } from './navigation/pageTitles';

@@ -2,7 +2,6 @@
 export { i18n, initialLanguage, cataloguesReady, useCataloguesReady } from './i18n';
 export { applyLanguage, restoreLanguage, selectLanguage, languageToApply } from './switching';
 export type { SelectLanguageHandlers, SetLanguageContext } from './switching';
-export { APP_FONTS, loadAppFonts, useAppFonts } from './fonts';
 export { Languages, DEFAULT_LANGUAGE, LANGUAGE_CODES, isLanguageCode } from './languages';
 export type { LanguageCode, LanguageEntry } from './languages';
 // The catalogues themselves load one at a time (catalogues/load.ts); all at once for tests from

@@ -1,8 +1,8 @@
-import { showErrorMessage } from '@/api/notices';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { forceRTL, isRTL } from '@/platform/layoutDirection';
 import { restart } from '@/platform/restart';
 import { LANGUAGE_KEY } from '@/session/persistence';
+import { showErrorMessage } from '@/ui/notices';
 
 import * as catalogueLoad from './catalogues/load';
 import { i18n } from './i18n';
@@ -26,7 +26,7 @@ jest.mock('@/platform/layoutDirection', () => ({
   isRTL: jest.fn(() => false),
   forceRTL: jest.fn(),
 }));
-jest.mock('@/api/notices', () => ({ showErrorMessage: jest.fn() }));
+jest.mock('@/ui/notices', () => ({ showErrorMessage: jest.fn() }));
 jest.mock('@/platform/restart', () => ({
   restart: jest.fn(async () => {
     mockLog.push(['restart']);

@@ -1,7 +1,7 @@
-import { showErrorMessage } from '@/api/notices';
 import { forceRTL, isRTL } from '@/platform/layoutDirection';
 import { restart } from '@/platform/restart';
 import { getLanguageType, isCorruptedValue, setLanguageType } from '@/session/persistence';
+import { showErrorMessage } from '@/ui/notices';
 
 import { isLazyCatalogue, loadCatalogue } from './catalogues/load';
 import { i18n } from './i18n';

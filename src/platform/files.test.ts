@@ -1,6 +1,11 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { deleteCachedDocuments, downloadToCacheAsBase64 } from './files';
+import { openShareSheet } from './share';
+
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
+
+const PDF = 'data:application/pdf;base64,JVBERi0xLjcK';
 
 // expo-file-system's own test double writes "mock:<address>" for every download.
 describe('downloadToCacheAsBase64 (phone)', () => {
@@ -82,5 +87,14 @@ describe('deleteCachedDocuments (phone)', () => {
     const left = (name: string) => new File(Paths.cache, name).exists;
     expect(kept.filter(left)).toEqual(kept);
     expect(deleted.filter(left)).toEqual([]);
+  });
+
+  it("deletes what was shared, which share sheets read from the app's own cache", async () => {
+    await openShareSheet({ message: 'Results', url: PDF, fileName: 'report-7.pdf' });
+    const shared = new File(Paths.cache, 'shares', 'report-7.pdf');
+    expect(shared.exists).toBe(true);
+    await deleteCachedDocuments();
+    expect(shared.exists).toBe(false);
+    expect(new Directory(Paths.cache, 'shares').exists).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { DOCUMENT_TIMEOUT_MS } from '@/lib/timeLimit';
 
 import { assertDownloadAddress } from './addresses';
+import { SHARES_FOLDER } from './cacheFolders';
 
 // The file system's download has no time limit of its own: the wait for it ends here instead.
 function withinDocumentTimeout<T>(work: Promise<T>): Promise<T> {
@@ -48,10 +49,17 @@ export async function downloadToCacheAsBase64(address: string): Promise<string> 
 const CACHED_DOCUMENT = /^(?:[0-9a-f]{40}\.pdf(?:\.tmp)?|download-.*)$/;
 
 /**
- * Deletes every document that the viewer or a share left in the cache (sign-out: nothing of the
- * owner's stays behind). A file that cannot be deleted is left for the system to clear.
+ * Deletes every document that the viewer, a download or a share left in the cache (sign-out:
+ * nothing of the owner's stays behind). A file that cannot be deleted is left for the system to clear.
  */
 export async function deleteCachedDocuments(): Promise<void> {
+  // What the share sheet was given (see share.ts).
+  const shares = new Directory(Paths.cache, SHARES_FOLDER);
+  try {
+    if (shares.exists) shares.delete();
+  } catch {
+    // The next sign-out, or the system, clears it.
+  }
   for (const entry of new Directory(Paths.cache).list()) {
     if (!(entry instanceof File) || !CACHED_DOCUMENT.test(entry.name)) continue;
     try {

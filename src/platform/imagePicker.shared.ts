@@ -1,6 +1,17 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 /** How the picture chooser presents itself and what it makes of the picture. */
+/** How the browser's picture sheet is drawn: the caller's (the theme's) colours and faces. */
+export interface SheetLook {
+  text: string;
+  accent: string;
+  outline: string;
+  surface: string;
+  family: string;
+  titleFamily: string;
+  titleWeight: '400' | '900';
+}
+
 export interface ImageChooserOptions {
   title: string;
   cancelButtonTitle: string;
@@ -15,6 +26,8 @@ export interface ImageChooserOptions {
   quality: number;
   /** Where the camera's pictures are kept: a folder of the cache when left out of backups. */
   storageOptions?: { path: string; skipBackup: boolean };
+  /** The browser's sheet only; plain black on white in the system's face when left out. */
+  look?: SheetLook;
 }
 
 /** The chosen picture, as a JPEG file and as Base64 text in `data`. */

@@ -5,7 +5,12 @@ import { showAlert } from './alert';
 import { asError, shrinkToJpeg } from './imagePicker.shared';
 import type { ImageChooserAnswer, ImageChooserOptions, PickedImage } from './imagePicker.shared';
 
-export type { ImageChooserAnswer, ImageChooserOptions, PickedImage } from './imagePicker.shared';
+export type {
+  ImageChooserAnswer,
+  ImageChooserOptions,
+  PickedImage,
+  SheetLook,
+} from './imagePicker.shared';
 export { NotAPictureError, PictureTooLargeError } from './imagePicker.shared';
 
 type Source = 'camera' | 'library' | null;

@@ -1,6 +1,3 @@
-import { Colors } from '@/lib/colors';
-import { FONT_FAMILIES, FONT_WEIGHTS } from '@/lib/fontFamilies';
-
 import {
   MAX_PICTURE_BYTES,
   NotAPictureError,
@@ -8,9 +5,19 @@ import {
   asError,
   fitWithin,
 } from './imagePicker.shared';
-import type { ImageChooserAnswer, ImageChooserOptions, PickedImage } from './imagePicker.shared';
+import type {
+  ImageChooserAnswer,
+  ImageChooserOptions,
+  PickedImage,
+  SheetLook,
+} from './imagePicker.shared';
 
-export type { ImageChooserAnswer, ImageChooserOptions, PickedImage } from './imagePicker.shared';
+export type {
+  ImageChooserAnswer,
+  ImageChooserOptions,
+  PickedImage,
+  SheetLook,
+} from './imagePicker.shared';
 export { NotAPictureError, PictureTooLargeError } from './imagePicker.shared';
 
 // Files above this are refused before they are decoded: a phone's browser can run out of memory
@@ -59,15 +66,26 @@ function openFileInput(source: Source, done: (file: File | null) => void): void 
   input.click();
 }
 
-// The sheet is drawn outside the app's views: it takes the app's families by name (declared by
-// the font loader), with the system's sans serif for the letters they lack, and the look of the
-// app's buttons: the accent for the two choices, a quiet outline for cancel.
+// The sheet is drawn outside the app's views: it takes the caller's families by name (declared
+// by the font loader), with the system's sans serif for the letters they lack, and the look of
+// the app's buttons: the accent for the two choices, a quiet outline for cancel.
 const fontStack = (family: string) =>
   `"${family}", system-ui, -apple-system, "Segoe UI", sans-serif`;
+
+const PLAIN: SheetLook = {
+  text: '#000',
+  accent: '#000',
+  outline: '#888',
+  surface: '#fff',
+  family: 'system-ui',
+  titleFamily: 'system-ui',
+  titleWeight: '900',
+};
 
 // The web's stand-in for the phone's three-button dialog: the browser's own dialogs cannot hold
 // three choices, and a choice made in one would no longer count as a tap for the file chooser.
 function showSourceSheet(options: ImageChooserOptions, done: (source: Source | null) => void) {
+  const look = options.look ?? PLAIN;
   const backdrop = document.createElement('div');
   backdrop.setAttribute('data-testid', 'image-chooser-sheet');
   Object.assign(backdrop.style, {
@@ -87,18 +105,18 @@ function showSourceSheet(options: ImageChooserOptions, done: (source: Source | n
     width: '100%',
     maxWidth: '480px',
     boxSizing: 'border-box',
-    background: '#fff',
+    background: look.surface,
     borderRadius: '12px 12px 0 0',
     padding: '16px 16px 24px',
-    fontFamily: fontStack(FONT_FAMILIES.base),
-    color: Colors.colorBlack,
+    fontFamily: fontStack(look.family),
+    color: look.text,
   });
   const title = document.createElement('h2');
   title.id = 'image-chooser-title';
   title.textContent = options.title;
   Object.assign(title.style, {
-    fontFamily: fontStack(FONT_FAMILIES.bold),
-    fontWeight: FONT_WEIGHTS[FONT_FAMILIES.bold],
+    fontFamily: fontStack(look.titleFamily),
+    fontWeight: look.titleWeight,
     fontSize: '17px',
     margin: '0 0 12px',
     textAlign: 'center',
@@ -127,12 +145,12 @@ function showSourceSheet(options: ImageChooserOptions, done: (source: Source | n
       minHeight: '48px',
       margin: '10px 0 0',
       padding: '0 16px',
-      border: choice ? `1px solid ${Colors.colorGreen}` : `1px solid ${Colors.colorGullGray}`,
+      border: choice ? `1px solid ${look.accent}` : `1px solid ${look.outline}`,
       borderRadius: '10px',
-      background: choice ? Colors.colorGreen : Colors.colorWhite,
-      color: choice ? Colors.colorWhite : Colors.colorBlack,
+      background: choice ? look.accent : look.surface,
+      color: choice ? look.surface : look.text,
       fontSize: '17px',
-      fontFamily: fontStack(FONT_FAMILIES.base),
+      fontFamily: fontStack(look.family),
       cursor: 'pointer',
     });
     element.addEventListener('click', (event) => {

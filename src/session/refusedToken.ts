@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { handleException, LOGIN_AGAIN_TEXT } from '@/api/errors';
-import { showErrorMessage } from '@/api/notices';
+import { LOGIN_AGAIN_TEXT } from '@/lib/failureTexts';
+import { handleException, showErrorMessage } from '@/ui/notices';
 
 import { setTokenRefusedListener } from './credentials';
 import { useSession } from './sessionStore';

@@ -2,9 +2,8 @@ import '@/test-utils/ownerMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LOGIN_AGAIN_TEXT } from '@/api/errors';
 import { httpClientDefaults } from '@/api/http';
-import { showErrorMessage } from '@/api/notices';
+import { LOGIN_AGAIN_TEXT } from '@/lib/failureTexts';
 import { Languages } from '@/localisation/languages';
 import * as files from '@/platform/files';
 import * as keyValueStore from '@/platform/keyValueStore';
@@ -13,6 +12,7 @@ import { hangUp, json, text } from '@/test-utils/loopbackServer';
 import type { Responder } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { showErrorMessage } from '@/ui/notices';
 
 import { beginSession, sessionToken } from './credentials';
 import { signOutOwner } from './signOut';

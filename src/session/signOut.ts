@@ -1,5 +1,5 @@
-import { devLogFailure } from '@/api/devLog';
 import { revokeTokenAtService } from '@/api/http';
+import { devLogFailure } from '@/lib/devLog';
 import type { LanguageEntry } from '@/localisation/languages';
 import { deleteCachedDocuments } from '@/platform/files';
 

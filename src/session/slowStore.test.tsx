@@ -2,7 +2,6 @@ import '@/test-utils/ownerMocks';
 
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { showErrorMessage } from '@/api/notices';
 import { AppRoot } from '@/app/AppRoot';
 import { showAlert } from '@/platform/alert';
 import * as keyValueStore from '@/platform/keyValueStore';
@@ -10,11 +9,12 @@ import { TOKEN_KEY, USER_KEY } from '@/platform/keyValueStore.keys';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { startOwnerLab } from '@/test-utils/renderOwner';
 import { letTimersRun, renderReady } from '@/test-utils/renderReady';
+import { showErrorMessage } from '@/ui/notices';
 
 import type { TestLab } from '../../lab-service/src/testing/labHarness';
 
 // Expo's font registry has no native side under Jest: the shell would wait for it for ever.
-jest.mock('@/localisation/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('@/ui/theme/faces', () => ({ useAppFonts: () => true }));
 
 // The safe area's frame comes from native code; its own Jest stand-in gives a phone's.
 jest.mock(

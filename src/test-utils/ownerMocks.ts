@@ -12,8 +12,8 @@ jest.mock('@/platform/keyValueStore', () =>
 // A writable copy, so that `pointApiAt` can send the API client to the test's service.
 jest.mock('@/api/settings', () => ({ __esModule: true, ...jest.requireActual('@/api/settings') }));
 
-jest.mock('@/api/notices', () => ({
-  ...jest.requireActual('@/api/notices'),
+jest.mock('@/ui/notices', () => ({
+  ...jest.requireActual('@/ui/notices'),
   showErrorMessage: jest.fn(),
   showSuccessMessage: jest.fn(),
   showNormalMessage: jest.fn(),

@@ -1,7 +1,7 @@
 import type { Database } from './sqlite';
 
 /** Schema of a fresh database; `PRAGMA user_version` tells which version a file holds. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS owners (
@@ -15,7 +15,9 @@ CREATE TABLE IF NOT EXISTS owners (
   code_digest TEXT NOT NULL UNIQUE,
   code_sealed TEXT NOT NULL,
   created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  updated_at TEXT NOT NULL,
+  -- When the e-mail address last changed: the owner code is not mailed to it for a day after.
+  email_changed_at TEXT
 );
 
 CREATE TABLE IF NOT EXISTS api_tokens (
@@ -111,6 +113,19 @@ CREATE TABLE IF NOT EXISTS outbox (
   created_at TEXT NOT NULL
 );
 
+-- Changes of an owner's e-mail address, each undone by the link mailed to the old address.
+CREATE TABLE IF NOT EXISTS email_changes (
+  id INTEGER PRIMARY KEY,
+  owner_id INTEGER NOT NULL REFERENCES owners(id) ON DELETE CASCADE,
+  old_email TEXT NOT NULL,
+  new_email TEXT NOT NULL,
+  undo_digest TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  ended_at TEXT
+);
+CREATE INDEX IF NOT EXISTS email_changes_owner ON email_changes(owner_id);
+
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -129,5 +144,14 @@ export const MIGRATIONS: Record<number, (db: Database, ctx: MigrationContext) =>
   2(db, { tokensExpireAt }) {
     db.exec("ALTER TABLE api_tokens ADD COLUMN expires_at TEXT NOT NULL DEFAULT ''");
     db.prepare("UPDATE api_tokens SET expires_at = ? WHERE expires_at = ''").run(tokensExpireAt);
+  },
+  // E-mail changes are held for a day and can be undone (their table is made by the schema).
+  3(db) {
+    const columns = db.prepare<[], { name: string }>(
+      "SELECT name FROM pragma_table_info('owners')",
+    );
+    if (!columns.all().some((c) => c.name === 'email_changed_at')) {
+      db.exec('ALTER TABLE owners ADD COLUMN email_changed_at TEXT');
+    }
   },
 };

@@ -20,7 +20,12 @@ export interface OwnerRow extends ProfileChange {
   code_sealed: string;
   created_at: string;
   updated_at: string;
+  /** When the e-mail address last changed, or null. */
+  email_changed_at: string | null;
 }
+
+/** What undoing an e-mail change came to. */
+export type UndoOutcome = { undone: OwnerRow } | { refused: 'unknown' | 'taken' };
 
 export interface AnimalRow {
   id: number;
@@ -187,7 +192,7 @@ export function createStore(db: Database, options: StoreOptions) {
   const now = options.now ?? Date.now;
   const stamp = () => timestamp(new Date(now()));
   const ownerColumns =
-    'o.id, o.name, o.phone, o.email, o.address, o.gender, o.code_sealed, o.created_at, o.updated_at';
+    'o.id, o.name, o.phone, o.email, o.address, o.gender, o.code_sealed, o.created_at, o.updated_at, o.email_changed_at';
   const q = {
     ownerByCodeDigest: db.prepare<[string], OwnerRow>(
       `SELECT ${ownerColumns} FROM owners o WHERE o.code_digest = ?`,
@@ -217,6 +222,40 @@ export function createStore(db: Database, options: StoreOptions) {
       'INSERT INTO api_tokens (owner_id, digest, created_at, expires_at) VALUES (?, ?, ?, ?)',
     ),
     revokeToken: db.prepare('DELETE FROM api_tokens WHERE digest = ?'),
+    revokeOwnerTokens: db.prepare('DELETE FROM api_tokens WHERE owner_id = ?'),
+    revokeOtherTokens: db.prepare('DELETE FROM api_tokens WHERE owner_id = ? AND digest != ?'),
+    ownerOfToken: db.prepare<[string], { owner_id: number }>(
+      'SELECT owner_id FROM api_tokens WHERE digest = ?',
+    ),
+    liveTokens: db.prepare<[number, string], { count: number }>(
+      'SELECT COUNT(*) AS count FROM api_tokens WHERE owner_id = ? AND expires_at > ?',
+    ),
+    ownerGroupTests: db.prepare<[number], { id: number; has_report: number }>(
+      'SELECT id, report_name IS NOT NULL AS has_report FROM group_tests WHERE owner_id = ?',
+    ),
+    renameDocuments: db.prepare(
+      `UPDATE group_tests SET receipt_name = @receipt,
+       report_name = CASE WHEN report_name IS NULL THEN NULL ELSE @report END WHERE id = @id`,
+    ),
+    markEmailChanged: db.prepare('UPDATE owners SET email_changed_at = @now WHERE id = @id'),
+    insertEmailChange: db.prepare(
+      `INSERT INTO email_changes (owner_id, old_email, new_email, undo_digest, created_at, expires_at)
+       VALUES (@ownerId, @oldEmail, @newEmail, @undoDigest, @now, @expiresAt)`,
+    ),
+    emailChangeByDigest: db.prepare<
+      [string, string],
+      { id: number; owner_id: number; old_email: string }
+    >(
+      `SELECT id, owner_id, old_email FROM email_changes
+       WHERE undo_digest = ? AND ended_at IS NULL AND expires_at > ?`,
+    ),
+    endEmailChanges: db.prepare(
+      'UPDATE email_changes SET ended_at = @now WHERE owner_id = @ownerId AND ended_at IS NULL',
+    ),
+    restoreEmail: db.prepare(
+      `UPDATE owners SET email = @email, email_key = @emailKey, email_changed_at = NULL,
+       updated_at = @now WHERE id = @id`,
+    ),
     dropExpiredTokens: db.prepare('DELETE FROM api_tokens WHERE expires_at <= ?'),
     visitsSince: db.prepare<[number, string], { count: number }>(
       'SELECT COUNT(*) AS count FROM visits WHERE owner_id = ? AND created_at > ?',
@@ -333,6 +372,82 @@ export function createStore(db: Database, options: StoreOptions) {
     return q.visitById.get(Number(info.lastInsertRowid)) as VisitRow;
   });
 
+  /** New secrets for every document of the owner: links handed out before stop working. */
+  const renewDocuments = (ownerId: number, newName: (kind: string) => string) => {
+    for (const group of q.ownerGroupTests.all(ownerId)) {
+      q.renameDocuments.run({
+        id: group.id,
+        receipt: newName('receipt'),
+        report: group.has_report ? newName('report') : '',
+      });
+    }
+  };
+  const endSignIns = db.transaction((ownerId: number, newName: (kind: string) => string) => {
+    q.revokeOwnerTokens.run(ownerId);
+    renewDocuments(ownerId, newName);
+  });
+  const revokeToken = db.transaction((digest: string, newName: (kind: string) => string) => {
+    const owner = q.ownerOfToken.get(digest);
+    if (!owner) return false;
+    q.revokeToken.run(digest);
+    // The owner's last sign-in ended: the document links end with it.
+    if (q.liveTokens.get(owner.owner_id, stamp())!.count === 0) {
+      renewDocuments(owner.owner_id, newName);
+    }
+    return true;
+  });
+  const changeEmail = db.transaction(
+    (
+      id: number,
+      change: ProfileChange,
+      keep: { tokenDigest: string; undoDigest: string; undoTtlMs: number },
+      newName: (kind: string) => string,
+    ) => {
+      const before = q.ownerById.get(id);
+      if (!before) return;
+      updateOwner(id, change);
+      q.markEmailChanged.run({ id, now: stamp() });
+      q.insertEmailChange.run({
+        ownerId: id,
+        oldEmail: before.email,
+        newEmail: change.email,
+        undoDigest: keep.undoDigest,
+        now: stamp(),
+        expiresAt: timestampAfter(now() + keep.undoTtlMs),
+      });
+      // Whoever else holds a sign-in of the account holds it no more.
+      q.revokeOtherTokens.run(id, keep.tokenDigest);
+      renewDocuments(id, newName);
+    },
+  );
+  const undoEmailChange = db.transaction(
+    (undoDigest: string, newName: (kind: string) => string): UndoOutcome => {
+      const change = q.emailChangeByDigest.get(undoDigest, stamp());
+      if (!change) return { refused: 'unknown' };
+      const holder = q.ownerByEmail.get(emailKey(change.old_email));
+      if (holder && holder.id !== change.owner_id) return { refused: 'taken' };
+      q.restoreEmail.run({
+        id: change.owner_id,
+        email: change.old_email,
+        emailKey: emailKey(change.old_email),
+        now: stamp(),
+      });
+      // Later changes were made from the same taken account: their links end too.
+      q.endEmailChanges.run({ ownerId: change.owner_id, now: stamp() });
+      q.revokeOwnerTokens.run(change.owner_id);
+      renewDocuments(change.owner_id, newName);
+      return { undone: q.ownerById.get(change.owner_id)! };
+    },
+  );
+  const updateOwner = (id: number, change: ProfileChange) => {
+    try {
+      q.updateOwner.run({ ...change, id, emailKey: emailKey(change.email), now: stamp() });
+    } catch (error) {
+      if (isUniqueViolation(error)) throw new EmailTakenError('The email has already been taken.');
+      throw error;
+    }
+  };
+
   return {
     db,
     /** A text that differs whenever the data may have changed. */
@@ -342,8 +457,31 @@ export function createStore(db: Database, options: StoreOptions) {
     ownerByCodeDigest: (digest: string) => q.ownerByCodeDigest.get(digest),
     /** The owner of a token that is known, not revoked and not expired. */
     ownerByToken: (digest: string) => q.ownerByToken.get(digest, stamp()),
-    /** Ends a token at once; false when there was no such token. */
-    revokeToken: (digest: string) => wrote(q.revokeToken.run(digest)).changes > 0,
+    /**
+     * Ends a token at once; false when there was no such token. With the owner's last sign-in,
+     * the owner's document links end too (`newName` gives their new secrets).
+     */
+    revokeToken: (digest: string, newName: (kind: string) => string) =>
+      wrote(revokeToken(digest, newName)),
+    /** Ends every sign-in of the owner, and with them the owner's document links. */
+    endSignIns: (ownerId: number, newName: (kind: string) => string) =>
+      void wrote(endSignIns(ownerId, newName)),
+    /**
+     * Changes the profile and its e-mail address at once: the change is recorded with the digest
+     * of its undo link, every other sign-in of the owner ends, and so do the document links.
+     */
+    changeEmail: (
+      id: number,
+      change: ProfileChange,
+      keep: { tokenDigest: string; undoDigest: string; undoTtlMs: number },
+      newName: (kind: string) => string,
+    ) => void wrote(changeEmail(id, change, keep, newName)),
+    /** Whether an undo link is one of a change still open to undoing. */
+    emailChangeOpen: (undoDigest: string) =>
+      q.emailChangeByDigest.get(undoDigest, stamp()) !== undefined,
+    /** Gives the old address back, ends every sign-in and the document links. */
+    undoEmailChange: (undoDigest: string, newName: (kind: string) => string) =>
+      wrote(undoEmailChange(undoDigest, newName)),
     ownerById: (id: number) => q.ownerById.get(id),
     ownerByEmail: (email: string) => q.ownerByEmail.get(emailKey(email)),
     codeDigestTaken: (digest: string) => q.codeDigestTaken.get(digest) !== undefined,
@@ -366,13 +504,7 @@ export function createStore(db: Database, options: StoreOptions) {
     },
 
     updateProfile(id: number, change: ProfileChange): void {
-      try {
-        wrote(q.updateOwner.run({ ...change, id, emailKey: emailKey(change.email), now: stamp() }));
-      } catch (error) {
-        if (isUniqueViolation(error))
-          throw new EmailTakenError('The email has already been taken.');
-        throw error;
-      }
+      wrote(updateOwner(id, change));
     },
 
     issueToken: (ownerId: number, digest: string) => wrote(issueToken(ownerId, digest)),

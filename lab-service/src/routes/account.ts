@@ -6,9 +6,15 @@ import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/limits';
 import { SignInBudget } from '../http/signInBudget';
 import { Checker } from '../http/validation';
-import { newApiToken, newOwnerCode, tokenDigest } from '../secrets';
+import { newApiToken, newDocumentName, newOwnerCode, tokenDigest } from '../secrets';
 import type { LabContext } from './context';
 import { ownerRecord } from './context';
+
+/** How long after an e-mail change the owner code is not mailed to the new address. */
+export const EMAIL_CHANGE_HOLD_MS = 24 * 3600_000;
+
+/** The new secret of a document whose links have ended. */
+export const newDocumentSecret = (kind: string) => newDocumentName(kind, 'pdf');
 
 /** What every call with a missing, unknown, expired or revoked token is told. */
 export const UNAUTHENTICATED = 'Unauthenticated.';
@@ -140,6 +146,18 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     const email = check.email('email');
     if (!check.ok || !email) return envelope(422, check.errors);
     const owner = store.ownerByEmail(email);
+    // Whoever changed the address may be holding a stolen sign-in: the code goes to a new
+    // address only once the old one has had a day to undo the change.
+    const changedAt = owner?.email_changed_at
+      ? Date.parse(`${owner.email_changed_at.replace(' ', 'T')}Z`)
+      : NaN;
+    if (owner && ctx.now() - changedAt < EMAIL_CHANGE_HOLD_MS) {
+      return envelope(
+        403,
+        'The e-mail address of this account was changed less than a day ago, so the owner ' +
+          'code cannot be sent to it yet. Please contact the laboratory.',
+      );
+    }
     if (owner) {
       mailer.send(
         owner.email,
@@ -155,13 +173,21 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     );
   });
 
-  // Signing out ends the token at the service, so that a copy of it left anywhere is worthless.
+  // Signing out ends the token at the service, so that a copy of it left anywhere is worthless;
+  // with `everywhere`, every sign-in of the owner ends. The owner's last sign-in takes the
+  // document links with it.
   app.post('/logout', { config: { envelope: true } }, async (request) => {
     const token = bearerToken(request);
     const digest = token ? tokenDigest(token) : null;
     // Expired, revoked and unknown tokens are all the same to the caller.
-    if (!digest || !store.ownerByToken(digest)) return envelope(401, UNAUTHENTICATED);
-    store.revokeToken(digest);
+    const owner = digest ? store.ownerByToken(digest) : undefined;
+    if (!digest || !owner) return envelope(401, UNAUTHENTICATED);
+    const everywhere = /^(1|true|yes|on)$/i.test(readFields(request.body).everywhere ?? '');
+    if (everywhere) {
+      store.endSignIns(owner.id, newDocumentSecret);
+      return envelope(200, 'Signed out everywhere.');
+    }
+    store.revokeToken(digest, newDocumentSecret);
     return envelope(200, 'Signed out.');
   });
 }

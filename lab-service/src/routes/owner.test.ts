@@ -164,6 +164,9 @@ describe('owner calls', () => {
       assert.equal((await lab.get('patient/dashboard?', 'a'.repeat(64))).status, 401);
       assert.equal((await lab.post('login', { code: lab.demoCode })).json.body.name, profile.name);
       assert.equal((await lab.post('login', { code: '1111111111' })).json.code, 401);
+      // The address changed: every other sign-in of the owner ended.
+      assert.equal((await lab.get('patient/dashboard?', demo)).status, 401);
+      demo = token;
     });
 
     it('refuses invalid fields with 422 and a list of texts per field', async () => {

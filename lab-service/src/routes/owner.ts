@@ -3,9 +3,10 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { UNAUTHENTICATED, bearerToken } from './account';
+import { UNAUTHENTICATED, bearerToken, newDocumentSecret } from './account';
 import type { LabContext } from './context';
 import { ownerRecord } from './context';
+import { EMAIL_UNDO_TTL_MS, undoLink } from './emailChange';
 import { documentPath } from './files';
 import { ACTIVE_LANGUAGES } from './languages';
 import type { AnimalRow, BranchRow, GroupTestRow, OwnerRow } from '../db/store';
@@ -16,7 +17,7 @@ import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/lim
 import type { FieldErrors } from '../http/validation';
 import { Checker, dateAtOffset, oneYearLater } from '../http/validation';
 import { readPictureAddress, reencodePicture } from '../pictures';
-import { newDocumentName, tokenDigest } from '../secrets';
+import { newApiToken, newDocumentName, tokenDigest } from '../secrets';
 
 /** Room for a 5 MB picture as form-encoded base64 (about 7 MB), with a margin for the rest. */
 export const VISIT_BODY_LIMIT = 10 * 1024 * 1024;
@@ -274,24 +275,45 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     }
     if (!check.ok || !name || !phone || !email || !address || !gender)
       return refuse(reply, check.errors);
+    const change = { name, phone, email, address, gender };
+    const emailChanges = emailKey(email) !== emailKey(owner.email);
+    // A change of address is the way to take an account: the old address can undo it.
+    const undoSecret = emailChanges ? newApiToken() : null;
     try {
-      store.updateProfile(owner.id, { name, phone, email, address, gender });
+      if (undoSecret) {
+        const token = bearerToken(request) ?? '';
+        store.changeEmail(
+          owner.id,
+          change,
+          {
+            tokenDigest: tokenDigest(token),
+            undoDigest: tokenDigest(undoSecret),
+            undoTtlMs: EMAIL_UNDO_TTL_MS,
+          },
+          newDocumentSecret,
+        );
+      } else {
+        store.updateProfile(owner.id, change);
+      }
     } catch (error) {
       if (error instanceof EmailTakenError) return refuse(reply, { email: [error.message] });
       throw error;
     }
     const updated = store.ownerById(owner.id);
     if (!updated) throw new Error('the owner vanished during the update');
-    if (emailKey(updated.email) !== emailKey(owner.email)) {
-      // The old address hears of it, so that a stolen session cannot move the account (and the
-      // owner code's recovery mail) to another address unnoticed.
+    if (undoSecret) {
+      // The old address hears of it, with a link that undoes it, so that a stolen session
+      // cannot move the account (and the owner code's recovery mail) to another address.
       mailer.send(
         owner.email,
         'The e-mail address of your Tamberlo account was changed',
         `Hello ${owner.name},\n\nthe e-mail address of your Tamberlo account was changed from ` +
           `${owner.email} to ${maskedEmail(updated.email)} on ${updated.updated_at} (UTC).\n` +
-          'Mails about your account, your owner code among them, now go to the new address.\n' +
-          'If you did not make this change, please call the laboratory at once.\n',
+          'Mails about your account, your owner code among them, now go to the new address; ' +
+          'the owner code is sent there from a day after the change on.\n\n' +
+          'If you did not make this change, open this link within 30 days to undo it and end ' +
+          `every sign-in to your account:\n${undoLink(config.publicUrl, undoSecret)}\n` +
+          'Then please call the laboratory.\n',
       );
     }
     return {

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { SCHEMA_VERSION } from '../db/schema';
 import { Database } from '../db/sqlite';
 import type { Reply, TestLab } from '../testing/labHarness';
 import { startLab, testClock } from '../testing/labHarness';
@@ -109,7 +110,7 @@ describe('a database written before tokens expired', () => {
       const second = await startLab({ LAB_DB: file, LAB_TOKEN_TTL: '3600' }, { now: clock.now });
       try {
         assert.equal((await second.get('patient/dashboard?', token)).status, 200);
-        assert.equal(second.server.store.db.pragma('user_version'), 2);
+        assert.equal(second.server.store.db.pragma('user_version'), SCHEMA_VERSION);
         clock.advance(3601_000);
         assert.equal((await second.get('patient/dashboard?', token)).status, 401);
       } finally {

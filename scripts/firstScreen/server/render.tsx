@@ -9,9 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fontAddress } from '@/lib/fontAddress';
 import { i18n, NAMESPACES } from '@/localisation';
 import { isLazyCatalogue, loadCatalogue } from '@/localisation/catalogues/load';
-import { PIECE_RANGES, TEXT_FONT_PIECES } from '@/localisation/fontFiles.generated.web';
-import type { TextPiece } from '@/localisation/fontFiles.generated.web';
-import { FAMILY_FONTS } from '@/localisation/fonts.web';
 import { Languages } from '@/localisation/languages';
 import type { LanguageEntry } from '@/localisation/languages';
 import { DirectionRoot } from '@/platform/DirectionRoot';
@@ -21,6 +18,9 @@ import { glyphFamily } from '@/ui/kit/Glyph';
 import type { GlyphFace } from '@/ui/kit/glyphCodes.generated';
 import { GLYPH_FACE_FILES } from '@/ui/kit/glyphFaceFiles.generated.web';
 import { Colors } from '@/ui/theme/colors';
+import { FAMILY_FONTS } from '@/ui/theme/faces.web';
+import type { TextPiece } from '@/ui/theme/fontFiles.generated.web';
+import { PIECE_RANGES, TEXT_FONT_PIECES } from '@/ui/theme/fontFiles.generated.web';
 
 import { markControls } from './controls';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showErrorMessage } from '@/api/notices';
 import '@/localisation';
 import { deferred } from '@/test-utils/deferred';
+import { showErrorMessage } from '@/ui/notices';
 
 import { lazyScreen } from './lazyScreen';
 
-jest.mock('@/api/notices', () => ({ showErrorMessage: jest.fn() }));
+jest.mock('@/ui/notices', () => ({ showErrorMessage: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { showErrorMessage } from '@/api/notices';
 import { once } from '@/lib/once';
+import { showErrorMessage } from '@/ui/notices';
 import { Colors, Fonts } from '@/ui/theme';
 
 /** Gives a screen's component: at once (native, where the code is in the bundle) or later. */

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet } from 'react-native';
 
 import type { ReplyCallback } from '@/api/http';
-import { showSuccessMessage } from '@/api/notices';
 import { encodingURLParams } from '@/lib/formEncoding';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { AuthScreenProps } from '@/screens/routes';
@@ -17,6 +16,7 @@ import {
   OrnvikTextInput,
   ScreenBackdrop,
 } from '@/ui/kit';
+import { showSuccessMessage } from '@/ui/notices';
 import { Colors, Glyphs, Images, rtlInForce, Styles } from '@/ui/theme';
 
 import { showAccountFailure } from './accountReplies';

@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReplyCallback } from '@/api/http';
-import { showSuccessMessage } from '@/api/notices';
-import { getGender } from '@/api/utilities';
 import { normalisePhone } from '@/lib/digits';
 import { encodingURLParams } from '@/lib/formEncoding';
+import { getGender } from '@/lib/gender';
 import type { TextKey } from '@/localisation';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { AuthScreenProps } from '@/screens/routes';
@@ -19,6 +18,7 @@ import {
   OrnvikButton,
   ScreenBackdrop,
 } from '@/ui/kit';
+import { showSuccessMessage } from '@/ui/notices';
 import { Colors } from '@/ui/theme';
 
 import { showAccountFailure, signInWithRecord } from './accountReplies';

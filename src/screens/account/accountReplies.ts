@@ -1,7 +1,7 @@
-import { failureDescription, getAPIError } from '@/api/errors';
 import type { AccountReply, HttpFailure } from '@/api/http';
-import { showErrorMessage } from '@/api/notices';
+import { failureDescription, getAPIError } from '@/lib/failureTexts';
 import { i18n } from '@/localisation/i18n';
+import { showErrorMessage } from '@/ui/notices';
 
 /**
  * What an account screen shows for a failed call: the service's words when its reply has

@@ -2,7 +2,6 @@ import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { APIRequests, httpClientDefaults } from '@/api/http';
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as alertPort from '@/platform/alert';
 import { placeCaret, takeOverFirstScreen } from '@/platform/firstScreen';
 import type { FirstScreenAction, FirstScreenHandOver } from '@/platform/firstScreen';
@@ -14,6 +13,7 @@ import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackSe
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { installRealFetch } from '@/test-utils/realFetch';
 import { renderAuth, sessionProbe } from '@/test-utils/renderAuth';
+import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import { useFirstScreenHandOver } from './useFirstScreenHandOver';
 import type { TestLab } from '../../../lab-service/src/testing/labHarness';
@@ -23,7 +23,8 @@ jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/test-utils/memoryStore').memoryStoreModule(),
 );
 jest.mock('@/platform/network', () => ({ isConnected: jest.fn(async () => true) }));
-jest.mock('@/api/notices', () => ({
+jest.mock('@/ui/notices', () => ({
+  ...jest.requireActual('@/ui/notices'),
   showErrorMessage: jest.fn(),
   showSuccessMessage: jest.fn(),
   showNormalMessage: jest.fn(),

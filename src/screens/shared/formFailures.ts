@@ -3,8 +3,8 @@ import type { FieldErrors, FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
-import { showErrorMessage } from '@/api/notices';
 import type { TextKey } from '@/localisation';
+import { showErrorMessage } from '@/ui/notices';
 import type { VALIDATIONTYPES } from '@/ui/theme/constants';
 
 /** One failed rule of a form and the text key of its notice, in the screen's order. */

@@ -1,12 +1,10 @@
-import { handleException } from '@/api/errors';
-import { showErrorMessage } from '@/api/notices';
 import { isConnected } from '@/platform/network';
+import { handleException, showErrorMessage } from '@/ui/notices';
 
 import { sendWhenConnected } from './sendWhenConnected';
 
 jest.mock('@/platform/network', () => ({ isConnected: jest.fn() }));
-jest.mock('@/api/notices', () => ({ showErrorMessage: jest.fn() }));
-jest.mock('@/api/errors', () => ({ handleException: jest.fn() }));
+jest.mock('@/ui/notices', () => ({ showErrorMessage: jest.fn(), handleException: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { handleException } from '@/api/errors';
-import { showErrorMessage } from '@/api/notices';
 import { isConnected } from '@/platform/network';
+import { handleException, showErrorMessage } from '@/ui/notices';
 
 export interface SendWhenConnected {
   setBusy: (busy: boolean) => void;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { handleException } from '@/api/errors';
 import { selectLanguage } from '@/localisation';
 import type { LanguageEntry } from '@/localisation/languages';
 import { useSession } from '@/session';
+import { handleException } from '@/ui/notices';
 
 export interface LanguageChoice {
   chooserOpen: boolean;

@@ -3,13 +3,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { APILaboratory } from '@/api/APILaboratory';
-import { showErrorMessage } from '@/api/notices';
 import type { DashboardCounts } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { beginSession, endSession } from '@/session/credentials';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { setUpOwnerLab } from '@/test-utils/renderOwner';
 import { renderReady } from '@/test-utils/renderReady';
+import { showErrorMessage } from '@/ui/notices';
 
 import { useOpeningRequest } from './useOpeningRequest';
 

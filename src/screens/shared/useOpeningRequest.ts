@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { APILaboratory } from '@/api/APILaboratory';
-import { failureDescription, handleException } from '@/api/errors';
-import { showErrorMessage } from '@/api/notices';
 import type { ApiOutcome } from '@/api/types';
 import { failedReplyOf, hasBody } from '@/api/types';
+import { failureDescription } from '@/lib/failureTexts';
 import { i18n } from '@/localisation/i18n';
+import { handleException, showErrorMessage } from '@/ui/notices';
 
 /** Where an opening request stands: on its way, answered with a body, or refused or failed. */
 export type OpeningPhase = 'loading' | 'ready' | 'refused';

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { handleException } from '@/api/errors';
 import { deferred } from '@/test-utils/deferred';
+import { handleException } from '@/ui/notices';
 
 import { usePressGuard } from './usePressGuard';
 
-jest.mock('@/api/errors', () => ({ handleException: jest.fn() }));
+jest.mock('@/ui/notices/failureAlert', () => ({ handleException: jest.fn() }));
 
 describe('one piece of work per press', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { handleException } from '@/api/errors';
+import { handleException } from '@/ui/notices';
 
 /**
  * One piece of work per press: a press while the last one's work is under way is ignored. The

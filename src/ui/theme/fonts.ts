@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { FONT_FAMILIES, FONT_WEIGHTS } from '@/lib/fontFamilies';
+import { FONT_FAMILIES, FONT_WEIGHTS } from './fontFamilies';
 
 const type = FONT_FAMILIES;
 

@@ -108,7 +108,7 @@ describe('theme', () => {
     // A label in the bold family alone is bold in Latin and regular in Arabic or Chinese. The
     // font loaders name the family to load it, not to style a text.
     const root = path.join(__dirname, '..', '..');
-    const loaders = ['localisation/fonts.ts', 'localisation/fonts.web.ts'];
+    const loaders = ['ui/theme/faces.ts', 'ui/theme/faces.web.ts'];
     const offenders = sourceFiles(root)
       .filter((file) => !loaders.includes(path.relative(root, file)))
       .filter((file) => {

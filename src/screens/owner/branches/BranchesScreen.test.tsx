@@ -1,18 +1,17 @@
 import '@/test-utils/ownerMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { handleException } from '@/api/errors';
-import { showErrorMessage } from '@/api/notices';
 import { readDevice } from '@/platform/device';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { json } from '@/test-utils/loopbackServer';
 import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { showErrorMessage, handleException } from '@/ui/notices';
 
 import { dialAddress, mapAddress } from './addresses';
 
-jest.mock('@/api/errors', () => ({
-  ...jest.requireActual('@/api/errors'),
+jest.mock('@/ui/notices/failureAlert', () => ({
+  ...jest.requireActual('@/ui/notices/failureAlert'),
   handleException: jest.fn(),
 }));
 

@@ -1,9 +1,9 @@
-import { devLogFailure } from '@/api/devLog';
-import { showErrorMessage } from '@/api/notices';
+import { devLogFailure } from '@/lib/devLog';
 import { i18n } from '@/localisation/i18n';
 import { readDevice } from '@/platform/device';
 import type { DevicePlatform } from '@/platform/device';
 import { canOpenURL, openURL } from '@/platform/linking';
+import { showErrorMessage } from '@/ui/notices';
 
 import type { BranchPlace } from './addresses';
 import { dialAddress, mapAddress } from './addresses';

@@ -3,8 +3,6 @@ import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { handleException } from '@/api/errors';
-import { showErrorMessage } from '@/api/notices';
 import { i18n } from '@/localisation/i18n';
 import { Languages } from '@/localisation/languages';
 import { showAlert } from '@/platform/alert';
@@ -16,9 +14,10 @@ import type { SeenRequest } from '@/test-utils/loopbackServer';
 import { json, text } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { letTimersRun, ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { showErrorMessage, handleException } from '@/ui/notices';
 
-jest.mock('@/api/errors', () => ({
-  ...jest.requireActual('@/api/errors'),
+jest.mock('@/ui/notices/failureAlert', () => ({
+  ...jest.requireActual('@/ui/notices/failureAlert'),
   handleException: jest.fn(),
 }));
 

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { handleException } from '@/api/errors';
 import type { DashboardCounts } from '@/api/types';
 import type { HomeTabScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
@@ -16,6 +15,7 @@ import {
   OrnvikResultCard,
   ScreenState,
 } from '@/ui/kit';
+import { handleException } from '@/ui/notices';
 import { Colors, Fonts, Glyphs } from '@/ui/theme';
 
 import { readText } from '../../shared/replyReaders';

@@ -2,7 +2,6 @@ import '@/test-utils/ownerMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import { showSimpleAlert } from '@/platform/alert';
 import { NotAPictureError, launchImageChooser } from '@/platform/imagePicker';
 import type { ImageChooserAnswer, PickedImage } from '@/platform/imagePicker';
@@ -17,6 +16,7 @@ import { letTimersRun, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwn
 import { toYMD } from '@/ui/kit';
 import type { DateDialogOptions } from '@/ui/kit/datePicker/dateDialog';
 import { openAndroidDateDialog } from '@/ui/kit/datePicker/dateDialog';
+import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 // The phone's own date dialog is the platform's; the test answers it.
 jest.mock('@/ui/kit/datePicker/dateDialog', () => ({ openAndroidDateDialog: jest.fn() }));
@@ -363,6 +363,8 @@ describe('the picture chooser', () => {
       maxHeight: 500,
       quality: 0.5,
       storageOptions: { path: 'images', skipBackup: true },
+      // The browser's sheet in the app's own look.
+      look: expect.objectContaining({ accent: '#FF6000', family: 'Avenir-Book' }),
     });
     expect(screen.getByText('Upload prescription')).toBeTruthy();
     expect(showErrorMessage).not.toHaveBeenCalled();

@@ -4,19 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { APILaboratory } from '@/api/APILaboratory';
-import { handleException } from '@/api/errors';
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import { hasBody } from '@/api/types';
-import { checkImagePickerPermissions, requestLocationPermission } from '@/api/utilities';
 import { showSimpleAlert } from '@/platform/alert';
 import { launchImageChooser } from '@/platform/imagePicker';
-import type { ImageChooserOptions } from '@/platform/imagePicker';
+import type { ImageChooserOptions, SheetLook } from '@/platform/imagePicker';
 import type { KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { getCurrentPosition } from '@/platform/location';
 import { isConnected } from '@/platform/network';
+import { handleException, showErrorMessage, showSuccessMessage } from '@/ui/notices';
+import { Colors, Fonts } from '@/ui/theme';
 
 import { fillFromAnimal } from './animalFill';
 import type { Filled } from './animalFill';
+import { checkImagePickerPermissions, requestLocationPermission } from './permissions';
 import {
   EMPTY_FIELDS,
   FAILURES,
@@ -30,6 +30,18 @@ import { INITIAL_VISIT_STATE, visitReducer } from './visitState';
 import { useFormFailureNotice } from '../../shared/formFailures';
 import { showOwnerCallFailure } from '../../shared/useOpeningRequest';
 import { usePressGuard } from '../../shared/usePressGuard';
+
+// The browser's picture sheet in the look of the app's buttons: the accent for the two choices, a
+// quiet outline for cancel.
+const PICTURE_SHEET_LOOK: SheetLook = {
+  text: Colors.colorBlack,
+  accent: Colors.colorGreen,
+  outline: Colors.colorGullGray,
+  surface: Colors.colorWhite,
+  family: Fonts.type.base,
+  titleFamily: Fonts.style.bold.fontFamily,
+  titleWeight: Fonts.style.bold.fontWeight,
+};
 
 const POSITION_REQUEST = { enableHighAccuracy: false, timeout: 20000 } as const;
 
@@ -116,6 +128,7 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
       maxHeight: 500,
       quality: 0.5,
       storageOptions: { path: 'images', skipBackup: true },
+      look: PICTURE_SHEET_LOOK,
     };
     // Not waited for: the chooser must open straight from the tap.
     checkImagePickerPermissions().catch((failure: unknown) => handleException(failure, false));

@@ -1,5 +1,5 @@
-import { getGender } from '@/api/utilities';
 import { encodingURLParams } from '@/lib/formEncoding';
+import { getGender } from '@/lib/gender';
 import { NotAPictureError, PictureTooLargeError } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { PositionFix } from '@/platform/location';

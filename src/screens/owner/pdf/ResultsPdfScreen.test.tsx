@@ -2,8 +2,6 @@ import '@/test-utils/ownerMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PdfProps } from 'react-native-pdf';
 
-import { handleException } from '@/api/errors';
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import { encodeBase64 } from '@/lib/base64';
 import { i18n } from '@/localisation';
 import { PDF_DATA_PREFIX } from '@/platform/addresses';
@@ -14,9 +12,10 @@ import { pointApiAt } from '@/test-utils/labAddress';
 import type { Responder } from '@/test-utils/loopbackServer';
 import { json } from '@/test-utils/loopbackServer';
 import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { showErrorMessage, showSuccessMessage, handleException } from '@/ui/notices';
 
-jest.mock('@/api/errors', () => ({
-  ...jest.requireActual('@/api/errors'),
+jest.mock('@/ui/notices/failureAlert', () => ({
+  ...jest.requireActual('@/ui/notices/failureAlert'),
   handleException: jest.fn(),
 }));
 

@@ -3,10 +3,10 @@ import type { ComponentRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { handleException } from '@/api/errors';
 import { focusView, onEscapeKey } from '@/platform/focus';
 import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, HeaderBackButton, IconButton } from '@/ui/kit';
+import { handleException } from '@/ui/notices';
 import { Colors, Glyphs, Styles } from '@/ui/theme';
 
 import { documentAddress, isLoadableAddress } from './documentAddress';

@@ -1,14 +1,14 @@
-import { showErrorMessage } from '@/api/notices';
 import { encodeBase64 } from '@/lib/base64';
 import { PDF_DATA_PREFIX } from '@/platform/addresses';
 import { downloadToCacheAsBase64 } from '@/platform/files';
 import { openShareSheet } from '@/platform/share';
+import { showErrorMessage } from '@/ui/notices';
 
 import { shareDocument } from './shareDocument';
 import { ViewedDocumentHolder } from './viewedDocument';
 import type { ViewedDocument } from './viewedDocument';
 
-jest.mock('@/api/notices', () => ({ showErrorMessage: jest.fn() }));
+jest.mock('@/ui/notices', () => ({ showErrorMessage: jest.fn() }));
 jest.mock('@/platform/files', () => ({ downloadToCacheAsBase64: jest.fn() }));
 jest.mock('@/platform/share', () => ({ openShareSheet: jest.fn(async () => undefined) }));
 

@@ -1,11 +1,11 @@
-import { devLogFailure } from '@/api/devLog';
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import { encodeBase64 } from '@/lib/base64';
+import { devLogFailure } from '@/lib/devLog';
 import { isPdfBase64 } from '@/lib/pdfSignature';
 import { i18n } from '@/localisation/i18n';
 import { PDF_DATA_PREFIX } from '@/platform/addresses';
 import { downloadToCacheAsBase64 } from '@/platform/files';
 import { openShareSheet } from '@/platform/share';
+import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import { shareFileName } from './documentAddress';
 import type { ViewedDocumentHolder } from './viewedDocument';

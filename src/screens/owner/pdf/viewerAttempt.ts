@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { devLogFailure } from '@/api/devLog';
+import { devLogFailure } from '@/lib/devLog';
 
 import type { ViewedDocument, ViewedDocumentHolder } from './viewedDocument';
 

@@ -2,7 +2,6 @@ import '@/test-utils/ownerMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showErrorMessage, showSuccessMessage } from '@/api/notices';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { USER_KEY } from '@/platform/keyValueStore.keys';
 import { isConnected } from '@/platform/network';
@@ -10,6 +9,7 @@ import { pointApiAt } from '@/test-utils/labAddress';
 import { hangUp, json } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { letTimersRun, ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 // Each test drives the real service: allow for a busy machine.
 jest.setTimeout(30_000);

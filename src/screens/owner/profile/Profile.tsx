@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { APIAuth } from '@/api/APIAuth';
-import { showSuccessMessage } from '@/api/notices';
 import { hasBody } from '@/api/types';
 import type { TextKey } from '@/localisation';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSession } from '@/session';
 import { BusyOverlay, CustomHeader, OrnvikButton } from '@/ui/kit';
+import { showSuccessMessage } from '@/ui/notices';
 import { Colors, Styles } from '@/ui/theme';
 
 import { mergeProfile, profileBody, profileCopy, profileFields } from './profileForm';

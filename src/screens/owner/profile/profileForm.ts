@@ -1,6 +1,6 @@
-import { getGender } from '@/api/utilities';
 import { normalisePhone } from '@/lib/digits';
 import { encodingURLParams } from '@/lib/formEncoding';
+import { getGender } from '@/lib/gender';
 import { isReplyObject, readText } from '@/screens/shared/replyReaders';
 import type { UserRecord } from '@/session/types';
 

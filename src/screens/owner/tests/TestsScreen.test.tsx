@@ -2,17 +2,16 @@ import '@/test-utils/ownerMocks';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { handleException } from '@/api/errors';
-import { showErrorMessage } from '@/api/notices';
 import type { TestsScreenProps } from '@/screens/routes';
 import { pointApiAt } from '@/test-utils/labAddress';
 import { json } from '@/test-utils/loopbackServer';
 import { letTimersRun, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
+import { showErrorMessage, handleException } from '@/ui/notices';
 
 import { DONE_COLOUR } from './TestsScreen';
 
-jest.mock('@/api/errors', () => ({
-  ...jest.requireActual('@/api/errors'),
+jest.mock('@/ui/notices/failureAlert', () => ({
+  ...jest.requireActual('@/ui/notices/failureAlert'),
   handleException: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import type { MessageOptions } from 'react-native-flash-message';
 
-import { FONT_FAMILIES } from '@/lib/fontFamilies';
 import { readDevice } from '@/platform/device';
+import { Fonts } from '@/ui/theme';
 
 import { raiseNotice } from './noticeQueue';
 
@@ -23,8 +23,8 @@ export function noticeDefaults(): NoticeOptions {
     floating: true,
     duration: 1000,
     style: { marginTop: isiOS ? 0 : 20 },
-    titleStyle: { fontFamily: FONT_FAMILIES.base },
-    textStyle: { fontFamily: FONT_FAMILIES.base },
+    titleStyle: { fontFamily: Fonts.type.base },
+    textStyle: { fontFamily: Fonts.type.base },
   };
 }
 

@@ -1,5 +1,5 @@
-// The application's font families, named once: the theme draws its text styles from them, and
-// the notices (which sit below the theme) take their family from here too.
+// The application's font families, named once: the text styles below, the notices and the
+// font loader (faces.ts) all take them from here.
 export const FONT_FAMILIES = {
   base: 'Avenir-Book',
   bold: 'Avenir-Black',

@@ -2,18 +2,18 @@ import { loadAsync, useFonts } from 'expo-font';
 import type { FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
-import { FONT_FAMILIES } from '@/lib/fontFamilies';
+import { FONT_FAMILIES } from './fontFamilies';
 
 // The theme names these families; the files are freely licensed (SIL OFL 1.1) stand-ins, cut at
 // build time (scripts/fonts.ts) to Latin and Cyrillic. Arabic, Thai and Chinese glyphs come from
 // the system's fonts, which every platform (Android, iOS, the browser) falls back to per
 // character.
 export const APP_FONTS: Record<string, FontSource> = {
-  'Avenir-Book': require('../assets/fonts/built/NunitoSans-Regular.ttf') as FontSource,
-  Avenir: require('../assets/fonts/built/NunitoSans-Regular.ttf') as FontSource,
-  'Avenir-Black': require('../assets/fonts/built/NunitoSans-Black.ttf') as FontSource,
-  'HelveticaNeue-Italic': require('../assets/fonts/built/Arimo-Italic.ttf') as FontSource,
-  'vollkorn-Regular': require('../assets/fonts/built/Vollkorn-Regular.ttf') as FontSource,
+  'Avenir-Book': require('../../assets/fonts/built/NunitoSans-Regular.ttf') as FontSource,
+  Avenir: require('../../assets/fonts/built/NunitoSans-Regular.ttf') as FontSource,
+  'Avenir-Black': require('../../assets/fonts/built/NunitoSans-Black.ttf') as FontSource,
+  'HelveticaNeue-Italic': require('../../assets/fonts/built/Arimo-Italic.ttf') as FontSource,
+  'vollkorn-Regular': require('../../assets/fonts/built/Vollkorn-Regular.ttf') as FontSource,
 };
 
 /** The families the first screen (sign-in) draws in; the rest need not hold it back. */

@@ -1,8 +1,6 @@
-import { ApiError } from '@/lib/httpStatus';
-import { showAlert } from '@/platform/alert';
-import { installUncaughtErrorHandler } from '@/platform/uncaughtErrors';
+// The fixed texts that tell the owner what became of a failed call, by its reply.
 
-import { describeFailure, devLog } from './devLog';
+import { ApiError } from './httpStatus';
 
 export const TRY_AGAIN_TEXT = 'Something went wrong, please try again later';
 export const LOGIN_AGAIN_TEXT = 'Something went wrong, please login again';
@@ -69,39 +67,4 @@ export function failureDescription(
 ): string {
   if (!failed) return connectionText;
   return reasonIn(failed.body) ?? getAPIError({ response: { status: failed.status } });
-}
-
-export const UNEXPECTED_ERROR_TITLE = 'Unexpected error occurred';
-
-const TEN_BLANKS = ' '.repeat(10);
-
-/** The text of the unexpected-error alert. */
-export function unexpectedErrorText(name: string, message: string): string {
-  return `\n${TEN_BLANKS}Error: Fatal: ${name} ${message}\n  \n${TEN_BLANKS}`;
-}
-
-/**
- * Reports a failure that nothing else handled: a fatal one (the default) with the
- * unexpected-error alert, any other in the development log only. Never throws, and never ends
- * or restarts the application.
- */
-export function handleException(failure: unknown, isFatal: boolean = true): void {
-  try {
-    const { name, message } = describeFailure(failure);
-    if (isFatal) {
-      showAlert(UNEXPECTED_ERROR_TITLE, unexpectedErrorText(name, message), [{ text: 'Close' }]);
-    } else {
-      devLog(`Non-fatal failure: ${name}: ${message}`);
-    }
-  } catch {
-    // Reporting must not become a failure of its own.
-  }
-}
-
-let uninstall: (() => void) | null = null;
-
-/** Makes handleException the handler of every uncaught failure, with the platform's fatal flag. */
-export function installGlobalFailureHandler(): void {
-  uninstall?.();
-  uninstall = installUncaughtErrorHandler((error, isFatal) => handleException(error, isFatal));
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import type * as FontsWebModule from './fonts.web';
+import type * as FontsWebModule from './faces.web';
 
 jest.mock('./fontFiles.generated.web', () => {
   const pieces = (font: string) => ({
@@ -61,7 +61,7 @@ function load(): FontsWeb {
   jest.isolateModules(() => {
     jest.doMock('react', () => React);
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module is the point
-    loaded = require('./fonts.web');
+    loaded = require('./faces.web');
   });
   return loaded;
 }

@@ -2,8 +2,8 @@ import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontAddress } from '@/lib/fontAddress';
-import { FONT_FAMILIES, FONT_WEIGHTS } from '@/lib/fontFamilies';
 
+import { FONT_FAMILIES, FONT_WEIGHTS } from './fontFamilies';
 import { PIECE_RANGES, TEXT_FONT_PIECES } from './fontFiles.generated.web';
 import type { TextFont, TextPiece } from './fontFiles.generated.web';
 

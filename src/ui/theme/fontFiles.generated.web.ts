@@ -5,24 +5,24 @@ import type { FontSource } from 'expo-font';
 // Each text font in pieces by script, WOFF2, and the characters of each piece.
 export const TEXT_FONT_PIECES: Record<TextFont, Record<TextPiece, FontSource>> = {
   'NunitoSans-Regular': {
-    latin: require('../assets/fonts/built/NunitoSans-Regular.latin.woff2'),
-    'latin-ext': require('../assets/fonts/built/NunitoSans-Regular.latin-ext.woff2'),
-    cyrillic: require('../assets/fonts/built/NunitoSans-Regular.cyrillic.woff2'),
+    latin: require('../../assets/fonts/built/NunitoSans-Regular.latin.woff2'),
+    'latin-ext': require('../../assets/fonts/built/NunitoSans-Regular.latin-ext.woff2'),
+    cyrillic: require('../../assets/fonts/built/NunitoSans-Regular.cyrillic.woff2'),
   },
   'NunitoSans-Black': {
-    latin: require('../assets/fonts/built/NunitoSans-Black.latin.woff2'),
-    'latin-ext': require('../assets/fonts/built/NunitoSans-Black.latin-ext.woff2'),
-    cyrillic: require('../assets/fonts/built/NunitoSans-Black.cyrillic.woff2'),
+    latin: require('../../assets/fonts/built/NunitoSans-Black.latin.woff2'),
+    'latin-ext': require('../../assets/fonts/built/NunitoSans-Black.latin-ext.woff2'),
+    cyrillic: require('../../assets/fonts/built/NunitoSans-Black.cyrillic.woff2'),
   },
   'Arimo-Italic': {
-    latin: require('../assets/fonts/built/Arimo-Italic.latin.woff2'),
-    'latin-ext': require('../assets/fonts/built/Arimo-Italic.latin-ext.woff2'),
-    cyrillic: require('../assets/fonts/built/Arimo-Italic.cyrillic.woff2'),
+    latin: require('../../assets/fonts/built/Arimo-Italic.latin.woff2'),
+    'latin-ext': require('../../assets/fonts/built/Arimo-Italic.latin-ext.woff2'),
+    cyrillic: require('../../assets/fonts/built/Arimo-Italic.cyrillic.woff2'),
   },
   'Vollkorn-Regular': {
-    latin: require('../assets/fonts/built/Vollkorn-Regular.latin.woff2'),
-    'latin-ext': require('../assets/fonts/built/Vollkorn-Regular.latin-ext.woff2'),
-    cyrillic: require('../assets/fonts/built/Vollkorn-Regular.cyrillic.woff2'),
+    latin: require('../../assets/fonts/built/Vollkorn-Regular.latin.woff2'),
+    'latin-ext': require('../../assets/fonts/built/Vollkorn-Regular.latin-ext.woff2'),
+    cyrillic: require('../../assets/fonts/built/Vollkorn-Regular.cyrillic.woff2'),
   },
 };
 
