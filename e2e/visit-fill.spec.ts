@@ -35,7 +35,9 @@ async function chooseAnimal(page: Page, name: string) {
 test('an animal brings its sex and birth date; another replaces them', async ({ page, lab }) => {
   await openHomeVisit(page, lab.demoOwnerCode);
   const male = page.getByTestId('visit-gender').getByRole('radio', { name: 'Male', exact: true });
-  const female = page.getByTestId('visit-gender').getByRole('radio', { name: 'Female', exact: true });
+  const female = page
+    .getByTestId('visit-gender')
+    .getByRole('radio', { name: 'Female', exact: true });
   await expect(male).toHaveAttribute('aria-checked', 'true');
   await chooseAnimal(page, 'Luna');
   await expect(page.getByTestId('visit-dob')).toHaveValue('2019-04-12');
