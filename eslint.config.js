@@ -89,7 +89,14 @@ module.exports = defineConfig([
               message: 'Ports take nothing but src/lib.',
             },
             {
-              // src/api: the service's clients, notices and failure handler, under the session.
+              // src/localisation: languages, translations and their application, over the ports.
+              target: './src/localisation',
+              from: './src',
+              except: ['./localisation', './lib', './platform'],
+              message: 'Localisation takes nothing but src/lib and src/platform.',
+            },
+            {
+              // src/api: the transport and the service's two clients, under the session.
               target: './src/api',
               from: ['./src/ui', './src/session', './src/screens', './src/app'],
               message: 'The API layer takes nothing from the UI, the session, screens or shell.',

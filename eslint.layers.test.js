@@ -35,6 +35,13 @@ describe('the layers lint keeps', () => {
     ['src/session/probe.ts', '@/screens/account/ForgetCodeScreen', false],
     ['src/screens/owner/probe.ts', '@/app/AppRoot', true],
     ['src/screens/shared/probe.ts', '@/screens/owner/dashboard/DashBoardScreen', false],
+    ['src/localisation/probe.ts', '@/session', false],
+    ['src/localisation/probe.ts', '@/session/types', true],
+    ['src/localisation/probe.ts', '@/app/AppRoot', false],
+    ['src/localisation/probe.ts', '@/screens/routes', true],
+    ['src/localisation/probe.ts', '@/ui/notices', false],
+    ['src/localisation/probe.ts', '@/api/http', false],
+    ['src/ui/notices/probe.ts', '@/api/types', true],
   ])('%s may not import %s (types only: %s)', async (file, from, typesOnly) => {
     expect(await rulesBroken(file, from, typesOnly)).toContain('import/no-restricted-paths');
   });
@@ -44,6 +51,9 @@ describe('the layers lint keeps', () => {
     ['src/session/probe.ts', '@/api/API', false],
     ['src/screens/owner/probe.ts', '@/screens/routes', true],
     ['src/app/probe.ts', '@/screens/owner/dashboard/DashBoardScreen', false],
+    ['src/localisation/probe.ts', '@/platform/restart', false],
+    ['src/localisation/probe.ts', '@/lib/once', false],
+    ['src/session/probe.ts', '@/localisation', false],
   ])('%s may import %s (types only: %s)', async (file, from, typesOnly) => {
     expect(await rulesBroken(file, from, typesOnly)).not.toContain('import/no-restricted-paths');
   });

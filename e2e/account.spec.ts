@@ -105,6 +105,46 @@ test('forget code sends the mail and comes back to sign-in', async ({ page, lab 
   expect(latest.body).toMatch(/\b\d{10}\b/);
 });
 
+test('forget code right after a change of address says, in the service words, to call', async ({
+  page,
+  lab,
+}) => {
+  const form = (fields: Record<string, string>) => ({
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: new URLSearchParams(fields).toString(),
+  });
+  const stamp = `${Date.now()}.${Math.round(Math.random() * 1e6)}`;
+  const owner = {
+    name: 'Hany Saleh',
+    phone: '+20 111 555 0188',
+    address: '2 Nile Street, Giza',
+    email: `hany.${stamp}@example.com`,
+    gender: 'male',
+  };
+  const registered = await page.request.post(`${lab.api}/register`, form(owner));
+  const token = (await registered.json()).body.owner.api_token as string;
+  const moved = `moved.${stamp}@example.com`;
+  const changed = await page.request.post(`${lab.api}/patient/update_profile`, {
+    ...form({ ...owner, email: moved }),
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: `Bearer ${token}`,
+    },
+  });
+  expect(changed.ok()).toBe(true);
+
+  await openSignIn(page);
+  await page.getByText('Forget code', { exact: true }).click();
+  await page.getByTestId('forget-email').fill(moved);
+  await page.getByText('Send', { exact: true }).click();
+  await expect(
+    page.getByText(/changed less than a day ago.*Please contact the laboratory\./),
+  ).toBeVisible();
+  // A failure: the screen stays, with what was typed.
+  await expect(page.getByTestId('forget-email')).toHaveValue(moved);
+  expect((await outbox(page, lab.origin)).some((mail) => mail.recipient === moved)).toBe(false);
+});
+
 test.describe('language on the sign-in screen', () => {
   test('choosing "de" restarts in German with "de" on the button', async ({ page }) => {
     await openSignIn(page);

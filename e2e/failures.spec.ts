@@ -131,10 +131,12 @@ test('sign-up with a 422 from the HTTP layer shows the status text, not the clie
 test.describe('one request per press', () => {
   test('three quick presses on forget code send one mail request', async ({ page }) => {
     let seen = 0;
+    // The first answer is held until all three presses have landed while it is under way.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/forget_code', async (route) => {
       seen += 1;
-      // Slow enough for all three presses to land while it is under way.
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await held;
       await route.continue();
     });
     await openForgetCode(page);
@@ -142,9 +144,16 @@ test.describe('one request per press', () => {
     await send.click();
     await send.click({ force: true });
     await send.click({ force: true });
-    await expect(page.getByText('Please, check your mail.')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(seen).toBe(1);
+    release();
+    const sent = page.getByText('Please, check your mail.');
+    await expect(sent).toBeVisible();
+    // The next mail asked for is the second request: none of the three came after the first.
+    await expect(sent).toHaveCount(0);
+    await page.getByText('Forget code', { exact: true }).click();
+    await page.getByTestId('forget-email').fill('karim.fathy@tamberlo.example');
+    await send.click();
+    await expect(sent).toBeVisible();
+    expect(seen).toBe(2);
   });
 });
 
@@ -161,13 +170,13 @@ test.describe('notices from the first second', () => {
     await expect(page.getByText(OFFLINE, { exact: true })).toBeVisible();
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
 
-    // A second offline tap, a while later, is told too.
-    await page.waitForTimeout(1500);
+    // A second offline tap, once that notice has gone, is told too.
+    await expect(page.getByText(OFFLINE, { exact: true })).toHaveCount(0);
     await page.getByText('Sign in', { exact: true }).click();
     await expect(page.getByText(OFFLINE, { exact: true })).toBeVisible();
 
+    await expect(page.getByText(OFFLINE, { exact: true })).toHaveCount(0);
     await context.setOffline(false);
-    await page.waitForTimeout(1200);
     await page.getByText('Sign in', { exact: true }).click();
     await expect(page.getByText('The owner code is not valid.')).toBeVisible();
     await expect(page.getByTestId('owner-code')).toHaveValue('0000000001');
@@ -198,7 +207,7 @@ test.describe('sharing only a good document', () => {
     await page.getByTestId('pdf-share').click();
     await expect(page.getByText('This document cannot be shared.')).toBeVisible();
     await expect(page.getByText(/NotAPdfError|TypeError|Failed to fetch/)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The share's notice is its last word: a second download or a saved file would come before it.
     expect(documents).toHaveLength(1);
     expect(downloads).toBe(0);
   });

@@ -42,6 +42,9 @@ async function pixel(page: Page, x: number, y: number): Promise<[number, number,
   }
 }
 
+// What each tab shows once its screen is drawn.
+const READY = ['sign-out', 'test-row', 'branch-card', 'visit-address', 'profile-update'];
+
 const isBlack = ([r, g, b]: [number, number, number]) => r + g + b < 40;
 
 for (const viewport of VIEWPORTS) {
@@ -56,7 +59,11 @@ for (const viewport of VIEWPORTS) {
       for (const [index, name] of names.entries()) {
         await page.getByRole('tab').nth(index).click();
         await expect(page.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
-        await page.waitForTimeout(300);
+        // The screen drawn behind the bar, and that frame painted.
+        await expect(page.getByTestId(READY[index]).first()).toBeVisible();
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
         const bar = (await page.getByRole('tablist').boundingBox())!;
         // Just inside each rounded corner, outside the bar's white.
         const corners = [
@@ -159,7 +166,8 @@ test('in Arabic, a notice’s title and text start at the right, as the layout�
   await page.getByTestId('owner-code').press('Enter');
   const title = page.getByText('Error', { exact: true });
   await expect(title).toBeVisible();
-  const description = page.getByText('The owner code is not valid.');
+  // The service's own words, in the owner's language.
+  const description = page.getByText('رمز المالك غير صالح.');
   const aligned = async (locator: typeof title) =>
     locator.evaluate((element) => getComputedStyle(element).textAlign);
   expect(await aligned(title)).toBe('right');

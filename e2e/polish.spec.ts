@@ -332,8 +332,11 @@ test.describe('the tab bar', () => {
 
 test('while a list loads, its three dots bounce in turn', async ({ page, lab }) => {
   await signIn(page, lab.demoOwnerCode, 'en');
+  // The list's answer is held while the dots are watched.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/patient/group_tests*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await held;
     await route.continue();
   });
   await page.getByRole('tab').nth(1).click();
@@ -350,6 +353,7 @@ test('while a list loads, its three dots bounce in turn', async ({ page, lab }) 
     apart ||= new Set(heights.map(Math.round)).size > 1;
     await page.waitForTimeout(50);
   }
+  release();
   for (const height of rise) expect(height).toBeGreaterThan(6);
   expect(apart).toBe(true);
 });

@@ -17,10 +17,12 @@ function serviceRequests(page: Page, origin: string): string[] {
   return seen;
 }
 
-/** Waits until the page has been quiet on the network, so late requests would have shown. */
+/**
+ * Waits until the page has been quiet on the network (half a second without a request), so
+ * late requests would have shown.
+ */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
 }
 
 const TABS = [

@@ -1,7 +1,7 @@
 // Narrowing the selection sheet's list one keystroke at a time: our fold-aware search next to a
 // plain lower-case `includes` filter over the same 10,000 animals, in the same run.
 //   npm run bench:select
-import { changeAlias } from '../../src/ui/select/changeAlias';
+import { changeAlias } from '../../src/lib/changeAlias';
 import { narrowItems } from '../../src/ui/select/narrow';
 import type { Select2Item } from '../../src/ui/select/types';
 import { report } from '../support/report';

@@ -24,7 +24,7 @@ async function waitUntilUp(url: string, child: ChildProcess, logFile: string): P
     } catch {
       // not listening yet
     }
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 50));
   }
   child.kill('SIGKILL');
   throw new Error(`the laboratory service did not come up; see ${logFile}`);

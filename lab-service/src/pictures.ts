@@ -1,5 +1,8 @@
 import sharp from 'sharp';
 
+import type { ServiceTexts } from './i18n';
+import { ENGLISH, fieldLabel } from './i18n';
+
 /** The largest prescription picture accepted, as sent. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** The most pixels a sent picture may have: a 24-megapixel camera's, a 96 MB bitmap. */
@@ -39,13 +42,13 @@ export function sniffPicture(bytes: Buffer): PictureType | null {
  * Reads a "data:image/jpeg;base64," or "data:image/png;base64," address. Gives the picture, or the
  * reason it is refused.
  */
-export function readPictureAddress(address: string): Picture | { refused: string } {
+export function readPictureAddress(
+  address: string,
+  texts: ServiceTexts = ENGLISH,
+): Picture | { refused: string } {
+  const field = fieldLabel(texts, 'attach');
   const match = /^data:(image\/(?:jpeg|jpg|png));base64,/i.exec(address);
-  if (!match)
-    return {
-      refused:
-        'The attach must be a JPEG or PNG picture (a data:image/jpeg or data:image/png address).',
-    };
+  if (!match) return { refused: texts.pictureNotAnAddress(field) };
   const declared: PictureType = match[1].toLowerCase() === 'image/png' ? 'image/png' : 'image/jpeg';
   // A "+" sent unescaped arrives as a blank; line breaks come from wrapping encoders.
   const payload = address
@@ -53,21 +56,21 @@ export function readPictureAddress(address: string): Picture | { refused: string
     .replace(/ /g, '+')
     .replace(/[\r\n\t]/g, '');
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(payload) || payload.length % 4 === 1) {
-    return { refused: 'The attach is not valid base64 text.' };
+    return { refused: texts.pictureNotBase64(field) };
   }
   if (
     Math.floor((payload.length * 3) / 4) - (payload.match(/=+$/)?.[0].length ?? 0) >
     MAX_PICTURE_BYTES
   ) {
-    return { refused: 'The attach may not be greater than 5 MB.' };
+    return { refused: texts.pictureTooLarge(field, MAX_PICTURE_BYTES / (1024 * 1024)) };
   }
   const bytes = Buffer.from(payload, 'base64');
-  if (bytes.length === 0) return { refused: 'The attach field is required.' };
+  if (bytes.length === 0) return { refused: texts.required(field) };
   const actual = sniffPicture(bytes);
-  if (!actual) return { refused: 'The attach must be a JPEG or PNG picture.' };
+  if (!actual) return { refused: texts.pictureNotJpegOrPng(field) };
   if (actual !== declared) {
     return {
-      refused: `The attach is not a ${declared === 'image/png' ? 'PNG' : 'JPEG'} picture, as its address says.`,
+      refused: texts.pictureNotAsDeclared(field, declared === 'image/png' ? 'PNG' : 'JPEG'),
     };
   }
   return { type: actual, extension: actual === 'image/png' ? 'png' : 'jpg', bytes };
@@ -89,7 +92,9 @@ export interface StoredPicture {
  */
 export async function reencodePicture(
   picture: Picture,
+  texts: ServiceTexts = ENGLISH,
 ): Promise<StoredPicture | { refused: string }> {
+  const field = fieldLabel(texts, 'attach');
   try {
     const image = sharp(picture.bytes, {
       failOn: 'warning',
@@ -98,7 +103,7 @@ export async function reencodePicture(
     });
     const { format } = await image.metadata();
     if (format !== (picture.type === 'image/png' ? 'png' : 'jpeg')) {
-      return { refused: 'The attach must be a JPEG or PNG picture.' };
+      return { refused: texts.pictureNotJpegOrPng(field) };
     }
     const { data, info } = await image
       .rotate()
@@ -116,8 +121,8 @@ export async function reencodePicture(
   } catch (error) {
     const message = String((error as Error)?.message ?? error);
     if (/pixel limit/i.test(message)) {
-      return { refused: 'The attach has too many pixels: at most 24 megapixels.' };
+      return { refused: texts.pictureTooManyPixels(field, MAX_PICTURE_PIXELS / 1_000_000) };
     }
-    return { refused: 'The attach could not be read as a picture.' };
+    return { refused: texts.pictureUnreadable(field) };
   }
 }

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -13,12 +12,8 @@ import { buildLab } from './server';
 import { freePort } from './testing/freePort';
 import type { TestLab } from './testing/labHarness';
 import { FORM_TYPE, startLab } from './testing/labHarness';
-
-interface RawReply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
+import type { RawReply } from './testing/rawHttp';
+import { requestFrom } from './testing/rawHttp';
 
 /** A request with a Host header of our choosing, which fetch does not allow. */
 function requestAs(
@@ -31,27 +26,10 @@ function requestAs(
     headers = {},
   }: { method?: string; body?: string; headers?: Record<string, string> } = {},
 ): Promise<RawReply> {
-  const url = new URL(pathname, origin);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        hostname: url.hostname,
-        port: url.port,
-        path: url.pathname + url.search,
-        method,
-        headers: { Host: host, ...(body ? { 'Content-Type': FORM_TYPE } : {}), ...headers },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
+  return requestFrom(origin, pathname, {
+    method,
+    body,
+    headers: { Host: host, ...(body ? { 'Content-Type': FORM_TYPE } : {}), ...headers },
   });
 }
 

@@ -17,6 +17,8 @@ import { parseForm } from './http/form';
 import { addHostCheck, serviceOrigins } from './http/hostCheck';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { serveWebBuild } from './http/webBuild';
+import type { ServiceTexts } from './i18n';
+import { textsFor } from './i18n';
 import { logRequest } from './logLines';
 import { createOutboxMailer } from './mail';
 import { accountRoutes } from './routes/account';
@@ -59,7 +61,9 @@ const STATUS_TEXTS: Record<number, string> = {
   415: 'Unsupported content type.',
 };
 
-function clientMessage(error: FastifyError, status: number): string {
+function clientMessage(error: FastifyError, status: number, texts: ServiceTexts): string {
+  // The one an owner meets: a picture too large for the call.
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return texts.bodyTooLarge;
   if (error.code && CLIENT_ERRORS[error.code]) return CLIENT_ERRORS[error.code];
   if (error.code === 'LAB_BAD_FORM_ENCODING' || status === 429) return error.message;
   if (error instanceof SyntaxError) return 'The request body is not valid JSON.';
@@ -230,9 +234,9 @@ export async function buildLab(config: LabConfig, options: LabOptions = {}): Pro
     let message: string;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
-      message = 'The service could not handle the request.';
+      message = textsFor(request).serviceFailed;
     } else {
-      message = clientMessage(error, status);
+      message = clientMessage(error, status, textsFor(request));
     }
     // A client past a limit gets no kept-alive connection to go on with.
     if (status === 429) {

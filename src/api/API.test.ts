@@ -1,7 +1,7 @@
 import { beginSession, endSession, setTokenRefusedListener } from '@/session/credentials';
 import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
 import type { LoopbackServer, Responder } from '@/test-utils/loopbackServer';
-import { installRealFetch } from '@/test-utils/realFetch';
+import { exchangesSettled, installRealFetch } from '@/test-utils/realFetch';
 
 import { API } from './API';
 import { APIAuth } from './APIAuth';
@@ -62,6 +62,31 @@ describe('one outcome for every owner call', () => {
       const outcome = await new API(base).call(method, `${base}/x`, 'application/json');
       expect(outcome).toMatchObject({ kind, ...members });
     }
+  });
+
+  it.each<[string, Responder, object]>([
+    [
+      'a 503 page with Retry-After',
+      (_req, res) => {
+        res.writeHead(503, { 'Content-Type': 'text/html', 'Retry-After': '30' });
+        res.end('<h1>Service Unavailable</h1>');
+      },
+      { kind: 'bad-reply', status: 503, retryAfterMs: 30_000 },
+    ],
+    [
+      'a 429 with a reason and Retry-After',
+      (_req, res) => {
+        res.writeHead(429, { 'Content-Type': 'application/json', 'Retry-After': '5' });
+        res.end(JSON.stringify({ error: 'Too many requests' }));
+      },
+      { kind: 'refused', status: 429, reason: 'Too many requests', retryAfterMs: 5000 },
+    ],
+  ])('%s carries the wait the service asked for, also in the shape of get', async (_n, r, o) => {
+    server.respond(r);
+    expect(await new API(base).call('GET', `${base}/x`, 'application/json')).toMatchObject(o);
+    server.respond(r);
+    const { retryAfterMs } = o as { retryAfterMs: number };
+    expect(await new API(base).get('x')).toMatchObject({ retryAfterMs });
   });
 
   it('a service that does not answer in time is a time-out, not a lost connection', async () => {
@@ -309,8 +334,18 @@ describe('the session the calls belong to', () => {
   });
 
   // Settles within a short while, or is reported as still pending.
-  const settled = (outcome: Promise<unknown>) =>
-    Promise.race([outcome, new Promise((resolve) => setTimeout(() => resolve('pending'), 150))]);
+  // What the call came to once the client has read every answer: 'pending' if nothing.
+  const settled = async (outcome: Promise<unknown>) => {
+    let result: unknown = 'pending';
+    void outcome.then((value) => (result = value));
+    await exchangesSettled();
+    await new Promise((resolve) => setImmediate(resolve));
+    return result;
+  };
+  // The request has reached the server.
+  const arrived = async (count: number) => {
+    while (server.requests.length < count) await new Promise((resolve) => setImmediate(resolve));
+  };
 
   it('once the session names its token, every call carries it, and none after it ends', async () => {
     server.respond(json(200, { body: {} }));
@@ -346,8 +381,9 @@ describe('the session the calls belong to', () => {
   it('the replies of a session that ended while they were on their way are dropped', async () => {
     beginSession('tok-1');
     server.respond((req, res) => setTimeout(() => json(200, { body: { late: 1 } })(req, res), 80));
+    const sent = server.requests.length;
     const call = new API(base).get('slow');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await arrived(sent + 1);
     endSession();
     expect(await settled(call)).toBe('pending');
     // The next session's calls complete as usual.
@@ -363,8 +399,9 @@ describe('the session the calls belong to', () => {
     server.respond((req, res) =>
       setTimeout(() => json(401, { error: 'Unauthenticated.' })(req, res), 80),
     );
+    const sent = server.requests.length;
     const early = new API(base).get('a');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await arrived(sent + 1);
     beginSession('tok-new');
     expect(await settled(early)).toBe('pending');
     expect(listener).not.toHaveBeenCalled();

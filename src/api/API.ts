@@ -28,12 +28,22 @@ const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 // A fresh failure with only a name, a message and the status of a reply that came: nothing of
 // the request (its headers carry the bearer token) travels on with it.
-function failureOf(name: string, message: string, httpStatus?: number): FailedExchange {
-  const failure = new Error(message) as Error & { httpStatus?: number };
+function failureOf(
+  name: string,
+  message: string,
+  httpStatus?: number,
+  retryAfterMs?: number,
+): FailedExchange {
+  const failure = new Error(message) as Error & { httpStatus?: number; retryAfterMs?: number };
   failure.name = name;
   if (httpStatus !== undefined) failure.httpStatus = httpStatus;
+  if (retryAfterMs !== undefined) failure.retryAfterMs = retryAfterMs;
   return failure as FailedExchange;
 }
+
+// Passed on only when the service sent one.
+const waitOf = (retryAfterMs: number | undefined) =>
+  retryAfterMs === undefined ? {} : { retryAfterMs };
 
 /** The failure of an outcome that brought no usable reply; none for `ok` and `refused`. */
 function failureIn(outcome: OwnerOutcome): FailedExchange | null {
@@ -42,7 +52,7 @@ function failureIn(outcome: OwnerOutcome): FailedExchange | null {
     case 'timeout':
       return failureOf(new ConnectionLost('').name, outcome.message);
     case 'bad-reply':
-      return failureOf('SyntaxError', outcome.message, outcome.status);
+      return failureOf('SyntaxError', outcome.message, outcome.status, outcome.retryAfterMs);
     default:
       return null;
   }
@@ -59,6 +69,7 @@ export function asApiOutcome<B>(outcome: OwnerOutcome<B>): ApiOutcome<B> {
       err: outcome.reason,
       httpStatus: outcome.status,
       reply: outcome.reply,
+      ...waitOf(outcome.retryAfterMs),
     };
     return refused;
   }
@@ -145,11 +156,13 @@ export class API {
     if (sent.signal.aborted) return dropped();
     if (reply.status === HTTP_UNAUTHORIZED && reportTokenRefused(sent)) return dropped();
     const { status, json } = reply;
+    const wait = waitOf(reply.retryAfterMs);
     if (!reply.isJson) {
       return {
         kind: 'bad-reply',
         status,
         message: `The reply (HTTP ${status}) is empty or not JSON`,
+        ...wait,
       };
     }
     if (!isJsonObject(json)) {
@@ -157,12 +170,19 @@ export class API {
         kind: 'bad-reply',
         status,
         message: `The reply (HTTP ${status}) is not a JSON object`,
+        ...wait,
       };
     }
     if (isSuccessStatus(status)) {
       return { kind: 'ok', status, body: json.body as B | undefined, reply: json };
     }
-    return { kind: 'refused', status, reason: this.handlingAPIErrors(json), reply: json };
+    return {
+      kind: 'refused',
+      status,
+      reason: this.handlingAPIErrors(json),
+      reply: json,
+      ...wait,
+    };
   }
 
   // get and post: the outcome in their shape; a failed post is noted in the development log

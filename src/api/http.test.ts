@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { beginSession, endSession } from '@/session/credentials';
 import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackServer';
 import type { LoopbackServer } from '@/test-utils/loopbackServer';
@@ -145,10 +147,12 @@ describe('APIRequests over HTTP', () => {
     );
     const leaving = new AbortController();
     const callback = jest.fn();
+    const sent = server.requests.length;
     const call = APIRequests.postDataWithUrl('register', 'name=a', callback, {
       signal: leaving.signal,
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Given up once it has reached the server.
+    await waitFor(() => expect(server.requests.length).toBe(sent + 1));
     leaving.abort();
     expect(await call).toEqual({ name: 'AbortError', message: '' });
     expect(callback).not.toHaveBeenCalled();

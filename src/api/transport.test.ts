@@ -1,7 +1,7 @@
 import { hangUp, json, text, setUpLoopbackServer } from '@/test-utils/loopbackServer';
 import type { Responder } from '@/test-utils/loopbackServer';
 
-import { ConnectionLost, request, RequestAborted } from './transport';
+import { ConnectionLost, request, RequestAborted, retryAfterMs } from './transport';
 import type { RequestBody } from './transport';
 
 const loopback = setUpLoopbackServer();
@@ -96,5 +96,22 @@ describe('request', () => {
       'secret-1',
     );
     expect(failure.cause).toBeUndefined();
+  });
+});
+
+describe('the wait a Retry-After asks for', () => {
+  const now = Date.parse('2027-01-02T10:00:00Z');
+  it.each<[string | null, number | undefined]>([
+    ['120', 120_000],
+    [' 0 ', 0],
+    ['Sat, 02 Jan 2027 10:01:30 GMT', 90_000],
+    ['Sat, 02 Jan 2027 09:00:00 GMT', 0],
+    [null, undefined],
+    ['', undefined],
+    ['-5', undefined],
+    ['1.5', undefined],
+    ['soon', undefined],
+  ])('%p: %p ms', (header, wait) => {
+    expect(retryAfterMs(header, now)).toBe(wait);
   });
 });

@@ -1,6 +1,7 @@
 // The one way the app's clients reach the laboratory service: a fetch with a time-out, an abort
 // signal, a form, JSON or multipart body, and the reply's status and parsed JSON handed back.
 
+import { languageTag } from '@/lib/languageTag';
 import { CALL_TIMEOUT_MS, timeLimit } from '@/lib/timeLimit';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -28,6 +29,20 @@ export interface TransportReply {
   json: unknown;
   /** Whether the content parsed as JSON at all. */
   isJson: boolean;
+  /** How long the service asked to be left alone (its `Retry-After`), in ms; none when it did not. */
+  retryAfterMs?: number;
+}
+
+/**
+ * A `Retry-After` header as a wait in ms from `now`: delta-seconds or an HTTP date (one in the
+ * past is no wait). Undefined when there is none or it is neither form.
+ */
+export function retryAfterMs(header: string | null, now = Date.now()): number | undefined {
+  const text = header?.trim() ?? '';
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  if (!/[a-z]/i.test(text)) return undefined;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
 }
 
 /**
@@ -50,6 +65,15 @@ export class RequestAborted extends Error {
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+// The applied language, which the service answers its own texts and writes its mails in: not the
+// browser's or the phone's, which may be another.
+let serviceLanguage: string | null = null;
+
+/** The language code every request from now on asks the service to answer in. */
+export function setServiceLanguage(code: string): void {
+  serviceLanguage = languageTag(code);
+}
 
 function bodyInit(body: RequestBody | undefined, headers: Record<string, string>) {
   if (!body) return undefined;
@@ -95,6 +119,7 @@ export async function request({
 }: RequestOptions): Promise<TransportReply> {
   if (signal?.aborted) throw new RequestAborted('The request was given up');
   const headers = { ...given };
+  if (serviceLanguage) headers['Accept-Language'] ??= serviceLanguage;
   const init = bodyInit(body, headers);
   const limit = timeLimit(timeoutMs, signal);
   try {
@@ -106,7 +131,12 @@ export async function request({
       credentials: 'omit',
     });
     const text = await response.text();
-    return { status: response.status, ...parse(text) };
+    const wait = retryAfterMs(response.headers.get('Retry-After'));
+    return {
+      status: response.status,
+      ...parse(text),
+      ...(wait === undefined ? {} : { retryAfterMs: wait }),
+    };
   } catch {
     if (signal?.aborted) throw new RequestAborted('The request was given up');
     if (limit.timedOut()) throw new ConnectionLost('The service did not answer in time', true);

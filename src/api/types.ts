@@ -28,6 +28,8 @@ export interface RefusedReply {
   readonly httpStatus?: number;
   /** The refusing reply as parsed. */
   readonly reply?: unknown;
+  /** The service's `Retry-After`, in ms. */
+  readonly retryAfterMs?: number;
 }
 
 /**
@@ -38,6 +40,8 @@ export interface FailedExchange extends Error {
   readonly body?: undefined;
   readonly err?: undefined;
   readonly httpStatus?: number;
+  /** The service's `Retry-After`, in ms, when a reply came with one. */
+  readonly retryAfterMs?: number;
 }
 
 /**
@@ -61,10 +65,17 @@ export type OwnerOutcome<B = unknown> =
       readonly status: number;
       readonly reason: string | undefined;
       readonly reply: Readonly<Record<string, unknown>>;
+      /** The service's `Retry-After`, in ms. */
+      readonly retryAfterMs?: number;
     }
   | { readonly kind: 'offline'; readonly message: string }
   | { readonly kind: 'timeout'; readonly message: string }
-  | { readonly kind: 'bad-reply'; readonly status: number; readonly message: string };
+  | {
+      readonly kind: 'bad-reply';
+      readonly status: number;
+      readonly message: string;
+      readonly retryAfterMs?: number;
+    };
 
 /**
  * What `get` and `post` complete with; they never reject. Callers test `body` (see `hasBody`):

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { restoreLanguage } from '@/localisation';
 import { useSession } from '@/session';
 import { useSignOutOnRefusedToken } from '@/session/refusedToken';
 
@@ -11,12 +10,12 @@ import { AppContainer } from './AppContainer';
  * From then on a token that the service refuses signs the owner out.
  */
 export function SessionRestorer() {
-  const { state, restore, setLanguageContext } = useSession();
+  const { state, restore } = useSession();
   useSignOutOnRefusedToken();
 
   useEffect(() => {
-    void restore(() => restoreLanguage(setLanguageContext));
-  }, [restore, setLanguageContext]);
+    void restore();
+  }, [restore]);
 
   return <AppContainer userData={state.userData} />;
 }

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
 
 import type { Catalogue } from './catalogues';
@@ -28,8 +29,7 @@ function loadAtStart(rtl: boolean): Loaded {
 }
 
 async function waitUntil(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 100 && !done(); turn++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
+  await waitFor(() => expect(done()).toBe(true));
 }
 
 const keysOf = (catalogue: object): [TextKey, string][] =>

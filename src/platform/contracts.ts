@@ -10,6 +10,8 @@ import type { ComponentType, ForwardRefExoticComponent, ReactNode, RefAttributes
 
 import type * as alertNative from './alert';
 import type * as alertWeb from './alert.web';
+import type * as appVisibilityNative from './appVisibility';
+import type * as appVisibilityWeb from './appVisibility.web';
 import type * as deviceNative from './device';
 import type * as deviceWeb from './device.web';
 import type * as directionRootNative from './DirectionRoot';
@@ -44,6 +46,8 @@ import type * as sharedChunkNative from './sharedChunk';
 import type * as sharedChunkWeb from './sharedChunk.web';
 import type * as splashNative from './splash';
 import type * as splashWeb from './splash.web';
+import type * as storeEventsNative from './storeEvents';
+import type * as storeEventsWeb from './storeEvents.web';
 import type * as uncaughtErrorsNative from './uncaughtErrors';
 import type * as uncaughtErrorsWeb from './uncaughtErrors.web';
 import type * as windowColumnNative from './WindowColumn';
@@ -60,6 +64,16 @@ export interface AlertPort {
     options?: alertNative.AlertOptions,
   ) => void;
   showSimpleAlert: (text: string) => void;
+}
+
+/** The app (the page's tab, on the web) coming back into view. */
+export interface AppVisibilityPort {
+  onAppVisible: (listener: () => void) => () => void;
+}
+
+/** Changes of the app's store made by someone else than this run (another tab, on the web). */
+export interface StoreEventsPort {
+  onStoreChangedElsewhere: (listener: () => void) => () => void;
 }
 
 export interface DevicePort {
@@ -185,6 +199,10 @@ type Implements<Port, Module extends Port & Record<Exclude<keyof Module, keyof P
 export type PortImplementations = [
   Implements<AlertPort, typeof alertNative>,
   Implements<AlertPort, typeof alertWeb>,
+  Implements<AppVisibilityPort, typeof appVisibilityNative>,
+  Implements<AppVisibilityPort, typeof appVisibilityWeb>,
+  Implements<StoreEventsPort, typeof storeEventsNative>,
+  Implements<StoreEventsPort, typeof storeEventsWeb>,
   Implements<DevicePort, typeof deviceNative>,
   Implements<DevicePort, typeof deviceWeb>,
   Implements<DirectionRootPort, typeof directionRootNative>,

@@ -78,7 +78,7 @@ describe('session store', () => {
     const arabic = { value: 2, label: 'ar' };
     store.data.set('TAMBERLO.Keys.LANGUAGE', JSON.stringify(arabic));
     act(() => result.current.setLanguageContext(arabic));
-    await act(() => result.current.restore(async () => undefined));
+    await act(() => result.current.restore());
     expect(store.setItem).not.toHaveBeenCalled();
     expect(result.current.state.userData).toEqual({ name: 'R', api_token: 'r' });
     // Without an entry of its own, the sign-out keeps the stored one.

@@ -4,6 +4,7 @@ import { API_ENDPOINTS, APIRequests } from '@/api/http';
 import type { CallOptions, ReplyCallback } from '@/api/http';
 import type { LanguageEntry } from '@/localisation/languages';
 
+import { restoreLanguage } from './language';
 import { makeReducerContext } from './makeReducerContext';
 import { setUserDataToLocal } from './persistence';
 import { restoreSession } from './restore';
@@ -40,11 +41,12 @@ const setUserDataContext = (dispatch: D) => async (record: UserRecord) => {
 const signIn = (dispatch: D) => (record: unknown) =>
   signInOwner(record, (signedIn) => dispatch({ type: SET_USER_DATA, payload: signedIn }));
 
-/** Start-up's restore, ending with the language's own (`restoreLanguage`). */
-const restore = (dispatch: D) => (restoreLanguage: () => Promise<void>) =>
+/** Start-up's restore, ending with the language's own. */
+const restore = (dispatch: D) => () =>
   restoreSession({
     publish: (record) => dispatch({ type: RESTORE_USER_DATA, payload: record }),
-    restoreLanguage,
+    restoreLanguage: () =>
+      restoreLanguage((entry) => dispatch({ type: SET_USER_LANGUAGE, payload: entry })),
   });
 
 /**

@@ -1,6 +1,6 @@
 import '@/test-utils/ownerMocks';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { httpClientDefaults } from '@/api/http';
 import { LOGIN_AGAIN_TEXT } from '@/lib/failureTexts';
@@ -11,6 +11,7 @@ import { LANGUAGE_KEY, TOKEN_KEY, USER_KEY } from '@/platform/keyValueStore.keys
 import { hangUp, json, text } from '@/test-utils/loopbackServer';
 import type { Responder } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
+import { exchangesSettled } from '@/test-utils/realFetch';
 import { ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 import { showErrorMessage } from '@/ui/notices';
 
@@ -119,7 +120,8 @@ describe('a token that the service refuses', () => {
     beginSession('revoked-token');
     fireEvent.press(screen.getByRole('button', { name: 'Completed tests' }));
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed out'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Every refusal on its way has been read by then, and a second notice would have come.
+    await act(() => exchangesSettled());
     expect(jest.mocked(showErrorMessage).mock.calls).toEqual([[LOGIN_AGAIN_TEXT]]);
     expect([...store.data.keys()]).toEqual([LANGUAGE_KEY]);
     expect(ownerSession.current?.state.userLanguage).toEqual(german);

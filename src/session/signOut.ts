@@ -4,20 +4,13 @@ import type { LanguageEntry } from '@/localisation/languages';
 import { deleteCachedDocuments } from '@/platform/files';
 
 import { endSession } from './credentials';
+import { asLanguageEntry } from './language';
 import { clearLocalStore, getLanguageType, setLanguageType } from './persistence';
 
 /** What the sign-out publishes, in this order: the kept language, then no user record. */
 export interface SignOutSteps {
   setLanguageContext: (entry: LanguageEntry) => void;
   dropUserData: () => void;
-}
-
-// What sits under the language key is an entry only when it has an entry's shape.
-function asEntry(stored: unknown): LanguageEntry | null {
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
-  return typeof (stored as { label?: unknown }).label === 'string'
-    ? (stored as LanguageEntry)
-    : null;
 }
 
 /**
@@ -28,7 +21,7 @@ export async function readStoredLanguage(
   fallback: LanguageEntry | null,
 ): Promise<LanguageEntry | null> {
   try {
-    return asEntry(await getLanguageType());
+    return asLanguageEntry(await getLanguageType());
   } catch (failure) {
     devLogFailure('Could not read the stored language:', failure);
     return fallback;

@@ -23,3 +23,9 @@ jest.mock('react-native-pdf', () => {
 // react-native-share also wants its native module on import; the share port's own tests mock
 // it in detail, everything else reaches it only through the port.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
+
+// Short timers are counted, so that tests can wait for the ones started to have run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { installTimerWatch } = require('./timerWatch');
+installTimerWatch();
+beforeEach(() => installTimerWatch());

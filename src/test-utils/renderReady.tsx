@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { shortTimersRun } from './timerWatch';
+
 /**
  * Renders and lets the work started by the first drawing settle (icon fonts registering,
  * effects' first answers), so that a test starts from a drawn screen with no update pending.
@@ -12,10 +14,10 @@ export async function renderReady(ui: ReactElement) {
 }
 
 /**
- * Lets the screens' short timers run inside act: the tab bar lets go of the screen it left 32 ms
- * after its change, a list draws its further rows in 50 ms batches. Without it their updates
- * land after the test has moved on, outside act.
+ * Lets the screens' short timers that have started run inside act: the tab bar lets go of the
+ * screen it left 32 ms after its change, a list draws its further rows in 50 ms batches. Without
+ * it their updates land after the test has moved on, outside act.
  */
 export function letTimersRun(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  return act(() => shortTimersRun());
 }

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -9,6 +8,7 @@ import { buildLab } from '../server';
 import { freePort } from '../testing/freePort';
 import type { TestLab } from '../testing/labHarness';
 import { startLab } from '../testing/labHarness';
+import { rawExchange } from '../testing/rawHttp';
 
 interface Group {
   id: number;
@@ -304,19 +304,11 @@ describe('the log of document downloads', () => {
         await (await fetch(url)).arrayBuffer();
       }
       // A request line in absolute form, which fetch never sends.
-      const absolute = await new Promise<string>((resolve, reject) => {
-        const socket = net.connect(port, '127.0.0.1', () =>
-          socket.write(
-            `GET http://127.0.0.1:${port}/files/${secret}/receipt-${group.id}.pdf HTTP/1.1\r\n` +
-              `Host: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`,
-          ),
-        );
-        let text = '';
-        socket.setEncoding('latin1');
-        socket.on('data', (chunk: string) => (text += chunk));
-        socket.on('end', () => resolve(text));
-        socket.on('error', reject);
-      });
+      const absolute = await rawExchange(
+        `http://127.0.0.1:${port}`,
+        `GET http://127.0.0.1:${port}/files/${secret}/receipt-${group.id}.pdf HTTP/1.1\r\n` +
+          `Host: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`,
+      );
       assert.match(absolute, /^HTTP\/1\.1 (200|400|404) /);
       assert.ok(shown.some((line) => line.includes(`/files/…/receipt-${group.id}.pdf 200`)));
       for (const line of [...raw, ...shown]) assert.ok(!line.includes(secret), line);

@@ -20,6 +20,14 @@ function ipv6Groups(address: string): number[] | null {
     : [...before, ...Array<number>(8 - before.length - after.length).fill(0), ...after];
 }
 
+/** The network of an IPv6 address by its first `groups` groups ("2001:db8:1::/48"), or null. */
+function ipv6Prefix(ip: string, groups: number): string | null {
+  const all = ipv6Groups(ip.split('%')[0]);
+  if (!all) return null;
+  const head = all.slice(0, groups).map((g) => g.toString(16));
+  return `${head.join(':')}::/${groups * 16}`;
+}
+
 /** An IPv4 address given as such or in its IPv6-mapped form, or null. */
 function ipv4(ip: string): string | null {
   const mapped = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i.exec(ip);
@@ -33,14 +41,7 @@ function ipv4(ip: string): string | null {
  * and could otherwise take a fresh address for every few attempts.
  */
 export function clientKey(ip: string): string {
-  const v4 = ipv4(ip);
-  if (v4) return v4;
-  const groups = ipv6Groups(ip.split('%')[0]);
-  if (!groups) return ip;
-  return `${groups
-    .slice(0, 4)
-    .map((g) => g.toString(16))
-    .join(':')}::/64`;
+  return ipv4(ip) ?? ipv6Prefix(ip, 4) ?? ip;
 }
 
 /**
@@ -50,10 +51,5 @@ export function clientKey(ip: string): string {
 export function networkKey(ip: string): string {
   const v4 = ipv4(ip);
   if (v4) return `${v4.split('.').slice(0, 3).join('.')}.0/24`;
-  const groups = ipv6Groups(ip.split('%')[0]);
-  if (!groups) return ip;
-  return `${groups
-    .slice(0, 3)
-    .map((g) => g.toString(16))
-    .join(':')}::/48`;
+  return ipv6Prefix(ip, 3) ?? ip;
 }

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { TestLab } from '../testing/labHarness';
 import { FORM_TYPE, formText, startLab } from '../testing/labHarness';
-import { dataAddress, makeJpeg } from '../testing/pictures';
+import { visitForm } from '../testing/visitForm';
 
 const TEN_MB = 10 * 1024 * 1024 - 4096;
 
@@ -15,18 +15,7 @@ describe('the length of a field', () => {
   before(async () => {
     lab = await startLab();
     token = await lab.login(lab.demoCode);
-    const [animal] = (await lab.get('patient/animals?query=', token)).json.body.animals;
-    visit = {
-      animal_id: animal.id,
-      name: null,
-      address: '12 Baghdad Street, Cairo',
-      lat: '30.0911',
-      lng: '31.3227',
-      gender: 'male',
-      dob: '2016-09-30',
-      visit_date: new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10),
-      attach: dataAddress('image/jpeg', await makeJpeg(64, 48)),
-    };
+    visit = await visitForm(lab, token, { lat: '30.0911', lng: '31.3227' });
   });
   after(() => lab.close());
 
@@ -141,18 +130,7 @@ describe('names', () => {
       address: record.address,
       gender: record.gender,
     };
-    const [animal] = (await lab.get('patient/animals?query=', token)).json.body.animals;
-    visit = {
-      animal_id: animal.id,
-      name: null,
-      address: '12 Baghdad Street, Cairo',
-      lat: null,
-      lng: null,
-      gender: 'male',
-      dob: '2016-09-30',
-      visit_date: new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10),
-      attach: dataAddress('image/jpeg', await makeJpeg(64, 48)),
-    };
+    visit = await visitForm(lab, token);
   });
   after(() => lab.close());
 

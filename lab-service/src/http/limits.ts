@@ -1,26 +1,15 @@
 import type { FastifyError, FastifyRequest } from 'fastify';
 
 import { clientKey, networkKey } from './clientKey';
+import { ENGLISH, textsFor, waitOf } from '../i18n';
 
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 
-/** "45 seconds", "1 minute", "3 hours": how long until a limit lets requests through again. */
-export function waitText(ms: number): string {
-  const seconds = Math.max(1, Math.ceil(ms / 1000));
-  const [amount, unit] =
-    seconds < 60
-      ? [seconds, 'second']
-      : seconds < 3600
-        ? [Math.ceil(seconds / 60), 'minute']
-        : [Math.ceil(seconds / 3600), 'hour'];
-  return `${amount} ${unit}${amount === 1 ? '' : 's'}`;
-}
-
 /** The refusal of a request past a limit; the error handler gives it the shape of its call. */
 export function tooManyRequests(
   retryMs: number,
-  message = `Too many attempts. Please try again in ${waitText(retryMs)}.`,
+  message = ENGLISH.tooManyAttempts(waitOf(retryMs)),
 ): FastifyError {
   const error = new Error(message) as FastifyError & { retryAfterMs: number };
   error.statusCode = 429;
@@ -131,7 +120,7 @@ export function limitHook(now: () => number, limit: Limit) {
     const waitMs = counts.hit(key);
     if (waitMs > 0) {
       reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
-      throw tooManyRequests(waitMs);
+      throw tooManyRequests(waitMs, textsFor(request).tooManyAttempts(waitOf(waitMs)));
     }
   };
 }

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -8,19 +7,11 @@ import { after, before, describe, it } from 'node:test';
 import { ConfigError, readConfig } from '../config';
 import type { TestLab } from '../testing/labHarness';
 import { FORM_TYPE, formText, startLab } from '../testing/labHarness';
+import { rawExchange } from '../testing/rawHttp';
 
-/** One raw request (fetch cannot send two Host headers) and the status line of its reply. */
-function rawStatus(origin: string, request: string): Promise<string> {
-  const { hostname, port } = new URL(origin);
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), hostname, () => socket.write(request));
-    let text = '';
-    socket.setEncoding('latin1');
-    socket.on('data', (chunk: string) => (text += chunk));
-    socket.on('end', () => resolve(text.split('\r\n')[0]));
-    socket.on('error', reject);
-  });
-}
+/** The status line of the reply to a raw request (fetch cannot send two Host headers). */
+const rawStatus = async (origin: string, request: string) =>
+  (await rawExchange(origin, request)).split('\r\n')[0];
 
 describe('what replies tell caches and browsers', () => {
   let lab: TestLab;

@@ -1,5 +1,5 @@
 import { networkKey } from './clientKey';
-import { MINUTE, waitText } from './limits';
+import { MINUTE } from './limits';
 
 export interface SignInBudgetSettings {
   /** Failed sign-ins a minute in all before the service holds back the networks they come from. */
@@ -50,24 +50,25 @@ export class SignInBudget {
     this.crowd = { ...fresh(now()), lastFailure: 0 };
   }
 
-  /** The refusal text for a sign-in from this address now, or null when it may be checked. */
-  refusal(ip: string): { message: string; retryMs: number } | null {
+  /**
+   * Why a sign-in from this address is refused now (its network, or the laboratory as a whole,
+   * is held back) and for how long; null when it may be checked.
+   */
+  refusal(ip: string): { reason: 'network' | 'laboratory'; retryMs: number } | null {
     const t = this.now();
     const network = this.networks.get(networkKey(ip)) ?? (this.full() ? this.crowd : undefined);
     if (network && network.heldUntil > t) {
       const retryMs = network.heldUntil - t;
       return {
         retryMs,
-        message: `Too many failed sign-ins from your network. Please try again in ${waitText(retryMs)}.`,
+        reason: 'network',
       };
     }
     if (this.service.heldUntil > t && network && network.lastFailure > t - RECENT_FAILURE_MS) {
       const retryMs = this.service.heldUntil - t;
       return {
         retryMs,
-        message:
-          'Too many failed sign-ins at the laboratory just now. ' +
-          `Please try again in ${waitText(retryMs)}.`,
+        reason: 'laboratory',
       };
     }
     return null;

@@ -1,5 +1,7 @@
 import type { FormFields } from './form';
 import { normalisePhone } from '../../../src/lib/digits';
+import type { ServiceTexts } from '../i18n';
+import { ENGLISH, fieldLabel } from '../i18n';
 
 /** Field name to the list of its failure texts, the shape both refusal forms carry. */
 export type FieldErrors = Record<string, string[]>;
@@ -16,21 +18,19 @@ const PHONE_REGEX = /^\+?[0-9 ()./-]+$/;
 const COORDINATE = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d{1,3})?$/;
 const MAX_COORDINATE_LENGTH = 32;
 
-const LABELS: Record<string, string> = {
-  animal_id: 'animal',
-  dob: 'date of birth',
-  visit_date: 'visit date',
-};
-
-export function label(field: string): string {
-  return LABELS[field] ?? field.replace(/_/g, ' ');
-}
-
-/** Collects failures field by field; a field keeps only its first failure. */
+/** Collects failures field by field, in the given texts; a field keeps only its first failure. */
 export class Checker {
   readonly errors: FieldErrors = {};
 
-  constructor(private readonly fields: FormFields) {}
+  constructor(
+    private readonly fields: FormFields,
+    readonly texts: ServiceTexts = ENGLISH,
+  ) {}
+
+  /** The field's name in the checker's texts. */
+  label(field: string): string {
+    return fieldLabel(this.texts, field);
+  }
 
   get ok(): boolean {
     return Object.keys(this.errors).length === 0;
@@ -56,15 +56,15 @@ export class Checker {
   text(field: string, max: number): string | null {
     const text = this.value(field);
     if (text === '') {
-      this.fail(field, `The ${label(field)} field is required.`);
+      this.fail(field, this.texts.required(this.label(field)));
       return null;
     }
     if ([...text].length > max) {
-      this.fail(field, `The ${label(field)} may not be greater than ${max} characters.`);
+      this.fail(field, this.texts.tooLong(this.label(field), max));
       return null;
     }
     if (CONTROL_CHARACTERS.test(text)) {
-      this.fail(field, `The ${label(field)} contains characters that are not allowed.`);
+      this.fail(field, this.texts.forbiddenCharacters(this.label(field)));
       return null;
     }
     return text;
@@ -75,7 +75,7 @@ export class Checker {
     const text = this.text(field, max);
     if (text === null) return null;
     if (LINE_BREAKS.test(text)) {
-      this.fail(field, `The ${label(field)} must be written on one line.`);
+      this.fail(field, this.texts.notOneLine(this.label(field)));
       return null;
     }
     return text;
@@ -90,7 +90,7 @@ export class Checker {
     const text = this.text(field, 255);
     if (text === null) return null;
     if (!EMAIL_REGEX.test(text)) {
-      this.fail(field, `The ${label(field)} must be a valid email address.`);
+      this.fail(field, this.texts.invalidEmail(this.label(field)));
       return null;
     }
     return text;
@@ -102,15 +102,12 @@ export class Checker {
     if (typed === null) return null;
     const text = normalisePhone(typed);
     if (!PHONE_REGEX.test(text)) {
-      this.fail(
-        field,
-        `The ${label(field)} may contain only digits, spaces, dashes, brackets, dots and a leading +.`,
-      );
+      this.fail(field, this.texts.phoneCharacters(this.label(field)));
       return null;
     }
     const digits = text.replace(/\D/g, '').length;
     if (digits < 5 || digits > 15) {
-      this.fail(field, `The ${label(field)} must have between 5 and 15 digits.`);
+      this.fail(field, this.texts.phoneDigits(this.label(field), 5, 15));
       return null;
     }
     return text;
@@ -119,11 +116,11 @@ export class Checker {
   gender(field: string): 'male' | 'female' | null {
     const text = this.value(field).toLowerCase();
     if (text === '') {
-      this.fail(field, `The ${label(field)} field is required.`);
+      this.fail(field, this.texts.required(this.label(field)));
       return null;
     }
     if (text !== 'male' && text !== 'female') {
-      this.fail(field, `The selected ${label(field)} is invalid.`);
+      this.fail(field, this.texts.invalidChoice(this.label(field)));
       return null;
     }
     return text;
@@ -133,11 +130,11 @@ export class Checker {
   date(field: string): string | null {
     const text = this.value(field);
     if (text === '') {
-      this.fail(field, `The ${label(field)} field is required.`);
+      this.fail(field, this.texts.required(this.label(field)));
       return null;
     }
     if (!isCalendarDate(text)) {
-      this.fail(field, `The ${label(field)} is not a valid date in the form YYYY-MM-DD.`);
+      this.fail(field, this.texts.invalidDate(this.label(field)));
       return null;
     }
     return text;
@@ -151,10 +148,7 @@ export class Checker {
     const number =
       text.length <= MAX_COORDINATE_LENGTH && COORDINATE.test(text) ? Number(text) : NaN;
     if (!Number.isFinite(number) || Math.abs(number) > limit) {
-      this.fail(
-        field,
-        `The ${label(field)} must be a number between -${limit} and ${limit}, or null.`,
-      );
+      this.fail(field, this.texts.invalidCoordinate(this.label(field), limit));
       return null;
     }
     return number;

@@ -6,6 +6,7 @@ import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/limits';
 import { SignInBudget } from '../http/signInBudget';
 import { Checker } from '../http/validation';
+import { fieldLabel, textsFor, waitOf } from '../i18n';
 import { newApiToken, newDocumentName, newOwnerCode, tokenDigest } from '../secrets';
 import type { LabContext } from './context';
 import { ownerRecord } from './context';
@@ -15,9 +16,6 @@ export const EMAIL_CHANGE_HOLD_MS = 24 * 3600_000;
 
 /** The new secret of a document whose links have ended. */
 export const newDocumentSecret = (kind: string) => newDocumentName(kind, 'pdf');
-
-/** What every call with a missing, unknown, expired or revoked token is told. */
-export const UNAUTHENTICATED = 'Unauthenticated.';
 
 function envelope(code: number, message: unknown, body: unknown = null) {
   return { code, message, body };
@@ -71,38 +69,40 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
   );
 
   app.post('/login', limited(), async (request, reply) => {
+    const texts = textsFor(request);
     // Codes come typed in any digits, grouped with blanks or dashes; the laboratory's are ASCII.
     const code = normaliseOwnerCode(readFields(request.body).code ?? '');
-    if (code === '') return envelope(422, { code: ['The code field is required.'] });
+    if (code === '') return envelope(422, { code: [texts.required(fieldLabel(texts, 'code'))] });
     // The shape is no secret: saying so spares the owner guessing what was wrong.
-    if (!/^\d{10}$/.test(code))
-      return envelope(422, { code: ['The owner code must be 10 digits.'] });
+    if (!/^\d{10}$/.test(code)) return envelope(422, { code: [texts.ownerCodeShape] });
     // Refused before the code is looked at, so that a held-back network learns nothing.
     const held = budget.refusal(request.ip);
     if (held) {
       reply.header('Retry-After', String(Math.ceil(held.retryMs / 1000)));
-      throw tooManyRequests(held.retryMs, held.message);
+      const wait = waitOf(held.retryMs);
+      const text = held.reason === 'network' ? texts.networkHeld(wait) : texts.laboratoryHeld(wait);
+      throw tooManyRequests(held.retryMs, text);
     }
     const owner = store.ownerByCodeDigest(secrets.codeDigest(code));
     if (!owner) {
       budget.failed(request.ip);
-      return envelope(401, 'The owner code is not valid.');
+      return envelope(401, texts.ownerCodeInvalid);
     }
-    return envelope(200, 'Signed in.', {
+    return envelope(200, texts.signedIn, {
       ...ownerRecord(owner),
       api_token: signIn(owner.id),
     });
   });
 
   app.post('/register', limited(), async (request) => {
-    const check = new Checker(readFields(request.body));
+    const texts = textsFor(request);
+    const check = new Checker(readFields(request.body), texts);
     const name = check.line('name', 255);
     const phone = check.phone('phone');
     const address = check.text('address', 500);
     const email = check.email('email');
     const gender = check.gender('gender');
-    if (email !== null && store.ownerByEmail(email))
-      check.fail('email', 'The email has already been taken.');
+    if (email !== null && store.ownerByEmail(email)) check.fail('email', texts.emailTaken);
     if (!check.ok || !name || !phone || !address || !email || !gender) {
       return envelope(422, check.errors);
     }
@@ -121,28 +121,22 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
         codeSealed: secrets.sealCode(code),
       });
     } catch (error) {
-      if (error instanceof EmailTakenError) return envelope(422, { email: [error.message] });
+      if (error instanceof EmailTakenError) return envelope(422, { email: [texts.emailTaken] });
       throw error;
     }
-    mailer.send(
-      email,
-      'Your Tamberlo owner code',
-      `Hello ${name},\n\nwelcome to Tamberlo Veterinary Laboratory. Your owner code is ${code}.\n` +
-        'Sign in to the Tamberlo app with it; keep it to yourself, it is your password.\n',
-    );
+    // In the language the owner asked in.
+    const mail = texts.welcomeMail(name, code);
+    mailer.send(email, mail.subject, mail.body);
     const owner = store.ownerById(id);
     if (!owner) throw new Error('the new owner was not stored');
-    return envelope(
-      200,
-      'Your account has been created. Your owner code has been sent to your e-mail.',
-      {
-        owner: { ...ownerRecord(owner), api_token: signIn(id) },
-      },
-    );
+    return envelope(200, texts.accountCreated, {
+      owner: { ...ownerRecord(owner), api_token: signIn(id) },
+    });
   });
 
   app.post('/forget_code', { ...limited(), preHandler: perMailbox }, async (request) => {
-    const check = new Checker(readFields(request.body));
+    const texts = textsFor(request);
+    const check = new Checker(readFields(request.body), texts);
     const email = check.email('email');
     if (!check.ok || !email) return envelope(422, check.errors);
     const owner = store.ownerByEmail(email);
@@ -152,25 +146,14 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
       ? Date.parse(`${owner.email_changed_at.replace(' ', 'T')}Z`)
       : NaN;
     if (owner && ctx.now() - changedAt < EMAIL_CHANGE_HOLD_MS) {
-      return envelope(
-        403,
-        'The e-mail address of this account was changed less than a day ago, so the owner ' +
-          'code cannot be sent to it yet. Please contact the laboratory.',
-      );
+      return envelope(403, texts.codeHeldAfterEmailChange);
     }
     if (owner) {
-      mailer.send(
-        owner.email,
-        'Your Tamberlo owner code',
-        `Hello ${owner.name},\n\nyour owner code is ${secrets.openCode(owner.code_sealed)}.\n` +
-          'If you did not ask for it, you can ignore this mail.\n',
-      );
+      const mail = texts.ownerCodeMail(owner.name, secrets.openCode(owner.code_sealed));
+      mailer.send(owner.email, mail.subject, mail.body);
     }
     // The same answer whether or not the address is known, so that nobody can probe for customers.
-    return envelope(
-      200,
-      'If this address belongs to an account, its owner code has been sent to it.',
-    );
+    return envelope(200, texts.codeSentIfKnown);
   });
 
   // Signing out ends the token at the service, so that a copy of it left anywhere is worthless;
@@ -180,14 +163,15 @@ export async function accountRoutes(app: FastifyInstance, ctx: LabContext): Prom
     const token = bearerToken(request);
     const digest = token ? tokenDigest(token) : null;
     // Expired, revoked and unknown tokens are all the same to the caller.
+    const texts = textsFor(request);
     const owner = digest ? store.ownerByToken(digest) : undefined;
-    if (!digest || !owner) return envelope(401, UNAUTHENTICATED);
+    if (!digest || !owner) return envelope(401, texts.unauthenticated);
     const everywhere = /^(1|true|yes|on)$/i.test(readFields(request.body).everywhere ?? '');
     if (everywhere) {
       store.endSignIns(owner.id, newDocumentSecret);
-      return envelope(200, 'Signed out everywhere.');
+      return envelope(200, texts.signedOutEverywhere);
     }
     store.revokeToken(digest, newDocumentSecret);
-    return envelope(200, 'Signed out.');
+    return envelope(200, texts.signedOut);
   });
 }

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -10,6 +9,7 @@ import { readConfig } from '../config';
 import type { TestLab } from '../testing/labHarness';
 import { startLab } from '../testing/labHarness';
 import { dataAddress, makeJpeg } from '../testing/pictures';
+import { requestFrom } from '../testing/rawHttp';
 
 /** A JPEG's start, a JFIF header, a DHT table, then a baseline frame header of the size given. */
 function jpegHead(width: number, height: number): Buffer {
@@ -112,14 +112,8 @@ describe('the development routes', () => {
     try {
       const { port } = new URL(lab.origin);
       for (const host of ['lab.example.test', `127.0.0.1:${port}`]) {
-        const reply = await new Promise<number>((resolve, reject) => {
-          http
-            .get({ host: '127.0.0.1', port, path: '/dev/outbox', headers: { Host: host } }, (r) => {
-              r.resume();
-              resolve(r.statusCode ?? 0);
-            })
-            .on('error', reject);
-        });
+        const reply = (await requestFrom(lab.origin, '/dev/outbox', { headers: { Host: host } }))
+          .status;
         assert.equal(reply, 404, host);
       }
       assert.equal((await lab.post('login', { code: '1234567890' })).json.code, 401);

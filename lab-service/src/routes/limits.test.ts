@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Reply as TypedReply, TestLab } from '../testing/labHarness';
 import { FORM_TYPE, formText, startLab, testClock } from '../testing/labHarness';
-import { dataAddress, makeJpeg } from '../testing/pictures';
+import { visitForm } from '../testing/visitForm';
 
 // Replies are read loosely: each test asserts the members it relies on.
 type Reply = TypedReply<any>;
@@ -48,24 +48,7 @@ async function prepare(lab: TestLab): Promise<Setting> {
   const karimCode = /\b(\d{10})\b/.exec((await lab.outbox())[0].body)?.[1] ?? '';
   const amira = await signIn(lab.demoCode);
   const karim = await signIn(karimCode);
-  const [animal] = (await lab.get('patient/animals?query=&', amira)).json.body.animals;
-  const visitDate = new Date(Date.now() + 5 * 86_400_000).toISOString().slice(0, 10);
-  return {
-    lab,
-    amira,
-    karim,
-    visit: {
-      animal_id: animal.id,
-      name: null,
-      address: '12 Baghdad Street, Cairo',
-      lat: null,
-      lng: null,
-      gender: 'male',
-      dob: '2016-09-30',
-      visit_date: visitDate,
-      attach: dataAddress('image/jpeg', await makeJpeg(40, 30)),
-    },
-  };
+  return { lab, amira, karim, visit: await visitForm(lab, amira) };
 }
 
 const PROFILES = {

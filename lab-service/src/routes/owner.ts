@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { UNAUTHENTICATED, bearerToken, newDocumentSecret } from './account';
+import { bearerToken, newDocumentSecret } from './account';
 import type { LabContext } from './context';
 import { ownerRecord } from './context';
 import { EMAIL_UNDO_TTL_MS, undoLink } from './emailChange';
@@ -16,6 +16,8 @@ import { readFields } from '../http/form';
 import { HOUR, MINUTE, limitHook, perClient, tooManyRequests } from '../http/limits';
 import type { FieldErrors } from '../http/validation';
 import { Checker, dateAtOffset, oneYearLater } from '../http/validation';
+import type { ServiceTexts } from '../i18n';
+import { textsFor } from '../i18n';
 import { readPictureAddress, reencodePicture } from '../pictures';
 import { newApiToken, newDocumentName, tokenDigest } from '../secrets';
 
@@ -44,12 +46,8 @@ export function maskedEmail(email: string): string {
   return `${hide(local)}@${hide(dot > 0 ? domain.slice(0, dot) : domain)}${dot > 0 ? domain.slice(dot) : ''}`;
 }
 
-function visitQuotaReached(perDay: number) {
-  return tooManyRequests(
-    HOUR,
-    `You have asked for ${perDay} home visits in the last 24 hours, the most we take. ` +
-      'Please try again tomorrow, or call the laboratory.',
-  );
+function visitQuotaReached(texts: ServiceTexts, perDay: number) {
+  return tooManyRequests(HOUR, texts.visitQuotaReached(perDay));
 }
 
 export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promise<void> {
@@ -64,7 +62,7 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     const token = bearerToken(request);
     const owner = token ? store.ownerByToken(tokenDigest(token)) : undefined;
     if (!owner) {
-      reply.code(401).send({ error: UNAUTHENTICATED });
+      reply.code(401).send({ error: textsFor(request).unauthenticated });
       return reply;
     }
     request.owner = owner;
@@ -156,21 +154,22 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
   });
   const visitQuota = async (request: FastifyRequest) => {
     if (store.visitsToday(currentOwner(request).id) >= config.visitsPerDay) {
-      throw visitQuotaReached(config.visitsPerDay);
+      throw visitQuotaReached(textsFor(request), config.visitsPerDay);
     }
   };
   const visitOptions = { bodyLimit: VISIT_BODY_LIMIT, onRequest: [visitQuota, visitRate] };
   app.post('/patient/visit', visitOptions, async (request, reply) => {
     const owner = currentOwner(request);
     const fields = readFields(request.body);
-    const check = new Checker(fields);
+    const texts = textsFor(request);
+    const check = new Checker(fields, texts);
 
     const animalText = check.value('animal_id').replace(/^\[\s*(\d+)\s*\]$/, '$1');
     let animalId: number | null = null;
-    if (animalText === '') check.fail('animal_id', 'The animal field is required.');
+    if (animalText === '') check.fail('animal_id', texts.required(check.label('animal_id')));
     else if (!/^\d{1,15}$/.test(animalText) || !store.animalOfOwner(Number(animalText), owner.id)) {
       // The same answer for an unknown animal and for somebody else's.
-      check.fail('animal_id', 'The selected animal is invalid.');
+      check.fail('animal_id', texts.invalidChoice(check.label('animal_id')));
     } else animalId = Number(animalText);
 
     const name = check.optionalLine('name', 255);
@@ -184,18 +183,18 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     const earliestToday = dateAtOffset(now, -12);
     const latestToday = dateAtOffset(now, 14);
     const dob = check.date('dob');
-    if (dob && dob > latestToday)
-      check.fail('dob', 'The date of birth must be a date before or equal to today.');
+    if (dob && dob > latestToday) check.fail('dob', texts.birthDateInFuture);
     const visitDate = check.date('visit_date');
     if (visitDate && (visitDate < earliestToday || visitDate > oneYearLater(latestToday))) {
-      check.fail('visit_date', 'The visit date must be a date from today to one year from today.');
+      check.fail('visit_date', texts.visitDateOutOfRange);
     }
 
     const attach = check.value('attach');
-    const sent = attach === '' ? null : readPictureAddress(attach);
+    const sent = attach === '' ? null : readPictureAddress(attach, texts);
     // Decoding costs time: only a request that is right in every other field gets it.
-    const picture = sent && !('refused' in sent) && check.ok ? await reencodePicture(sent) : sent;
-    if (picture === null) check.fail('attach', 'The attach field is required.');
+    const picture =
+      sent && !('refused' in sent) && check.ok ? await reencodePicture(sent, texts) : sent;
+    if (picture === null) check.fail('attach', texts.required(check.label('attach')));
     else if ('refused' in picture) check.fail('attach', picture.refused);
 
     if (
@@ -238,12 +237,11 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     if (!visit) {
       // Requests sent together passed the first count; the last of them is one too many.
       await fs.promises.rm(file, { force: true });
-      throw visitQuotaReached(config.visitsPerDay);
+      throw visitQuotaReached(texts, config.visitsPerDay);
     }
     const pet = store.animalById(animalId);
     return {
-      message:
-        'Your home visit request has been recorded. Our customer service will contact you to confirm it.',
+      message: texts.visitRecorded,
       body: {
         visit: {
           ...visit,
@@ -262,7 +260,8 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
   app.post('/patient/update_profile', { onRequest: profileLimits }, async (request, reply) => {
     const owner = currentOwner(request);
     // Only these five are read; the token, the id, the code and anything else sent are ignored.
-    const check = new Checker(readFields(request.body));
+    const texts = textsFor(request);
+    const check = new Checker(readFields(request.body), texts);
     const name = check.line('name', 255);
     const phone = check.phone('phone');
     const email = check.email('email');
@@ -270,8 +269,7 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     const gender = check.gender('gender');
     if (email !== null) {
       const holder = store.ownerByEmail(email);
-      if (holder && holder.id !== owner.id)
-        check.fail('email', 'The email has already been taken.');
+      if (holder && holder.id !== owner.id) check.fail('email', texts.emailTaken);
     }
     if (!check.ok || !name || !phone || !email || !address || !gender)
       return refuse(reply, check.errors);
@@ -296,7 +294,7 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
         store.updateProfile(owner.id, change);
       }
     } catch (error) {
-      if (error instanceof EmailTakenError) return refuse(reply, { email: [error.message] });
+      if (error instanceof EmailTakenError) return refuse(reply, { email: [texts.emailTaken] });
       throw error;
     }
     const updated = store.ownerById(owner.id);
@@ -304,20 +302,17 @@ export async function ownerRoutes(app: FastifyInstance, ctx: LabContext): Promis
     if (undoSecret) {
       // The old address hears of it, with a link that undoes it, so that a stolen session
       // cannot move the account (and the owner code's recovery mail) to another address.
-      mailer.send(
+      const mail = texts.emailChangedMail(
+        owner.name,
         owner.email,
-        'The e-mail address of your Tamberlo account was changed',
-        `Hello ${owner.name},\n\nthe e-mail address of your Tamberlo account was changed from ` +
-          `${owner.email} to ${maskedEmail(updated.email)} on ${updated.updated_at} (UTC).\n` +
-          'Mails about your account, your owner code among them, now go to the new address; ' +
-          'the owner code is sent there from a day after the change on.\n\n' +
-          'If you did not make this change, open this link within 30 days to undo it and end ' +
-          `every sign-in to your account:\n${undoLink(config.publicUrl, undoSecret)}\n` +
-          'Then please call the laboratory.\n',
+        maskedEmail(updated.email),
+        updated.updated_at,
+        undoLink(config.publicUrl, undoSecret),
       );
+      mailer.send(owner.email, mail.subject, mail.body);
     }
     return {
-      message: 'Your profile has been updated.',
+      message: texts.profileUpdated,
       body: { patient: ownerRecord(updated) },
     };
   });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { describe, it } from 'node:test';
 
 import type { TestLab } from '../testing/labHarness';
 import { FORM_TYPE, formText, startLab, testClock } from '../testing/labHarness';
+import { requestFrom } from '../testing/rawHttp';
 
 interface SignIn {
   code: number;
@@ -12,35 +12,19 @@ interface SignIn {
 }
 
 /** A sign-in over a connection of its own from a loopback address (the whole 127/8 is ours). */
-function signInFrom(lab: TestLab, localAddress: string, code: string): Promise<SignIn> {
-  const { hostname, port } = new URL(lab.origin);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: hostname,
-        port,
-        path: '/api/login',
-        method: 'POST',
-        localAddress,
-        agent: false,
-        headers: { 'Content-Type': FORM_TYPE },
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () => {
-          const json = JSON.parse(text);
-          resolve({
-            code: json.code,
-            message: json.message,
-            retryAfter: response.headers['retry-after'] as string | undefined,
-          });
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end(formText({ code }));
+async function signInFrom(lab: TestLab, localAddress: string, code: string): Promise<SignIn> {
+  const reply = await requestFrom(lab.origin, '/api/login', {
+    method: 'POST',
+    localAddress,
+    headers: { 'Content-Type': FORM_TYPE },
+    body: formText({ code }),
   });
+  const json = JSON.parse(reply.body);
+  return {
+    code: json.code,
+    message: json.message,
+    retryAfter: reply.headers['retry-after'] as string | undefined,
+  };
 }
 
 /** A wrong code that is well formed, different each time. */

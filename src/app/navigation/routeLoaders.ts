@@ -12,6 +12,9 @@ import { TestsScreen } from '@/screens/owner/tests/TestsScreen';
 // Android and iOS: every screen is in the one Hermes bundle whatever the loader does (the native
 // export does not split it), so the loaders hand over what is imported here, and each screen
 // runs its module set-up at launch as before. The web twin fetches each as a chunk of its own.
+// Kept as a pair rather than one `import()` for both: a screen handed over at once is drawn in
+// the frame it is asked for, where a promise, even one already settled, would have the phone
+// draw an empty placeholder frame first at every first tab change.
 type Loaded = ComponentType<any>;
 
 export const routeLoaders = {

@@ -8,6 +8,7 @@ import fa from './fa.json';
 import fr from './fr.json';
 import id from './id.json';
 import it from './it.json';
+import type { Namespace } from './namespaces';
 import nl from './nl.json';
 import pl from './pl.json';
 import pt from './pt.json';
@@ -22,9 +23,9 @@ import zhTw from './zh-tw.json';
 
 /** A catalogue: namespace → key → text, shaped exactly like the English one. */
 export type Catalogue = {
-  [Namespace in keyof typeof en]: Record<keyof (typeof en)[Namespace], string>;
+  [N in Namespace]: Record<keyof (typeof en)[N], string>;
 };
-export type Namespace = keyof Catalogue;
+export type { Namespace };
 
 // Typed against English: a catalogue that lacks a key of English does not compile. Extra keys
 // and the order of keys are checked by the catalogue test.

@@ -1,5 +1,7 @@
 import en from './en.json';
-import type { Namespace } from './index';
+
+/** A namespace of the catalogues: a top-level group of the English one. */
+export type Namespace = keyof typeof en;
 
 /** The namespaces, in the catalogues' order. */
 export const NAMESPACES = Object.keys(en) as Namespace[];

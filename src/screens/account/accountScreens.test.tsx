@@ -13,6 +13,7 @@ import { hangUp, json, startLoopbackServer, text } from '@/test-utils/loopbackSe
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
 import { installRealFetch } from '@/test-utils/realFetch';
 import { renderAuth, sessionProbe } from '@/test-utils/renderAuth';
+import { letTimersRun } from '@/test-utils/renderReady';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import { useFirstScreenHandOver } from './useFirstScreenHandOver';
@@ -547,7 +548,8 @@ describe('forget code', () => {
     await waitFor(() =>
       expect(showSuccessMessage).toHaveBeenCalledWith('Please, check your mail.'),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Anything the reply would have set moving has run by then.
+    await letTimersRun();
     expect(screen.getByTestId('sign-up-name')).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { selectLanguage } from '@/localisation';
 import type { LanguageEntry } from '@/localisation/languages';
 import { useSession } from '@/session';
+import { selectLanguage } from '@/session/language';
 import { handleException } from '@/ui/notices';
 
 export interface LanguageChoice {

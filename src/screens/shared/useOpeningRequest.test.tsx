@@ -1,5 +1,8 @@
 import '@/test-utils/ownerMocks';
+import type { ServerResponse } from 'node:http';
+
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { APILaboratory } from '@/api/APILaboratory';
@@ -7,11 +10,22 @@ import type { DashboardCounts } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { beginSession, endSession } from '@/session/credentials';
 import { pointApiAt } from '@/test-utils/labAddress';
+import { exchangesSettled } from '@/test-utils/realFetch';
 import { setUpOwnerLab } from '@/test-utils/renderOwner';
 import { renderReady } from '@/test-utils/renderReady';
 import { showErrorMessage } from '@/ui/notices';
 
-import { useOpeningRequest } from './useOpeningRequest';
+import { loadFailureOf, useOpeningRequest } from './useOpeningRequest';
+import type { OpeningRequest } from './useOpeningRequest';
+
+// The app's coming back into view, as the port reports it.
+const mockVisible: (() => void)[] = [];
+jest.mock('@/platform/appVisibility', () => ({
+  onAppVisible: (listener: () => void) => {
+    mockVisible.push(listener);
+    return () => mockVisible.splice(mockVisible.indexOf(listener), 1);
+  },
+}));
 
 const { lab, loopback } = setUpOwnerLab();
 
@@ -29,6 +43,24 @@ async function signIn() {
 }
 
 const phaseText = () => screen.getByTestId('phase').props.children as string;
+
+// The hook's whole answer, for the tests of failures and of asking again.
+const latest: { current: OpeningRequest<DashboardCounts> | null } = { current: null };
+function Probe() {
+  const request = useOpeningRequest((api) => api.getpatientDashboard());
+  useEffect(() => {
+    latest.current = request;
+  });
+  return <Text testID="phase">{`${request.phase}:${String(request.body?.groups ?? '')}`}</Text>;
+}
+
+const html503 = (retryAfter?: string) => (_req: unknown, res: ServerResponse) => {
+  res.writeHead(503, {
+    'Content-Type': 'text/html',
+    ...(retryAfter ? { 'Retry-After': retryAfter } : {}),
+  });
+  res.end('<h1>Service Unavailable</h1>');
+};
 
 describe('useOpeningRequest', () => {
   it('asks once and hands the screen the body, with no notice', async () => {
@@ -51,7 +83,7 @@ describe('useOpeningRequest', () => {
     // Nobody signed in: the service answers 401 with its reason.
     endSession();
     await renderReady(<Counts />);
-    await waitFor(() => expect(phaseText()).toBe('refused:'));
+    await waitFor(() => expect(phaseText()).toBe('failed:'));
     expect(showErrorMessage).toHaveBeenCalledTimes(1);
     expect(showErrorMessage).toHaveBeenCalledWith('Unauthenticated.', { message: 'Error' });
   });
@@ -60,7 +92,7 @@ describe('useOpeningRequest', () => {
     pointApiAt(`${loopback().origin}/api`);
     loopback().respond((_request, response) => response.socket?.destroy());
     await renderReady(<Counts />);
-    await waitFor(() => expect(phaseText()).toBe('refused:'));
+    await waitFor(() => expect(phaseText()).toBe('failed:'));
     expect(showErrorMessage).toHaveBeenCalledWith('Please, check your internet connection', {
       message: 'Error',
     });
@@ -93,11 +125,103 @@ describe('useOpeningRequest', () => {
     const consoleError = jest.spyOn(console, 'error');
     await act(async () => {
       answer!();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Whatever the screen makes of the late answer has happened once the client has read it.
+      await exchangesSettled();
     });
     expect(showErrorMessage).not.toHaveBeenCalled();
     expect(onBody).not.toHaveBeenCalled();
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
+  });
+
+  it('tells a failure from an empty reply, and a retry that succeeds replaces the failure', async () => {
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(html503());
+    await renderReady(<Probe />);
+    await waitFor(() => expect(phaseText()).toBe('failed:'));
+    expect(latest.current?.failure).toEqual({
+      text: 'Something went wrong, please try again later',
+      retryAt: null,
+    });
+    loopback().respond((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ body: { groups: 0 } }));
+    });
+    await act(async () => latest.current?.retry());
+    await waitFor(() => expect(phaseText()).toBe('ready:0'));
+    expect(latest.current?.failure).toBeNull();
+    expect(loopback().requests).toHaveLength(2);
+  });
+
+  it('waits as the service asked before asking again, by the button or by coming back', async () => {
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(html503('30'));
+    const before = Date.now();
+    await renderReady(<Probe />);
+    await waitFor(() => expect(phaseText()).toBe('failed:'));
+    const { retryAt } = latest.current!.failure!;
+    expect(retryAt).toBeGreaterThanOrEqual(before + 30_000);
+    expect(retryAt).toBeLessThanOrEqual(Date.now() + 30_000);
+    await act(async () => {
+      latest.current?.retry();
+      mockVisible.forEach((listener) => listener());
+    });
+    expect(loopback().requests).toHaveLength(1);
+  });
+
+  it('asks again, without a second notice, when the app comes back into view after a failure', async () => {
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(html503());
+    await renderReady(<Probe />);
+    await waitFor(() => expect(phaseText()).toBe('failed:'));
+    expect(showErrorMessage).toHaveBeenCalledTimes(1);
+    await act(async () => mockVisible.forEach((listener) => listener()));
+    await waitFor(() => expect(loopback().requests).toHaveLength(2));
+    await waitFor(() => expect(latest.current?.retrying).toBe(false));
+    expect(showErrorMessage).toHaveBeenCalledTimes(1);
+    expect(phaseText()).toBe('failed:');
+  });
+
+  it('asks nothing when the app comes back into view after a success', async () => {
+    await signIn();
+    await renderReady(<Probe />);
+    await waitFor(() => expect(phaseText()).toMatch(/^ready:/));
+    const get = jest.spyOn(APILaboratory.prototype, 'get');
+    await act(async () => mockVisible.forEach((listener) => listener()));
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
+  });
+});
+
+describe('a failed load, as the screen tells it', () => {
+  const now = 1_000_000;
+  it.each<[string, object, object]>([
+    [
+      'a refusal with a reason',
+      {
+        err: 'Too many requests',
+        httpStatus: 429,
+        reply: { error: 'Too many requests' },
+        retryAfterMs: 5000,
+      },
+      { text: 'Too many requests', retryAt: now + 5000 },
+    ],
+    [
+      'a refusal asking for an hour',
+      { err: undefined, httpStatus: 503, reply: {}, retryAfterMs: 3_600_000 },
+      { retryAt: now + 300_000 },
+    ],
+    [
+      'a lost connection',
+      Object.assign(new Error('gone'), { name: 'ConnectionError' }),
+      { text: 'Please, check your internet connection', retryAt: null },
+    ],
+    [
+      'an accepted reply without its payload',
+      { status: 'ok' },
+      { text: 'Something went wrong, please try again later', retryAt: null },
+    ],
+  ])('%s', (_name, outcome, expected) => {
+    expect(loadFailureOf(outcome as never, now)).toMatchObject(expected);
   });
 });

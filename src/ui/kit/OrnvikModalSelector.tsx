@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { narrowBy } from '@/lib/narrow';
 import { i18n } from '@/localisation';
-import { narrowBy } from '@/ui/select/narrow';
 import type { IconSetName } from '@/ui/theme';
 import { Colors, Fonts } from '@/ui/theme';
 

@@ -14,6 +14,8 @@ export { LanguageButton, LANGUAGE_BUTTON_SIZE } from './language/LanguageButton'
 export type { LanguageButtonProps } from './language/LanguageButton';
 export { LanguageChooser } from './language/LanguageChooser';
 export type { LanguageChooserProps } from './language/LanguageChooser';
+export { LoadFailed } from './LoadFailed';
+export type { LoadFailedProps } from './LoadFailed';
 export { LtrValue } from './LtrValue';
 export type { LtrValueProps } from './LtrValue';
 export { LoadingDots } from './LoadingDots';

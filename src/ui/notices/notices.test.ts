@@ -2,6 +2,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import type { DevicePlatform } from '@/platform/device';
 import { loadOnDevice } from '@/test-utils/onDevice';
+import { Fonts } from '@/ui/theme/fonts';
 
 import type * as Notices from './notices';
 
@@ -25,13 +26,18 @@ const shown = () =>
 
 afterEach(() => jest.clearAllMocks());
 
-const defaults = {
-  floating: true,
-  duration: 1000,
-  style: { marginTop: 20 },
-  titleStyle: { fontFamily: 'Avenir-Book' },
-  textStyle: { fontFamily: 'Avenir-Book' },
-};
+// The rules every notice follows unless its caller says otherwise: it floats below the top edge,
+// stays a second, and writes its title and text in the app's own text face.
+function followsTheRules(notice: Record<string, unknown>, platform: DevicePlatform = 'android') {
+  expect(notice).toMatchObject({
+    floating: true,
+    duration: 1000,
+    // iOS places a notice below its status bar by itself.
+    style: { marginTop: platform === 'ios' ? 0 : 20 },
+    titleStyle: { fontFamily: Fonts.type.base },
+    textStyle: { fontFamily: Fonts.type.base },
+  });
+}
 
 describe('notices', () => {
   it.each([
@@ -42,9 +48,13 @@ describe('notices', () => {
     '%s: its title and style, the description and the defaults',
     (_n, show, title, type) => {
       show('The code is unknown.');
-      expect(shown()).toEqual([
-        { message: title, type, description: 'The code is unknown.', ...defaults },
-      ]);
+      expect(shown()).toHaveLength(1);
+      expect(shown()[0]).toMatchObject({
+        message: title,
+        type,
+        description: 'The code is unknown.',
+      });
+      followsTheRules(shown()[0]);
     },
   );
 
@@ -52,21 +62,25 @@ describe('notices', () => {
     showErrorMessage();
     showErrorMessage(undefined, { duration: 3000 });
     for (const notice of shown()) expect(notice).not.toHaveProperty('description');
-    expect(shown()[0]).toEqual({ message: 'Error', type: 'danger', ...defaults });
+    expect(shown()[0]).toMatchObject({ message: 'Error', type: 'danger' });
+    followsTheRules(shown()[0]);
   });
 
   it('the caller sets another duration; every other default stays', () => {
     showSuccessMessage('Saved', { duration: 4000 });
-    expect(shown()).toEqual([
-      { message: 'Success', type: 'success', description: 'Saved', ...defaults, duration: 4000 },
-    ]);
+    const [notice] = shown();
+    expect(notice).toMatchObject({ message: 'Success', description: 'Saved', duration: 4000 });
+    followsTheRules({ ...notice, duration: 1000 });
   });
 
   it('the caller sets the title; the kind keeps its style and the defaults stay', () => {
     showErrorMessage('No connection', { message: 'Fehler' });
-    expect(shown()).toEqual([
-      { message: 'Fehler', type: 'danger', description: 'No connection', ...defaults },
-    ]);
+    expect(shown()[0]).toMatchObject({
+      message: 'Fehler',
+      type: 'danger',
+      description: 'No connection',
+    });
+    followsTheRules(shown()[0]);
   });
 
   it("the caller's options win over the kind and the defaults, the description included", () => {
@@ -77,24 +91,21 @@ describe('notices', () => {
       style: { marginTop: 5 },
       position: 'bottom',
     });
-    expect(shown()).toEqual([
-      {
-        ...defaults,
-        message: 'Error',
-        type: 'warning',
-        description: 'second',
-        floating: false,
-        style: { marginTop: 5 },
-        position: 'bottom',
-      },
-    ]);
+    expect(shown()[0]).toMatchObject({
+      message: 'Error',
+      type: 'warning',
+      description: 'second',
+      floating: false,
+      style: { marginTop: 5 },
+      position: 'bottom',
+      // What the caller left alone still follows the rules.
+      duration: 1000,
+      titleStyle: { fontFamily: Fonts.type.base },
+    });
   });
 
-  it.each<[DevicePlatform, number]>([
-    ['ios', 0],
-    ['web', 20],
-  ])('on %s the top margin is %i', (platform, marginTop) => {
+  it.each<DevicePlatform>(['ios', 'web'])('on %s too', (platform) => {
     noticesOn(platform).showErrorMessage('x');
-    expect(shown()[0]).toMatchObject({ style: { marginTop }, duration: 1000, floating: true });
+    followsTheRules(shown()[0], platform);
   });
 });

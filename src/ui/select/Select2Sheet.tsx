@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { narrowBy } from '@/lib/narrow';
 import { rtlInForce } from '@/ui/theme';
 
-import { narrowBy } from './narrow';
 import type { Select2CommonProps } from './props';
 import { Select2Button } from './Select2Button';
 import { Select2List } from './Select2List';

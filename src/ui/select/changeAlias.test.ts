@@ -1,4 +1,5 @@
-import { FOLDED_MARKS, changeAlias } from './changeAlias';
+import { FOLDED_MARKS, changeAlias } from '@/lib/changeAlias';
+
 import { narrowItems } from './narrow';
 
 describe('changeAlias', () => {

@@ -4,6 +4,6 @@ export { Select2Button } from './Select2Button';
 export type { Select2ButtonProps } from './Select2Button';
 export { Select2Tag } from './Select2Tag';
 export type { Select2TagProps } from './Select2Tag';
-export { changeAlias } from './changeAlias';
+export { changeAlias } from '@/lib/changeAlias';
 export { narrowItems } from './narrow';
 export type { Select2Item } from './types';

@@ -145,12 +145,17 @@ describe('the branches', () => {
     expect(handleException).not.toHaveBeenCalled();
   });
 
-  it('a refused reply: the notice and the empty-state line', async () => {
+  it('a refused reply: the notice and the failure with "Try again", never the empty-state line', async () => {
     pointApiAt(`${loopback().origin}/api`);
     loopback().respond(json(500, { error: { server: ['Down for maintenance'] } }));
     await renderOwner({ tab: 'BranchesScreen' });
     await waitFor(() => expect(showErrorMessage).toHaveBeenCalledTimes(1));
     expect(showErrorMessage).toHaveBeenCalledWith('Down for maintenance', { message: 'Error' });
-    expect(screen.getByText('No branches found')).toBeTruthy();
+    expect(screen.getByTestId('load-failed-text')).toHaveTextContent('Down for maintenance');
+    expect(screen.queryByText('No branches found')).toBeNull();
+    loopback().respond(json(200, { body: { braches: [awkward] } }));
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

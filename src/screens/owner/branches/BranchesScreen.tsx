@@ -9,6 +9,7 @@ import { Colors, Fonts, Glyphs, rtlInForce, wp } from '@/ui/theme';
 
 import { callBranch, showBranchOnMap } from './actions';
 import { branchPlace } from './addresses';
+import { OpeningFailure } from '../../shared/OpeningFailure';
 import type { ReplyObject } from '../../shared/replyReaders';
 import { entryKey, readList, readText } from '../../shared/replyReaders';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
@@ -96,7 +97,8 @@ const BranchCard = memo(function BranchCard({
 
 export function BranchesScreen() {
   const { t } = useTranslation();
-  const { phase, body } = useOpeningRequest<BranchesBody>((api) => api.getAllLabBranches());
+  const opening = useOpeningRequest<BranchesBody>((api) => api.getAllLabBranches());
+  const { phase, body } = opening;
   // Spelt "braches" by the service.
   const branches = useMemo(() => readList(body, 'braches'), [body]);
   const texts = useMemo<CardTexts>(
@@ -112,7 +114,9 @@ export function BranchesScreen() {
     <ScreenBackdrop>
       <CustomHeader TitleTxt={t('BRANCHES_SCREEN:branches')} />
       <ScreenState loading={phase === 'loading'}>
-        {branches.length === 0 ? (
+        <OpeningFailure request={opening} />
+        {/* A failed load is no empty list: without a list received, the failure alone shows. */}
+        {body === undefined ? null : branches.length === 0 ? (
           // On a card: the line's black text is not legible on the dark background by itself.
           <View style={styles.emptyRoom}>
             <View style={styles.emptyCard}>

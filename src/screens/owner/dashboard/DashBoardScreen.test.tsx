@@ -13,6 +13,7 @@ import { pointApiAt } from '@/test-utils/labAddress';
 import type { SeenRequest } from '@/test-utils/loopbackServer';
 import { json, text } from '@/test-utils/loopbackServer';
 import type { MemoryStoreModule } from '@/test-utils/memoryStore';
+import { exchangesSettled } from '@/test-utils/realFetch';
 import { letTimersRun, ownerSession, renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 import { showErrorMessage, handleException } from '@/ui/notices';
 
@@ -47,11 +48,11 @@ function holdReplies() {
     answer(responder: (request: SeenRequest, response: ServerResponse) => void) {
       loopback().respond((request, response) => held.push(() => responder(request, response)));
     },
+    /** Sends the held replies. */
     async release() {
       await waitFor(() => expect(held.length).toBeGreaterThan(0));
       await act(async () => {
         held.splice(0).forEach((send) => send());
-        await new Promise((resolve) => setTimeout(resolve, 50));
       });
     },
   };
@@ -69,7 +70,7 @@ describe('the dashboard', () => {
     expect(card('pending_groups')).toEqual(['', 'Pending tests']);
     expect(screen.getByTestId('language-button')).toHaveTextContent('en');
     await replies.release();
-    expect(card('groups')).toEqual(['0', 'Total tests']);
+    await waitFor(() => expect(card('groups')).toEqual(['0', 'Total tests']));
     expect(card('completed_groups')).toEqual(['0', 'Completed tests']);
     expect(card('pending_groups')).toEqual(['0', 'Pending tests']);
   });
@@ -201,6 +202,7 @@ describe('the dashboard', () => {
       fireEvent.press(screen.getByTestId('sign-out'));
       await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed out'));
       await replies.release();
+      await act(() => exchangesSettled());
       expect(showErrorMessage).not.toHaveBeenCalled();
       expect(handleException).not.toHaveBeenCalled();
     });

@@ -18,6 +18,7 @@ import {
 import { handleException } from '@/ui/notices';
 import { Colors, Fonts, Glyphs } from '@/ui/theme';
 
+import { OpeningFailure } from '../../shared/OpeningFailure';
 import { readText } from '../../shared/replyReaders';
 import { useLanguageChoice } from '../../shared/useLanguageChoice';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
@@ -61,12 +62,13 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
 
   // The stored language first; then the request goes out and the cards show at once, their
   // counts empty until the reply.
-  const { body } = useOpeningRequest<DashboardCounts>(async (api) => {
+  const opening = useOpeningRequest<DashboardCounts>(async (api) => {
     setShownLanguage(await readStoredLanguage(state.userLanguage));
     const reply = api.getpatientDashboard();
     setLoading(false);
     return reply;
   });
+  const { body } = opening;
 
   const onSignOut = () => {
     if (signingOut.current) return;
@@ -119,6 +121,7 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
           </ScrollView>
         </View>
         <ScrollView style={styles.lower} contentContainerStyle={styles.cards}>
+          <OpeningFailure request={opening} />
           {COUNT_CARDS.map((card) => (
             <View key={card.member} testID={`count-${card.member}`}>
               <OrnvikResultCard

@@ -245,10 +245,8 @@ describe('answers in any order', () => {
     });
     return async () => {
       await waitFor(() => expect(pending.length).toBe(1));
-      await act(async () => {
-        pending[0]();
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      // The form shows once the list has come (the caller waits for it).
+      await act(async () => pending[0]());
     };
   }
 

@@ -21,6 +21,7 @@ import { Colors, Fonts, Glyphs, hp, rtlInForce, wp } from '@/ui/theme';
 import { useHomeVisit } from './useHomeVisit';
 import { animalChoices, pictureData, visitDateLimits } from './visitForm';
 import type { AnimalChoice } from './visitForm';
+import { OpeningFailure } from '../../shared/OpeningFailure';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
 
 const NO_ANIMAL: AnimalChoice['id'][] = [];
@@ -28,7 +29,8 @@ const NO_ANIMAL: AnimalChoice['id'][] = [];
 /** The home visit reservation: an animal, address, dates, gender, a prescription picture. */
 export function HomeVisit({ navigation }: HomeTabScreenProps<'HomeVisit'>) {
   const { t } = useTranslation();
-  const { phase, body } = useOpeningRequest((client) => client.getOwnerAnimals(''));
+  const opening = useOpeningRequest((client) => client.getOwnerAnimals(''));
+  const { phase, body } = opening;
   const animals = useMemo(() => animalChoices(body), [body]);
   const { state, form, scroll, change, chooseAnimal, choosePicture, pressReserve } =
     useHomeVisit(animals);
@@ -45,6 +47,7 @@ export function HomeVisit({ navigation }: HomeTabScreenProps<'HomeVisit'>) {
         <Text style={styles.note} numberOfLines={2} testID="visit-instructions">
           {t('HOMEVISIT_SCREEN:reservationMessage')}
         </Text>
+        <OpeningFailure request={opening} />
         <KeyboardAwareScrollView
           ref={scroll}
           bottomOffset={70}

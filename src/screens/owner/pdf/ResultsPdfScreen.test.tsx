@@ -11,6 +11,7 @@ import { openShareSheet } from '@/platform/share';
 import { pointApiAt } from '@/test-utils/labAddress';
 import type { Responder } from '@/test-utils/loopbackServer';
 import { json } from '@/test-utils/loopbackServer';
+import { exchangesSettled } from '@/test-utils/realFetch';
 import { renderOwner, setUpOwnerLab } from '@/test-utils/renderOwner';
 import { showErrorMessage, showSuccessMessage, handleException } from '@/ui/notices';
 
@@ -206,7 +207,8 @@ describe('sharing the document', () => {
   it('pressed while the view still loads, waits for it instead of downloading alongside', async () => {
     await openReceipt(`${loopback().origin}/files/receipt-7.pdf`);
     fireEvent.press(screen.getByTestId('pdf-share'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    // A download of its own would be under way now, and seen by the server once it is over.
+    await act(() => exchangesSettled());
     expect(downloads()).toHaveLength(0);
     expect(openShareSheet).not.toHaveBeenCalled();
     viewShows();

@@ -197,7 +197,7 @@ describe('the tests list', () => {
     expect(handleException).not.toHaveBeenCalled();
   });
 
-  it('a refused reply: the notice, the picker and the empty-state line', async () => {
+  it('a refused reply: the notice, the picker and the failure with "Try again", no empty-state line', async () => {
     pointApiAt(`${loopback().origin}/api`);
     // (A 401 is not a refusal of this screen's: it ends the session, tested with the session.)
     loopback().respond(json(403, { error: 'This action is unauthorized.' }));
@@ -207,6 +207,26 @@ describe('the tests list', () => {
       message: 'Error',
     });
     expect(screen.getByTestId('tests-filter')).toBeTruthy();
-    expect(screen.getByText('No tests found')).toBeTruthy();
+    expect(screen.getByTestId('load-failed-text')).toHaveTextContent(
+      'This action is unauthorized.',
+    );
+    expect(screen.queryByText('No tests found')).toBeNull();
+    loopback().respond(json(200, { body: { groups: [] } }));
+    fireEvent.press(screen.getByText('Try again'));
+    // Now an empty list, told as one.
+    await waitFor(() => expect(screen.getByText('No tests found')).toBeTruthy());
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a failed load is asked again when its tab comes back into view', async () => {
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(json(503, { error: 'Maintenance' }));
+    await renderOwner({ tab: 'TestsScreen' });
+    await waitFor(() => expect(screen.getByTestId('load-failed')).toBeTruthy());
+    loopback().respond(json(200, { body: { groups: FIXTURE } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tests' }));
+    await waitFor(() => expect(rows()).toHaveLength(FIXTURE.length));
+    expect(showErrorMessage).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { i18n, Languages, selectLanguage } from '@/localisation';
+import { i18n, Languages } from '@/localisation';
 import type { LanguageEntry } from '@/localisation';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { restart } from '@/platform/restart';
+import { selectLanguage } from '@/session/language';
 
 import { LanguageButton } from './LanguageButton';
 import { LanguageChooser } from './LanguageChooser';
