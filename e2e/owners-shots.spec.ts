@@ -87,6 +87,7 @@ for (const window of WINDOWS) {
       await page.getByRole('tab').nth(3).click();
       await expect(page.getByTestId('visit-address')).toBeVisible();
       await page.getByTestId('visit-animal').click();
+      await expect(page.getByTestId('visit-animal-sheet').getByTestId('next-step')).toBeVisible();
       await shot('animal-chooser-empty');
     });
   }
