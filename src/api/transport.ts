@@ -3,6 +3,7 @@
 
 import { languageTag } from '@/lib/languageTag';
 import { CALL_TIMEOUT_MS, timeLimit } from '@/lib/timeLimit';
+import { i18n } from '@/localisation/i18n';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -66,15 +67,6 @@ export class RequestAborted extends Error {
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-// The applied language, which the service answers its own texts and writes its mails in: not the
-// browser's or the phone's, which may be another.
-let serviceLanguage: string | null = null;
-
-/** The language code every request from now on asks the service to answer in. */
-export function setServiceLanguage(code: string): void {
-  serviceLanguage = languageTag(code);
-}
-
 function bodyInit(body: RequestBody | undefined, headers: Record<string, string>) {
   if (!body) return undefined;
   if ('form' in body) {
@@ -119,7 +111,9 @@ export async function request({
 }: RequestOptions): Promise<TransportReply> {
   if (signal?.aborted) throw new RequestAborted('The request was given up');
   const headers = { ...given };
-  if (serviceLanguage) headers['Accept-Language'] ??= serviceLanguage;
+  // The applied language, which the service answers its own texts and writes its mails in: not
+  // the browser's or the phone's, which may be another.
+  if (i18n.language) headers['Accept-Language'] ??= languageTag(i18n.language);
   const init = bodyInit(body, headers);
   const limit = timeLimit(timeoutMs, signal);
   try {

@@ -3,7 +3,6 @@ import type { BackendModule, i18n as I18n } from 'i18next';
 import { useEffect, useState } from 'react';
 import { initReactI18next } from 'react-i18next';
 
-import { setServiceLanguage } from '@/api/transport';
 import { isRTL } from '@/platform/layoutDirection';
 
 import en from './catalogues/en.json';
@@ -70,13 +69,8 @@ if (!i18n.isInitialized) {
       showSupportNotice: false,
       react: { useSuspense: false },
     });
-  // The page and the service follow the language in force.
-  const follow = (code: string) => {
-    setDocumentLanguage(code);
-    setServiceLanguage(code);
-  };
-  follow(i18n.language);
-  i18n.on('languageChanged', follow);
+  setDocumentLanguage(i18n.language);
+  i18n.on('languageChanged', setDocumentLanguage);
 }
 
 /** True once the catalogue of the current language is there (at once for English). */

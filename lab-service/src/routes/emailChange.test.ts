@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { readConfig } from '../config';
+import { buildLab } from '../server';
+import { freePort } from '../testing/freePort';
 import type { TestLab } from '../testing/labHarness';
 import { FORM_TYPE, startLab, testClock } from '../testing/labHarness';
 
@@ -169,6 +172,60 @@ describe('document links and sign-ins', () => {
       assert.notEqual(renewed, link);
       assert.equal((await lab.post('logout', {}, fourth)).json.code, 200);
       assert.equal(await status(renewed), 404, 'the last sign-out ends them too');
+    } finally {
+      await lab.close();
+    }
+  });
+});
+
+describe('the log of an undo link', () => {
+  it('never holds its secret, however the address is spelled', async () => {
+    const lines: string[] = [];
+    const port = await freePort();
+    const origin = `http://127.0.0.1:${port}`;
+    const lab = await buildLab(
+      readConfig({
+        NODE_ENV: 'test',
+        LAB_DB: ':memory:',
+        LAB_LOG_LEVEL: 'info',
+        PORT: String(port),
+        LAB_PUBLIC_URL: origin,
+        LAB_DEV_ROUTES: '1',
+      }),
+      { logStream: { write: (line: string) => void lines.push(line) } },
+    );
+    await lab.app.listen({ port, host: '127.0.0.1' });
+    try {
+      const post = (path: string, body: string, token?: string) =>
+        fetch(`${origin}/api/${path}`, {
+          method: 'POST',
+          headers: {
+            'Content-Type': FORM_TYPE,
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
+          body,
+        }).then((r) => r.json() as Promise<any>);
+      const me = (await post('login', `code=${lab.demoOwnerCode()}`)).body;
+      const { name, phone, address, gender, api_token: token } = me;
+      await post(
+        'patient/update_profile',
+        new URLSearchParams({ name, phone, address, gender, email: NEW_ADDRESS }).toString(),
+        token,
+      );
+      const mails = lab.store.outbox();
+      const body = lab.secrets.openMail(mails[0].body);
+      const secret = /undo-email\/([0-9a-f]{64})/.exec(body)?.[1] ?? '';
+      assert.ok(secret);
+      for (const url of [
+        `${origin}/account/undo-email/${secret}`,
+        `${origin}/%61ccount/undo-email/${secret}`,
+        `${origin}/account/undo-email/${secret}?again=${secret}`,
+        `${origin}/account/undo-email/${secret}/more`,
+      ]) {
+        await (await fetch(url)).arrayBuffer();
+      }
+      assert.ok(lines.some((line) => line.includes('/account/undo-email/…')));
+      for (const line of lines) assert.ok(!line.includes(secret), line);
     } finally {
       await lab.close();
     }
