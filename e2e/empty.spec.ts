@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectMeasuredReadable } from './support/a11y';
 import { chooseLanguage } from './support/actions';
 import type { LabInfo } from './support/fixtures';
 import { expect, test } from './support/fixtures';
@@ -36,6 +37,7 @@ test('the empty tests list says what will come and opens the branches tab', asyn
   await expect(page.getByTestId('next-step')).toHaveText(
     'Your animals’ tests will appear here as soon as a branch has taken their samples.',
   );
+  await expectMeasuredReadable(page, ['next-step', 'next-step-link']);
   await page.getByRole('link', { name: 'Find a branch' }).click();
   await expect(page).toHaveURL(/\/branches$/);
   await expect(page.getByTestId('branch-card').first()).toBeVisible();
