@@ -34,6 +34,16 @@ const shared = {
   ],
 };
 
+// A preset's transform of our code, with `import()` turned into a promise of `require` (see
+// scripts/jest/dynamicImport.js).
+const CODE = '\\.[jt]sx?$';
+function withDynamicImport(preset) {
+  const { transform } = require(preset);
+  const [babelJest, options] = transform[CODE];
+  const plugins = [...(options.plugins ?? []), require.resolve('./scripts/jest/dynamicImport.js')];
+  return { ...transform, [CODE]: [babelJest, { ...options, plugins }] };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A fresh clone transforms every module on first use, on a machine busy with every worker.
@@ -43,12 +53,14 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      transform: withDynamicImport('jest-expo/jest-preset'),
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...DOM_SUITES.map(exactly)],
     },
     {
       ...shared,
       displayName: 'dom',
       preset: 'jest-expo/web',
+      transform: withDynamicImport('jest-expo/web/jest-preset'),
       testMatch: DOM_SUITES,
     },
   ],

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useSession } from '@/session';
 import { useSignOutOnRefusedToken } from '@/session/refusedToken';
+import { useSessionFollowsStore } from '@/session/useSessionFollowsStore';
 
 import { AppContainer } from './AppContainer';
 
@@ -12,6 +13,7 @@ import { AppContainer } from './AppContainer';
 export function SessionRestorer() {
   const { state, restore } = useSession();
   useSignOutOnRefusedToken();
+  useSessionFollowsStore();
 
   useEffect(() => {
     void restore();

@@ -4,33 +4,10 @@ export interface LanguageEntry {
   label: string;
 }
 
-/** The languages the owner can choose, in the chooser's order (not alphabetical). */
-export const Languages: readonly LanguageEntry[] = [
-  { value: 0, label: 'de' },
-  { value: 1, label: 'en' },
-  { value: 2, label: 'ar' },
-  { value: 3, label: 'et' },
-  { value: 4, label: 'fa' },
-  { value: 5, label: 'fr' },
-  { value: 6, label: 'id' },
-  { value: 7, label: 'it' },
-  { value: 8, label: 'nl' },
-  { value: 9, label: 'pl' },
-  { value: 10, label: 'pt-br' },
-  { value: 11, label: 'pt' },
-  { value: 12, label: 'ro' },
-  { value: 13, label: 'ru' },
-  { value: 14, label: 'th' },
-  { value: 15, label: 'tr' },
-  { value: 16, label: 'es' },
-  { value: 17, label: 'zh-cn' },
-  { value: 18, label: 'zh-tw' },
-];
-
-/** English, the entry stored on a first start. */
-export const DEFAULT_LANGUAGE: LanguageEntry = Languages[1];
-
-/** The 19 language codes, exactly as the catalogues are keyed. */
+/**
+ * The 19 language codes in the chooser's order (not alphabetical), exactly as the catalogues are
+ * keyed: the one list that the language table and every catalogue table are made from.
+ */
 export const LANGUAGE_CODES = [
   'de',
   'en',
@@ -52,6 +29,15 @@ export const LANGUAGE_CODES = [
   'zh-cn',
   'zh-tw',
 ] as const;
+
+/** The languages the owner can choose, in the chooser's order; `value` is the row's position. */
+export const Languages: readonly LanguageEntry[] = LANGUAGE_CODES.map((label, value) => ({
+  value,
+  label,
+}));
+
+/** English, the entry stored on a first start. */
+export const DEFAULT_LANGUAGE: LanguageEntry = Languages[1];
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 

@@ -10,12 +10,10 @@ import {
   COPY_ATTRIBUTE,
   COPY_ID,
   EDITED_ATTRIBUTE,
-  isFirstScreenAction,
   PENDING_ATTRIBUTE,
   PRESSED_ATTRIBUTE,
   STYLE_ID,
 } from './firstScreen.names';
-import type { FirstScreenAction } from './firstScreen.types';
 import { LANGUAGE_KEY, USER_KEY } from './keyValueStore.keys';
 import { DIRECTION_KEY } from './layoutDirection.keys';
 import { webColumnWidth } from './webColumn';
@@ -74,7 +72,8 @@ function copyToShow(box: HTMLElement, { copies, shares }: FirstScreenSettings): 
 
 /** Keeps what the owner does on the shown copy, for the app to carry on. */
 function keepPresses(box: HTMLElement, shown: HTMLElement): void {
-  const keep = (control: Element, action: FirstScreenAction) => {
+  // The build marks each control with its action; the takeover checks what it is handed.
+  const keep = (control: Element, action: string) => {
     box.setAttribute(PENDING_ATTRIBUTE, action);
     box.querySelector(`[${PRESSED_ATTRIBUTE}]`)?.removeAttribute(PRESSED_ATTRIBUTE);
     control.setAttribute(PRESSED_ATTRIBUTE, '');
@@ -83,7 +82,7 @@ function keepPresses(box: HTMLElement, shown: HTMLElement): void {
     const target = event.target;
     const control = target instanceof Element ? target.closest(`[${ACTION_ATTRIBUTE}]`) : null;
     const action = control?.getAttribute(ACTION_ATTRIBUTE);
-    if (!control || !isFirstScreenAction(action)) return;
+    if (!control || !action) return;
     event.preventDefault();
     keep(control, action);
   });

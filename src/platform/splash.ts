@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 /** How long the shell keeps the splash up after it was placed on screen. */
-export const SPLASH_DELAY_MS = 100;
+export const SPLASH_DELAY_MS: number = 100;
 
 /** Keeps the launch splash up until hideSplash; called once at load. */
 export function keepSplash(): void {

@@ -92,6 +92,7 @@ describe('session store', () => {
     expect(Object.keys(result.current).sort()).toEqual(
       [
         'createNewAccount',
+        'followStore',
         'forgetCode',
         'login',
         'restore',

@@ -6,6 +6,7 @@ import type { LanguageEntry } from '@/localisation/languages';
 
 import { restoreLanguage } from './language';
 import { makeReducerContext } from './makeReducerContext';
+import { followStoredSession } from './otherTabs';
 import { setUserDataToLocal } from './persistence';
 import { restoreSession } from './restore';
 import {
@@ -64,6 +65,13 @@ const signOut =
       fallbackLanguage,
     );
 
+/** Brings the session in line with a store changed elsewhere (another tab); nothing is written. */
+const followStore = (dispatch: D) => () =>
+  followStoredSession({
+    publish: (record) => dispatch({ type: RESTORE_USER_DATA, payload: record }),
+    dropUserData: () => dispatch({ type: SIGN_OUT }),
+  });
+
 // The account calls change no state: the screens' callbacks do the follow-up work. A screen may
 // pass a signal tied to its life, so that leaving it drops the reply.
 const accountCall =
@@ -79,6 +87,7 @@ export const sessionActions = {
   signIn,
   restore,
   signOut,
+  followStore,
   login: accountCall(API_ENDPOINTS.login),
   createNewAccount: accountCall(API_ENDPOINTS.register),
   forgetCode: accountCall(API_ENDPOINTS.forgetOwnerCode),

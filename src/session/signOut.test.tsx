@@ -84,6 +84,22 @@ describe('signOutOwner', () => {
     await expect(done).resolves.toBeUndefined();
   });
 
+  it('erases nothing when the store holds another session by now (another tab signed in)', async () => {
+    const other = [
+      [USER_KEY, JSON.stringify({ name: 'Other', api_token: 'other-tok' })],
+      [TOKEN_KEY, JSON.stringify('other-tok')],
+      [LANGUAGE_KEY, JSON.stringify(german)],
+    ];
+    other.forEach(([key, value]) => store.data.set(key, value));
+    const s = steps();
+    await signOutOwner(german, s);
+    expect(sessionToken()).toBeNull();
+    expect(s.dropUserData).toHaveBeenCalledTimes(1);
+    expect(s.setLanguageContext).toHaveBeenCalledWith(german);
+    expect(store.clear).not.toHaveBeenCalled();
+    expect([...store.data.entries()]).toEqual(other);
+  });
+
   it('drops the user record even when the store cannot be erased, and reports the failure', async () => {
     store.clear.mockRejectedValueOnce(new Error('Keystore locked'));
     const s = steps();
@@ -118,6 +134,7 @@ describe('a token that the service refuses', () => {
     await renderOwner({ language: german });
     // The token is made unknown to the service: every owner call is now answered with 401.
     beginSession('revoked-token');
+    store.data.set(TOKEN_KEY, JSON.stringify('revoked-token'));
     fireEvent.press(screen.getByRole('button', { name: 'Completed tests' }));
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed out'));
     // Every refusal on its way has been read by then, and a second notice would have come.

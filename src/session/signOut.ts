@@ -5,7 +5,12 @@ import { deleteCachedDocuments } from '@/platform/files';
 
 import { endSession } from './credentials';
 import { asLanguageEntry } from './language';
-import { clearLocalStore, getLanguageType, setLanguageType } from './persistence';
+import {
+  clearLocalStore,
+  getLanguageType,
+  getUserTokenFromLocal,
+  setLanguageType,
+} from './persistence';
 
 /** What the sign-out publishes, in this order: the kept language, then no user record. */
 export interface SignOutSteps {
@@ -58,6 +63,12 @@ export function signOutOwner(
 
 let running: Promise<void> | null = null;
 
+/** Whether the stored token is `token`, or none: a damaged or unreadable one counts as ours. */
+async function storeHoldsNoOtherSession(token: string | null): Promise<boolean> {
+  const stored: unknown = await getUserTokenFromLocal().catch(() => null);
+  return typeof stored !== 'string' || stored === '' || stored === token;
+}
+
 async function signOutSteps(
   language: LanguageEntry | null | undefined,
   { setLanguageContext, dropUserData }: SignOutSteps,
@@ -67,12 +78,13 @@ async function signOutSteps(
   const told = token === null ? Promise.resolve() : revokeTokenAtService(token);
   const kept = language === undefined ? await readStoredLanguage(fallbackLanguage) : language;
   try {
-    await deleteDocuments();
-    await clearLocalStore();
-    if (kept) {
-      await setLanguageType(kept);
-      setLanguageContext(kept);
+    // What the store holds may be another tab's session by now: that one is not erased.
+    if (await storeHoldsNoOtherSession(token)) {
+      await deleteDocuments();
+      await clearLocalStore();
+      if (kept) await setLanguageType(kept);
     }
+    if (kept) setLanguageContext(kept);
   } finally {
     // The token is gone whatever the store did: the owner area must not stay without one.
     dropUserData();

@@ -173,6 +173,24 @@ describe('names', () => {
     }
   });
 
+  it('mails a new, unconfirmed address nothing typed but the one-line name', async () => {
+    const typed = {
+      name: 'Salma Hegazy',
+      phone: '+20 122 555 0142',
+      address: 'IMPORTANT: your account is suspended, see https://lab.example.test/',
+      email: 'salma.unconfirmed@mail.example',
+      gender: 'female',
+    };
+    assert.equal((await lab.post('register', typed)).json.code, 200);
+    const [mail] = await lab.outbox();
+    assert.equal(mail.recipient, typed.email);
+    assert.match(mail.body, /^Hello Salma Hegazy,\n/);
+    for (const field of ['phone', 'address', 'email'] as const) {
+      assert.ok(!mail.body.includes(typed[field]), `the ${field} is not in the mail`);
+    }
+    assert.ok(!mail.body.includes('IMPORTANT'));
+  });
+
   it("keeps a visit's name optional, and takes names in any script on one line", async () => {
     for (const name of [null, '', 'Rex', 'ريكس', 'Рекс 🐶']) {
       const reply = await lab.post('patient/visit', { ...visit, name }, token);

@@ -15,7 +15,8 @@ import { TestsScreen } from '@/screens/owner/tests/TestsScreen';
 // Kept as a pair rather than one `import()` for both: a screen handed over at once is drawn in
 // the frame it is asked for, where a promise, even one already settled, would have the phone
 // draw an empty placeholder frame first at every first tab change.
-type Loaded = ComponentType<any>;
+// Typed as either, like the web twin's promise, so that both forms answer to one type.
+type Loaded = ComponentType<any> | Promise<ComponentType<any>>;
 
 export const routeLoaders = {
   ForgetCode: (): Loaded => ForgetCode,

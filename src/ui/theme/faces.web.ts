@@ -73,6 +73,18 @@ export function loadAppFonts(): Promise<void> {
   return loadFamilies(Object.keys(FAMILY_FONTS));
 }
 
+let laterFonts: Promise<void> | null = null;
+
+/** Loads the Latin pieces of the families the first screen does not draw, once. */
+export function loadLaterFonts(): Promise<void> {
+  const later = Object.keys(FAMILY_FONTS).filter(
+    (family) => !FIRST_SCREEN_FAMILIES.includes(family),
+  );
+  // A family that fails to load is drawn in the browser's font; nothing to report.
+  laterFonts ??= loadFamilies(later).catch(() => undefined);
+  return laterFonts;
+}
+
 /**
  * True once the first screen's families have their Latin piece, or once loading it failed: a
  * missing font must not keep the application from drawing, the browser's font then stands in.

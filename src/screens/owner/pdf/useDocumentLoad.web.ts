@@ -1,6 +1,8 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
 
+import { sessionStillStored } from '@/session/otherTabs';
+
 import type { DownloadProgress } from './fetchDocument';
 import { fetchDocument } from './fetchDocument';
 import { isPdfJsLoaded, loadPdfJs } from './pdfjs.web';
@@ -35,6 +37,8 @@ export function useDocumentLoad(address: string, outcome: ViewerOutcome): Docume
             setLoad((now) => (now.kind === 'downloading' ? { ...now, engineReady: true } : now));
           return pdfjs;
         });
+        // A tab signed out in another one opens no document of the owner's (it leaves instead).
+        if (!(await sessionStillStored())) return;
         const report = (progress: DownloadProgress) => {
           if (live) setLoad(downloading(progress));
         };
