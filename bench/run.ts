@@ -18,6 +18,7 @@ const ORDER = [
   'android-size',
   'startup',
   'journey',
+  'lighthouse',
   'large-pdf',
 ];
 

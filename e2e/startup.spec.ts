@@ -11,7 +11,7 @@ test('the sign-in side loads without console errors', async ({ page, consoleErro
   expect(consoleErrors).toEqual([]);
 });
 
-test('start-up fetches the sign-in screen alone; the chunk later screens share comes first, once', async ({
+test('start-up fetches the sign-in screen alone; later screens’ code comes after it, each file once', async ({
   page,
   consoleErrors,
 }) => {
@@ -24,16 +24,34 @@ test('start-up fetches the sign-in screen alone; the chunk later screens share c
   await expect(page.getByTestId('owner-code')).toBeEditable();
   const shared = await page.locator('meta[name="shared-chunk"]').getAttribute('content');
   expect(shared).toMatch(/\/__common-[0-9a-f]+\.js$/);
-  expect(scripts.some((file) => file.startsWith('__common-'))).toBe(false);
+  // Later screens' code is fetched ahead, but by the app once it has run, not by the page.
+  await page.waitForLoadState('networkidle');
+  const startedEarly = await page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const bundleIn = Math.max(
+      ...resources.filter((e) => /\/index-[0-9a-f]+\.js$/.test(e.name)).map((e) => e.responseEnd),
+    );
+    return resources
+      .filter((entry) => /\/(__common|HomeBottomTabs|DashBoardScreen)-/.test(entry.name))
+      .filter((entry) => entry.startTime < bundleIn)
+      .map((entry) => entry.name);
+  });
+  expect(startedEarly).toEqual([]);
 
   await page.getByRole('link', { name: 'Create an account' }).click();
   await expect(page.getByTestId('sign-up-name')).toBeVisible();
-  const sharedAt = scripts.findIndex((file) => file.startsWith('__common-'));
-  const signUpAt = scripts.findIndex((file) => file.startsWith('SignUpScreen-'));
-  expect(sharedAt).toBeGreaterThanOrEqual(0);
-  expect(signUpAt).toBeGreaterThan(sharedAt);
   await page.waitForLoadState('networkidle');
-  expect(scripts.filter((file) => file.startsWith('__common-'))).toHaveLength(1);
+  expect(scripts.some((file) => file.startsWith('__common-'))).toBe(true);
+  expect(scripts.some((file) => file.startsWith('SignUpScreen-'))).toBe(true);
+  // Fetched ahead or when needed, each file comes over the line once; again it is the cache's.
+  const downloads = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).transferSize > 0)
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+  expect(new Set(downloads).size).toBe(downloads.length);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -69,5 +87,7 @@ test('the sign-in screen draws its glyph from its subset icon face, fetched once
   );
   expect(face).toEqual(['loaded']);
   await page.waitForLoadState('networkidle');
-  expect(faces).toHaveLength(1);
+  // Its own face once; the owner area's faces come ahead of a sign-in, each once as well.
+  expect(faces.filter((path) => path.includes('/glyphs-FontAwesome5-solid.'))).toHaveLength(1);
+  expect(new Set(faces).size).toBe(faces.length);
 });

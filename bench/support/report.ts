@@ -13,6 +13,9 @@ export interface BenchRow {
   /** ours / baseline must stay at or under `maxRatio` (or at or over `minRatio`). */
   maxRatio?: number;
   minRatio?: number;
+  /** Or ours itself must stay at or under `maxValue` (at or over `minValue`), e.g. a score. */
+  maxValue?: number;
+  minValue?: number;
   /** Spread of our value over the runs, when there are several (max − min). */
   spread?: number;
 }
@@ -25,18 +28,22 @@ export function meetsAim(row: BenchRow): boolean {
   const ratio = ratioOf(row);
   if (row.maxRatio !== undefined && !(ratio <= row.maxRatio)) return false;
   if (row.minRatio !== undefined && !(ratio >= row.minRatio)) return false;
+  if (row.maxValue !== undefined && !(row.ours <= row.maxValue)) return false;
+  if (row.minValue !== undefined && !(row.ours >= row.minValue)) return false;
   return true;
 }
 
 export function aimText(row: BenchRow): string {
   if (row.maxRatio !== undefined) return `≤ ${row.maxRatio}×`;
   if (row.minRatio !== undefined) return `≥ ${row.minRatio.toFixed(2)}×`;
+  if (row.maxValue !== undefined) return `≤ ${formatValue(row.maxValue, row.unit)}`;
+  if (row.minValue !== undefined) return `≥ ${formatValue(row.minValue, row.unit)}`;
   return '';
 }
 
 function formatValue(value: number, unit: string): string {
   const digits = Math.abs(value) >= 100 ? 0 : Math.abs(value) >= 10 ? 1 : 2;
-  return `${value.toFixed(digits)} ${unit}`;
+  return `${value.toFixed(digits)} ${unit}`.trimEnd();
 }
 
 /** The rows as one aligned table. */

@@ -90,6 +90,19 @@ describe('the first screen build', () => {
     );
   });
 
+  it('draws the logo into its box from the exported file, and stops when box or file is missing', () => {
+    const box = (style = '') =>
+      `<div data-testid="sign-in-logo"><div class="a" style="width:1px"><div class="b"${style}></div></div></div>`;
+    const files = { 'whiteLogo.png': '/assets/src/assets/whiteLogo.0c.png' };
+    expect(call('withCopyPictures', box(), files)).toBe(
+      box(' style="background-image:url(&quot;/assets/src/assets/whiteLogo.0c.png&quot;)"'),
+    );
+    expect(() => call('withCopyPictures', box(), {})).toThrow(
+      /whiteLogo\.png is not in the export/,
+    );
+    expect(() => call('withCopyPictures', '<div></div>', files)).toThrow(/no picture box/);
+  });
+
   it('marks each control with its press, and stops when the screen lost or doubled one', () => {
     const controls = { signIn: 'sign-in-button', signUp: 'create-account-link' };
     const drawn =

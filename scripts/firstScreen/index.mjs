@@ -140,6 +140,27 @@ export function fontFaceRules(faces, usedText, addresses) {
     .join('\n');
 }
 
+// The one picture the copy shows, by the box it is drawn in: the logo, small, and the largest
+// thing on the screen. The renderer draws no picture it has not loaded; the box's own layer
+// gets the exported file.
+export const COPY_PICTURES = { 'sign-in-logo': 'whiteLogo.png' };
+
+/**
+ * The copy with its own pictures put into their boxes; a box or a file that is not there stops
+ * the build rather than ship a copy without its logo.
+ */
+export function withCopyPictures(html, files) {
+  let out = html;
+  for (const [testId, name] of Object.entries(COPY_PICTURES)) {
+    const address = files[name];
+    if (!address) throw new Error(`the first screen's picture ${name} is not in the export`);
+    const box = new RegExp(`(data-testid="${testId}"><div [^>]*><div class="[^"]*")(></div>)`);
+    if (!box.test(out)) throw new Error(`the first screen has no picture box "${testId}"`);
+    out = out.replace(box, `$1 style="background-image:url(&quot;${address}&quot;)"$2`);
+  }
+  return out;
+}
+
 /** Finds a font file of the export by its name before Metro's content hash. */
 function exportedFiles(dir) {
   const byName = new Map();
@@ -193,13 +214,15 @@ function drawCopies() {
 /** The copies' markup, styles and script, as the three pieces the page gets. */
 export function buildFirstScreen(outputDir) {
   const drawn = drawCopies();
+  const files = exportedFiles(outputDir);
+  const addresses = Object.fromEntries(files);
   const copies = {};
   const markup = [];
   for (const { direction, screens } of drawn) {
     for (const [code, html] of Object.entries(screens)) {
       copies[code] = direction;
       markup.push(
-        `<div ${COPY_ATTRIBUTE}="${code}" data-dir="${direction}" hidden>${withoutPictures(html)}</div>`,
+        `<div ${COPY_ATTRIBUTE}="${code}" data-dir="${direction}" hidden>${withCopyPictures(withoutPictures(html), addresses)}</div>`,
       );
     }
   }
@@ -207,8 +230,7 @@ export function buildFirstScreen(outputDir) {
     drawn.map((run) => run.css),
     markup,
   );
-  const files = exportedFiles(outputDir);
-  const fonts = fontFaceRules(drawn[0].faces, sheet + markup.join(''), Object.fromEntries(files));
+  const fonts = fontFaceRules(drawn[0].faces, sheet + markup.join(''), addresses);
   const {
     texts: [css, copiesHtml],
     shares,

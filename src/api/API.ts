@@ -3,6 +3,7 @@ import { devLog } from '@/lib/devLog';
 import { currentCredentials, reportTokenRefused } from './credentials';
 import type { Credentials } from './credentials';
 import { handlingAPIErrors as reasonOf } from './http';
+import { ownerGetAddress, ownerHeaders, takeSentAhead } from './sentAhead';
 import { SERVICE_BASE_URL } from './settings';
 import { ConnectionLost, isSuccessStatus, request, RequestAborted } from './transport';
 import type { Method, RequestBody, TransportReply } from './transport';
@@ -124,12 +125,15 @@ export class API {
     contentType: string | null,
     body?: RequestBody,
   ): Promise<TransportReply> {
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      Authorization: `Bearer ${String(sent.token)}`,
-    };
-    if (contentType) headers['Content-Type'] = contentType;
-    return request({ method, url, headers, body, signal: sent.signal });
+    const ahead = method === 'GET' ? takeSentAhead(url, sent) : null;
+    if (ahead) return ahead;
+    return request({
+      method,
+      url,
+      headers: ownerHeaders(sent.token, contentType),
+      body,
+      signal: sent.signal,
+    });
   }
 
   /**
@@ -202,7 +206,7 @@ export class API {
 
   /** GET of baseURL/path, with "?" or "&" appended. */
   get<B = unknown>(path: string): Promise<ApiOutcome<B>> {
-    return this.verb<B>('GET', this.validateURL(`${this.baseURL}/${path}`));
+    return this.verb<B>('GET', ownerGetAddress(this.baseURL, path));
   }
 
   /** POST of form text (sent unchanged) to baseURL/path, with "?" or "&" appended. */

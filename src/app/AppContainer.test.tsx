@@ -20,7 +20,12 @@ jest.mock('@/ui/notices/NoticesHost', () => {
 });
 jest.mock('./navigation', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { AuthStack: () => <T>account side</T>, HomeBottomTabs: () => <T>owner side</T> };
+  return {
+    AuthStack: () => <T>account side</T>,
+    HomeBottomTabs: () => <T>owner side</T>,
+    prefetchOwnerArea: () => Promise.resolve(),
+    preloadOwnerArea: () => Promise.resolve(),
+  };
 });
 
 beforeEach(() => {

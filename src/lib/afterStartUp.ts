@@ -16,3 +16,14 @@ export function whenStartUpSettles(task: () => void): () => void {
     if (idleId !== undefined) globalThis.cancelIdleCallback(idleId);
   };
 }
+
+/** Runs `task` when the page is next idle (at the latest after `latestMs`); cancellable. */
+export function whenIdle(task: () => void, latestMs = IDLE_AT_THE_LATEST_MS): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    const id = idle(task, { timeout: latestMs });
+    return () => globalThis.cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}

@@ -167,6 +167,10 @@ export interface FontFacesPort {
 
 export interface SharedChunkPort {
   loadSharedChunkFirst: () => void;
+  fetchChunks: (
+    start: () => Promise<unknown>,
+    priority: sharedChunkNative.ChunkPriority,
+  ) => Promise<void>;
 }
 
 export interface SplashPort {

@@ -7,6 +7,7 @@ import {
   setLanguageType,
 } from './persistence';
 import { forgetEarlierInstallation } from './reinstall';
+import { tokenHeld } from './signInAhead';
 import { readStoredLanguage } from './signOut';
 import { isUserRecord } from './types';
 import type { SignedInRecord, UserRecord } from './types';
@@ -92,6 +93,7 @@ export async function restoreSession({ publish, restoreLanguage }: RestoreSteps)
     if (stored.kind === 'damaged') await eraseDamagedSession();
     if (stored.kind === 'session') {
       beginSession(stored.token);
+      tokenHeld();
       publish(stored.record);
     }
     await restoreLanguage();

@@ -19,6 +19,7 @@ import {
 } from './sessionReducer';
 import type { SessionAction } from './sessionReducer';
 import { signInOwner } from './signIn';
+import { signInSent } from './signInAhead';
 import { signOutOwner } from './signOut';
 import type { UserRecord } from './types';
 
@@ -75,10 +76,13 @@ const followStore = (dispatch: D) => () =>
 // The account calls change no state: the screens' callbacks do the follow-up work. A screen may
 // pass a signal tied to its life, so that leaving it drops the reply.
 const accountCall =
-  (path: string) =>
+  (path: string, signsIn = false) =>
   () =>
   async (form: string, callback?: ReplyCallback, ...options: [CallOptions?]): Promise<void> => {
-    await APIRequests.postDataWithUrl(path, form, callback, ...options);
+    const sent = APIRequests.postDataWithUrl(path, form, callback, ...options);
+    // What the owner area needs first comes in while the reply is on its way.
+    if (signsIn) signInSent();
+    await sent;
   };
 
 export const sessionActions = {
@@ -88,8 +92,8 @@ export const sessionActions = {
   restore,
   signOut,
   followStore,
-  login: accountCall(API_ENDPOINTS.login),
-  createNewAccount: accountCall(API_ENDPOINTS.register),
+  login: accountCall(API_ENDPOINTS.login, true),
+  createNewAccount: accountCall(API_ENDPOINTS.register, true),
   forgetCode: accountCall(API_ENDPOINTS.forgetOwnerCode),
 };
 

@@ -2,6 +2,7 @@ import { revokeTokenAtService } from '@/api/http';
 
 import { beginSession, endSession } from './credentials';
 import { setUserDataToLocal, setUserTokenToLocal } from './persistence';
+import { tokenHeld } from './signInAhead';
 import { isUserRecord } from './types';
 import type { SignedInRecord } from './types';
 
@@ -19,6 +20,8 @@ export async function signInOwner(
 ): Promise<boolean> {
   if (!isUserRecord(record)) return false;
   beginSession(record.api_token);
+  // The first screen's call goes out with the new token now, while the record is written.
+  tokenHeld();
   try {
     await setUserDataToLocal(record);
     await setUserTokenToLocal(record.api_token);

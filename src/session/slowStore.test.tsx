@@ -121,6 +121,8 @@ describe('signing in again after a sign-out, with a slow store', () => {
       const before = dashboardRequests().length;
       await signInWith(second);
       await waitFor(() => expect(dashboardRequests().length).toBeGreaterThan(before));
+      // The request may leave before the slow write of the token has ended.
+      await waitFor(() => expect(store.data.get(TOKEN_KEY)).toBeDefined());
       const token = JSON.parse(store.data.get(TOKEN_KEY) ?? 'null') as string;
       expect(dashboardRequests()[before].authorization).toBe(`Bearer ${token}`);
 

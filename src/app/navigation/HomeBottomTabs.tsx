@@ -1,6 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext, useState } from 'react';
+import { PlatformPressable } from '@react-navigation/elements';
+import { useContext, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -17,6 +18,7 @@ import type { GlyphRef } from '@/ui/theme';
 import { Colors, Glyphs } from '@/ui/theme';
 
 import { takeAskedTab } from './linking';
+import { openTab, prefetchTabsWhenIdle } from './openings';
 import { ownerScreens } from './screens';
 import { TabLabel } from './TabLabel';
 import { TestsStack } from './TestsStack';
@@ -82,6 +84,7 @@ function OwnerTabs() {
   };
   // The dashboard, unless the page was opened at another owner screen's address.
   const [initialRoute] = useState(() => takeAskedTab() ?? 'DashBoardScreen');
+  useEffect(() => prefetchTabsWhenIdle(), []);
   return (
     <Tab.Navigator
       initialRouteName={initialRoute}
@@ -94,6 +97,8 @@ function OwnerTabs() {
           // A route taken from the list cannot be paired with its own screen's props by the
           // compiler; the pairing is checked in `screens` above.
           component={screens[route] as ComponentType<object>}
+          // The tab's call and code start at the press, before the navigator draws the tab.
+          listeners={{ tabPress: () => openTab(route) }}
           options={({ navigation }) => ({
             // A tab kept alive behind another is only hidden from readers: taken out of the
             // layout, its buttons can no longer take the keyboard's focus either.
@@ -101,6 +106,10 @@ function OwnerTabs() {
             tabBarLabel: ({ color }) => <TabLabel color={color}>{t(label)}</TabLabel>,
             tabBarAccessibilityLabel: t(label),
             tabBarIcon: ({ color }) => <Glyph glyph={glyph} size={20} color={color} />,
+            // The tab's call and code start as the finger goes down, not when it lifts.
+            tabBarButton: (props) => (
+              <PlatformPressable {...props} onPressIn={() => openTab(route)} />
+            ),
           })}
         />
       ))}

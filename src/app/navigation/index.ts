@@ -1,6 +1,6 @@
 export { AuthStack } from './AuthStack';
 // The owner area's navigators and screens are loaded on first use: not exported from here.
-export { HomeBottomTabs } from './ownerArea';
+export { HomeBottomTabs, prefetchOwnerArea, preloadOwnerArea } from './ownerArea';
 export type {
   AuthScreenProps,
   AuthStackParamList,

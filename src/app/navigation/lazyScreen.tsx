@@ -4,11 +4,21 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { once } from '@/lib/once';
+import { fetchChunks } from '@/platform/sharedChunk';
+import type { ChunkPriority } from '@/platform/sharedChunk';
 import { showErrorMessage } from '@/ui/notices';
 import { Colors, Fonts } from '@/ui/theme';
 
 /** Gives a screen's component: at once (native, where the code is in the bundle) or later. */
 export type ScreenLoader<P> = () => ComponentType<P> | Promise<ComponentType<P>>;
+
+/** A screen loaded on first use, which can also be asked for ahead of its drawing. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Loads and runs its code now (once), so that its first drawing finds it. */
+  preload: () => Promise<unknown>;
+  /** Fetches its code into the browser's cache at that priority, without running it. */
+  prefetch: (priority: ChunkPriority) => Promise<void>;
+};
 
 /**
  * A route's screen whose code is loaded the first time the route is drawn. On the web the loader
@@ -16,10 +26,7 @@ export type ScreenLoader<P> = () => ComponentType<P> | Promise<ComponentType<P>>
  * fetch that fails says so and tries again on a tap. On Android and iOS the loader returns the
  * component at once, so the screen draws as if it were imported, its code only run when needed.
  */
-export function lazyScreen<P extends object>(
-  load: ScreenLoader<P>,
-  name: string,
-): ComponentType<P> {
+export function lazyScreen<P extends object>(load: ScreenLoader<P>, name: string): LazyScreen<P> {
   // Loaded once and kept; a failed fetch is forgotten, so that the next drawing tries again.
   const screen = once(load);
 
@@ -83,6 +90,10 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  // A failed fetch ahead is forgotten: the drawing tries again and says so if it fails too.
+  LazyScreen.preload = () => screen().catch(() => undefined);
+  LazyScreen.prefetch = (priority: ChunkPriority) =>
+    screen.value ? Promise.resolve() : fetchChunks(async () => load(), priority);
   return LazyScreen;
 }
 

@@ -10,3 +10,8 @@ export const linking: LinkingOptions<object> | undefined = undefined;
 export function takeAskedTab(): keyof HomeTabsParamList | null {
   return null;
 }
+
+/** The tab the owner area will open at, without taking it: none on the phone. */
+export function peekAskedTab(): keyof HomeTabsParamList | null {
+  return null;
+}

@@ -97,6 +97,11 @@ export function takeAskedTab(): keyof HomeTabsParamList | null {
   return tab;
 }
 
+/** The tab the next owner area opens at (see `takeAskedTab`), without taking it. */
+export function peekAskedTab(): keyof HomeTabsParamList | null {
+  return askedTab;
+}
+
 export const linking: LinkingOptions<object> = {
   prefixes: [],
   config,

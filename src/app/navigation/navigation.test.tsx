@@ -18,7 +18,9 @@ jest.mock('./screens', () => {
   const { Text, View } = require('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
   function makeScreen(route: string) {
-    return function Screen() {
+    // What the owner area asks of its lazily loaded screens ahead of drawing them.
+    return Object.assign(Screen, { preload: () => Promise.resolve(), prefetch: () => undefined });
+    function Screen() {
       const navigation = useNavigation();
       const params = useRoute().params as { ResultsURL?: string } | undefined;
       const [created] = useState(() => mockMounts.push(route));
@@ -38,7 +40,7 @@ jest.mock('./screens', () => {
           <Text onPress={() => navigation.navigate('SignUpScreen')}>sign up</Text>
         </View>
       );
-    };
+    }
   }
   const names = ['SignInScreen', 'ForgetCode', 'SignUpScreen'];
   const owner = [

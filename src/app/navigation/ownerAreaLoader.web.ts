@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
-/** The web: the tab bar and its navigators are a chunk of their own, fetched after sign-in. */
+import { ownerScreens } from './screens';
+
+/**
+ * The web: the tab bar and its navigators are a chunk of their own, fetched after sign-in. The
+ * first tab's screen comes with it, fetched beside it, so that the dashboard draws at once.
+ */
 export const loadOwnerArea = (): Promise<ComponentType<object>> =>
-  import('./HomeBottomTabs').then((m) => m.HomeBottomTabs);
+  Promise.all([import('./HomeBottomTabs'), ownerScreens.DashBoardScreen.preload()]).then(
+    ([m]) => m.HomeBottomTabs,
+  );

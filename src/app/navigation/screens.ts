@@ -9,6 +9,7 @@ import type {
 } from '@/screens/routes';
 
 import { lazyScreen } from './lazyScreen';
+import type { LazyScreen } from './lazyScreen';
 import { routeLoaders } from './routeLoaders';
 
 // The screen behind each route, typed by its route's props: a screen must accept what its
@@ -16,12 +17,12 @@ import { routeLoaders } from './routeLoaders';
 type AuthScreens = { [R in keyof AuthStackParamList]: ComponentType<AuthScreenProps<R>> };
 
 interface OwnerScreens {
-  DashBoardScreen: ComponentType<HomeTabScreenProps<'DashBoardScreen'>>;
-  TestsScreen: ComponentType<TestsScreenProps<'TestsScreen'>>;
-  ResultsPdfScreen: ComponentType<TestsScreenProps<'ResultsPdfScreen'>>;
-  BranchesScreen: ComponentType<HomeTabScreenProps<'BranchesScreen'>>;
-  HomeVisit: ComponentType<HomeTabScreenProps<'HomeVisit'>>;
-  Profile: ComponentType<HomeTabScreenProps<'Profile'>>;
+  DashBoardScreen: LazyScreen<HomeTabScreenProps<'DashBoardScreen'>>;
+  TestsScreen: LazyScreen<TestsScreenProps<'TestsScreen'>>;
+  ResultsPdfScreen: LazyScreen<TestsScreenProps<'ResultsPdfScreen'>>;
+  BranchesScreen: LazyScreen<HomeTabScreenProps<'BranchesScreen'>>;
+  HomeVisit: LazyScreen<HomeTabScreenProps<'HomeVisit'>>;
+  Profile: LazyScreen<HomeTabScreenProps<'Profile'>>;
 }
 
 // The first screen is part of the start-up bundle; every other one is loaded on first use.

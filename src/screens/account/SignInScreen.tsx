@@ -79,6 +79,8 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const {
     control,
     handleSubmit,
+    getValues,
+    clearErrors,
     setValue,
     formState: { errors, submitCount },
   } = useForm<SignInForm>({
@@ -95,7 +97,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
     await signInWithRecord(reply, reply.data.body, signIn);
   };
 
-  const submit = handleSubmit(({ ownerCode }) =>
+  const send = (ownerCode: string) =>
     sendWhenConnected({
       setBusy,
       inFlight,
@@ -104,8 +106,17 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         await login(signInBody(ownerCode), onReply);
         setBusy(false);
       },
-    }),
-  );
+    });
+  const checkedSend = handleSubmit(({ ownerCode }) => send(ownerCode));
+  // A typed code goes out at once, ahead of any redrawing of the form; an empty field takes the
+  // form's own check, which reports it.
+  const submit = async () => {
+    const ownerCode = getValues('ownerCode');
+    if (!OWNER_CODE_RULES.validate.required(ownerCode)) return checkedSend();
+    const sent = send(ownerCode);
+    clearErrors();
+    await sent;
+  };
 
   const openForgetCode = () => navigation.navigate('ForgetCode');
   const openSignUp = () => navigation.navigate('SignUpScreen');

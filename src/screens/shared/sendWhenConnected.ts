@@ -47,9 +47,11 @@ export async function sendWhenConnected({
       showErrorMessage(offlineText);
       return;
     }
+    // The request goes out first; putting the keyboard away and the spinner redraw after it.
+    const sent = send();
     Keyboard.dismiss();
     setBusy(true);
-    await send();
+    await sent;
   } catch (error) {
     setBusy(false);
     handleException(error);

@@ -1,6 +1,8 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { usePictureTurn } from './pictureTurn';
+
 export interface FittedPictureProps {
   source: ImageSourcePropType;
   /** The picture's own width over its height. */
@@ -9,6 +11,8 @@ export interface FittedPictureProps {
   style: StyleProp<ViewStyle>;
   /** Inside the box, as large as it allows (the default), or over all of it, the rest cut off. */
   fit?: 'contain' | 'cover';
+  /** Decoration: it loads after code on its way that an owner waits for (see pictureTurn). */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -22,19 +26,24 @@ export function FittedPicture({
   aspectRatio,
   style,
   fit = 'contain',
+  decorative = false,
   testID,
 }: FittedPictureProps) {
   const { width, height } = StyleSheet.flatten(style) ?? {};
   const boxWidth = typeof width === 'number' ? width : 0;
   const boxHeight = typeof height === 'number' ? height : 0;
   const drawnWidth = (fit === 'cover' ? Math.max : Math.min)(boxWidth, boxHeight * aspectRatio);
+  // The box keeps its place while the picture waits its turn.
+  const mayLoad = usePictureTurn(decorative);
   return (
     <View style={[style, styles.centred]} testID={testID}>
-      <Image
-        source={source}
-        style={{ width: drawnWidth, height: drawnWidth / aspectRatio }}
-        resizeMode="stretch"
-      />
+      {mayLoad ? (
+        <Image
+          source={source}
+          style={{ width: drawnWidth, height: drawnWidth / aspectRatio }}
+          resizeMode="stretch"
+        />
+      ) : null}
     </View>
   );
 }

@@ -21,6 +21,7 @@ export function ScreenBackdrop({ children }: ScreenBackdropProps) {
         source={Images.background}
         aspectRatio={BACKGROUND_ASPECT_RATIO}
         fit="cover"
+        decorative
         style={ground}
         testID="screen-backdrop"
       />

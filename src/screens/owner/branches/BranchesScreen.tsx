@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { openingCall } from '@/api/openingCalls';
 import type { BranchesBody } from '@/api/types';
 import { CustomHeader, Glyph, LtrValue, NoDataFound, ScreenBackdrop, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Glyphs, rtlInForce, wp } from '@/ui/theme';
@@ -97,7 +98,7 @@ const BranchCard = memo(function BranchCard({
 
 export function BranchesScreen() {
   const { t } = useTranslation();
-  const opening = useOpeningRequest<BranchesBody>((api) => api.getAllLabBranches());
+  const opening = useOpeningRequest<BranchesBody>((api) => openingCall('branches', api));
   const { phase, body } = opening;
   // Spelt "braches" by the service.
   const branches = useMemo(() => readList(body, 'braches'), [body]);

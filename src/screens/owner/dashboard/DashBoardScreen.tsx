@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openingCall } from '@/api/openingCalls';
 import type { DashboardCounts } from '@/api/types';
 import type { HomeTabScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
@@ -60,11 +61,11 @@ export function DashBoardScreen({ navigation }: HomeTabScreenProps<'DashBoardScr
     useLanguageChoice();
   const signingOut = useRef(false);
 
-  // The stored language first; then the request goes out and the cards show at once, their
-  // counts empty until the reply.
+  // The counts' request (sent at sign-in already, when this screen came from there), then the
+  // stored language; the cards show once it is read, their counts empty until the reply.
   const opening = useOpeningRequest<DashboardCounts>(async (api) => {
+    const reply = openingCall('dashboard', api);
     setShownLanguage(await readStoredLanguage(state.userLanguage));
-    const reply = api.getpatientDashboard();
     setLoading(false);
     return reply;
   });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { openingCall } from '@/api/openingCalls';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import type { HomeTabScreenProps } from '@/screens/routes';
 import {
@@ -29,7 +30,7 @@ const NO_ANIMAL: AnimalChoice['id'][] = [];
 /** The home visit reservation: an animal, address, dates, gender, a prescription picture. */
 export function HomeVisit({ navigation }: HomeTabScreenProps<'HomeVisit'>) {
   const { t } = useTranslation();
-  const opening = useOpeningRequest((client) => client.getOwnerAnimals(''));
+  const opening = useOpeningRequest((client) => openingCall('animals', client));
   const { phase, body } = opening;
   const animals = useMemo(() => animalChoices(body), [body]);
   const { state, form, scroll, change, chooseAnimal, choosePicture, pressReserve } =

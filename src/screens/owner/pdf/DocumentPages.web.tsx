@@ -3,7 +3,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, rtlInForce } from '@/ui/theme';
+import { Colors, deviceWidth, rtlInForce } from '@/ui/theme';
 
 import { PAGE_MARGIN, makePageDrawer } from './pageDrawer.web';
 import { PdfToolbar } from './PdfToolbar.web';
@@ -25,7 +25,9 @@ export function DocumentPages({ doc, onFailure }: DocumentPagesProps) {
   const [state, dispatch] = useReducer(viewerReducer, doc.numPages, (pageCount) =>
     viewerReducer(closedViewer, { type: 'opened', pageCount }),
   );
-  const [width, setWidth] = useState(0);
+  // The column's width until the view is measured: the first page is drawn without waiting for
+  // a layout pass, and only drawn again if the measure differs.
+  const [width, setWidth] = useState(() => Math.floor(deviceWidth));
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const zoom = zoomOf(state);
   const drawer = useMemo(() => makePageDrawer(doc, onFailure), [doc, onFailure]);

@@ -13,10 +13,14 @@ const WORKER_PATH = '/pdf.worker.min.mjs';
 
 let loaded = false;
 
+const workerAddress = () => new URL(WORKER_PATH, window.location.origin).href;
+
 /** The pdf.js module, fetched once; a failed fetch is tried again on the next call. */
 export const loadPdfJs: () => Promise<PdfJs> = once(() =>
-  import('pdfjs-dist').then((pdfjs) => {
-    pdfjs.GlobalWorkerOptions.workerSrc = new URL(WORKER_PATH, window.location.origin).href;
+  // The package's own minified build: smaller on the line than the bundler's pass over its
+  // plain one.
+  import('pdfjs-dist/build/pdf.min.mjs').then((pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = workerAddress();
     loaded = true;
     return pdfjs;
   }),
@@ -33,21 +37,36 @@ export function isPdfJsLoaded(): boolean {
  * let go, and pdf.js then starts its own from the file when a document opens.
  */
 export async function preparePdfJs(): Promise<void> {
+  // The worker's file is fetched beside the engine's chunk, not after it.
+  const worker = startWorker();
   const pdfjs = await loadPdfJs();
   const options = pdfjs.GlobalWorkerOptions;
-  if (options.workerPort || typeof Worker === 'undefined') return;
+  if (!worker) return;
+  if (options.workerPort || worker.failed) {
+    worker.port.terminate();
+    return;
+  }
+  options.workerPort = worker.port;
+  worker.port.addEventListener('error', () => {
+    if (options.workerPort === worker.port) options.workerPort = null;
+  });
+}
+
+function startWorker(): { port: Worker; failed: boolean } | null {
+  if (typeof Worker === 'undefined') return null;
   try {
-    const worker = new Worker(options.workerSrc, { type: 'module' });
-    worker.addEventListener(
+    const started = { port: new Worker(workerAddress(), { type: 'module' }), failed: false };
+    started.port.addEventListener(
       'error',
       () => {
-        if (options.workerPort === worker) options.workerPort = null;
-        worker.terminate();
+        started.failed = true;
+        started.port.terminate();
       },
       { once: true },
     );
-    options.workerPort = worker;
+    return started;
   } catch {
     // pdf.js starts its own worker when a document opens.
+    return null;
   }
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { openingCall } from '@/api/openingCalls';
 import type { GroupTestsBody } from '@/api/types';
 import { readDevice } from '@/platform/device';
 import { rememberFocus } from '@/platform/focus';
@@ -27,11 +28,15 @@ export { DONE_COLOUR } from './TestRow';
 
 export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   const { t, i18n } = useTranslation();
-  const opening = useOpeningRequest<GroupTestsBody>((api) => api.getpatientGroupTests());
+  const opening = useOpeningRequest<GroupTestsBody>((api) => openingCall('groupTests', api));
   const { phase, body } = opening;
   const [filter, setFilter] = useState<TestsFilter>(0);
-  // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it).
-  useEffect(() => prefetchViewerWhenIdle(), []);
+  // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it),
+  // once the list's own reply is in.
+  const answered = phase !== 'loading';
+  useEffect(() => {
+    if (answered) prefetchViewerWhenIdle();
+  }, [answered]);
 
   // Filtering works on the list of the one reply; the service is never asked again.
   const all = useMemo(() => readList(body, 'groups'), [body]);

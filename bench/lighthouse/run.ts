@@ -1,0 +1,109 @@
+// Lighthouse's mobile audit of the sign-in screen (its own slow phone: 150 ms, 1.6 Mbit/s, CPU
+// slowed 4 times, simulated), in Debian's Chromium, next to the blank Expo app, both served by
+// the local service. The performance score and the largest contentful paint, medians of 3 runs
+// (BENCH_LIGHTHOUSE_RUNS), the two apps taking turns; the aims are Lighthouse's own figures.
+//   npm run bench -- lighthouse
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { findChromium } from '../../e2e/support/chromium';
+import { startLabProcess } from '../../e2e/support/labProcess';
+import { freePort } from '../../lab-service/src/testing/freePort';
+import { ensureBaseline } from '../support/baseline';
+import { exportOurWeb, webBuildScript } from '../support/ourBuilds';
+import { report } from '../support/report';
+
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const SCORE_AIM = 0.98;
+const LCP_AIM_S = 1.5;
+
+interface Audit {
+  score: number;
+  lcpS: number;
+}
+
+async function audit(url: string, chromePath: string): Promise<Audit> {
+  // A fresh browser each run: nothing cached, nothing stored.
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      output: 'json',
+      logLevel: 'error',
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+    const score = lhr.categories.performance.score;
+    const lcp = lhr.audits['largest-contentful-paint'].numericValue;
+    if (score === null || lcp === undefined) throw new Error(`Lighthouse could not score ${url}`);
+    return { score, lcpS: lcp / 1000 };
+  } finally {
+    chrome.kill();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
+
+async function main(): Promise<void> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('no Chromium found (apt-get install chromium)');
+  const baseline = ensureBaseline();
+  (await webBuildScript()).precompressWeb(baseline.webDir);
+  const port = await freePort();
+  const oursDir = await exportOurWeb(`http://localhost:${port}/api`, 'bench-lighthouse');
+  const oursLab = await startLabProcess(oursDir, port);
+  const blankLab = await startLabProcess(baseline.webDir);
+  const ours: Audit[] = [];
+  const blank: Audit[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      ours.push(await audit(`${oursLab.origin}/`, chromePath));
+      blank.push(await audit(`${blankLab.origin}/`, chromePath));
+      console.log(
+        `  run ${run + 1}: ours ${ours[run].score.toFixed(2)}, LCP ${ours[run].lcpS.toFixed(2)} s; ` +
+          `blank ${blank[run].score.toFixed(2)}, LCP ${blank[run].lcpS.toFixed(2)} s`,
+      );
+    }
+  } finally {
+    await oursLab.stop();
+    await blankLab.stop();
+  }
+  const scores = ours.map((a) => a.score);
+  const lcps = ours.map((a) => a.lcpS);
+  report([
+    {
+      figure: 'Lighthouse mobile, sign-in screen: performance score',
+      unit: '',
+      ours: median(scores),
+      baseline: median(blank.map((a) => a.score)),
+      baselineName: 'blank Expo app',
+      minValue: SCORE_AIM,
+      spread: spread(scores),
+    },
+    {
+      figure: 'Lighthouse mobile, sign-in screen: largest contentful paint',
+      unit: 's',
+      ours: median(lcps),
+      baseline: median(blank.map((a) => a.lcpS)),
+      baselineName: 'blank Expo app',
+      maxValue: LCP_AIM_S,
+      spread: spread(lcps),
+    },
+  ]);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
