@@ -87,7 +87,11 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
       const { dob, gender } = fill.changes;
       dispatch({
         type: 'change',
-        members: gender === undefined ? { animal_id: ids } : { animal_id: ids, gender },
+        members: {
+          animal_id: ids,
+          animal: items[0],
+          ...(gender === undefined ? {} : { gender }),
+        },
       });
       if (dob !== undefined) setValue('dob', dob, { shouldDirty: true });
     },

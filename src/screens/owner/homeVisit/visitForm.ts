@@ -33,6 +33,11 @@ export interface AnimalChoice extends Select2Item {
 export interface VisitRecord {
   /** The chooser's report: the chosen animals' ids, one or none in single choice. */
   animal_id: AnimalChoice['id'][] | undefined;
+  /**
+   * The chosen row itself: two animals may share an id, and the one chosen is the one whose
+   * name goes out, not the first with that id.
+   */
+  animal?: AnimalChoice;
   /** 0 male, 1 female. */
   gender: number;
   lat: string | undefined;
@@ -135,7 +140,8 @@ export function reservationBody(
   animals: readonly AnimalChoice[],
 ): string {
   const id = chosenId(record);
-  const animal = animals.find((entry) => entry.id === id);
+  const animal =
+    record.animal?.id === id ? record.animal : animals.find((entry) => entry.id === id);
   const data = pictureData(record);
   return encodingURLParams({
     animal_id: id ?? null,

@@ -19,7 +19,7 @@ import { rowLayout, rowMetrics } from './rowMetrics';
 import { ROW_CHROME, ROW_WIDTH, TestRow } from './TestRow';
 import type { RowTexts } from './TestRow';
 import { OpeningFailure } from '../../shared/OpeningFailure';
-import { entryKey, readList } from '../../shared/replyReaders';
+import { entryKeys, readList } from '../../shared/replyReaders';
 import type { ReplyObject } from '../../shared/replyReaders';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
 import { prefetchViewerWhenIdle } from '../pdf/prefetchViewer';
@@ -41,6 +41,7 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   // Filtering works on the list of the one reply; the service is never asked again.
   const all = useMemo(() => readList(body, 'groups'), [body]);
   const shown = useMemo(() => filterTests(all, filter), [all, filter]);
+  const keyOf = useMemo(() => entryKeys(all), [all]);
 
   const texts = useMemo<RowTexts>(
     () => ({
@@ -130,7 +131,7 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
         ) : (
           <FlatList
             data={shown}
-            keyExtractor={entryKey}
+            keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={getItemLayout}
             initialNumToRender={7}
