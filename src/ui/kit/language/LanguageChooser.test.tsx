@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { i18n, Languages } from '@/localisation';
@@ -129,8 +129,10 @@ function Harness({ setLanguageContext }: { setLanguageContext: (e: LanguageEntry
   );
 }
 
+const SLIDE_MS = 300;
+
 describe('choosing from the language button', () => {
-  // The sheet's slide runs on the test's clock: waiting for it to end moves the clock on.
+  // The sheet's slide runs on the test's clock, moved on by its length to end it.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -141,7 +143,8 @@ describe('choosing from the language button', () => {
     fireEvent.press(screen.getByTestId('language-option-de'));
     fireEvent.press(screen.getByText('Cancel'));
     await act(async () => undefined);
-    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(screen.queryByText('Cancel')).toBeNull();
     expect(screen.getByTestId('language-button')).toHaveTextContent('en');
     expect(keyValueStore.setItem).not.toHaveBeenCalled();
     expect(setLanguageContext).not.toHaveBeenCalled();
@@ -161,7 +164,8 @@ describe('choosing from the language button', () => {
       JSON.stringify({ value: 10, label: 'pt-br' }),
     );
     expect(setLanguageContext).toHaveBeenCalledWith(entry('pt-br'));
-    await waitFor(() => expect(screen.queryByTestId('language-chooser-ok')).toBeNull());
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(screen.queryByTestId('language-chooser-ok')).toBeNull();
     expect(screen.getByTestId('language-button')).toHaveTextContent('pt-br');
     expect(i18n.language).toBe('pt-br');
     expect(restart).toHaveBeenCalledTimes(1);
