@@ -100,7 +100,12 @@ describe('the chooser items', () => {
     [
       'entries that are not objects or have no id are left out',
       { animals: [null, 3, 'Rex', { name: 'No id' }, { id: 4, name: 'Kiwi', code: 12 }] },
-      [{ id: 4, name: 'Kiwi', code: '12' }],
+      [{ id: 4, name: 'Kiwi', code: '12', facts: {} }],
+    ],
+    [
+      'an animal with its sex and birth date carries them',
+      { animals: [{ id: 1, name: 'Luna', code: 'TMB-1', gender: 'female', dob: '2019-04-12' }] },
+      [{ id: 1, name: 'Luna', code: 'TMB-1', facts: { dob: '2019-04-12', gender: 1 } }],
     ],
   ])('%s', (_case, body, expected) => {
     expect(animalChoices(body)).toEqual(expected);

@@ -7,6 +7,8 @@ import { isReplyObject, readList, readText } from '@/screens/shared/replyReaders
 import { oneYearLater, toYMD } from '@/ui/kit';
 import type { Select2Item } from '@/ui/select';
 
+import { animalFacts } from './animalFill';
+import type { AnimalFacts } from './animalFill';
 import type { FailureRule } from '../../shared/formFailures';
 
 /** The three fields the form facility holds, dates as "YYYY-MM-DD". */
@@ -23,6 +25,8 @@ export interface AnimalChoice extends Select2Item {
   id: string | number;
   name: string;
   code: string;
+  /** What the record says of the animal that the form asks again. */
+  facts: AnimalFacts;
 }
 
 /** What the screen holds beside the form facility; each answer changes only its own members. */
@@ -66,7 +70,14 @@ export function animalChoices(body: unknown): AnimalChoice[] {
     ) {
       return [];
     }
-    return [{ id, name: readText(entry, 'name'), code: readText(entry, 'code') }];
+    return [
+      {
+        id,
+        name: readText(entry, 'name'),
+        code: readText(entry, 'code'),
+        facts: animalFacts(entry),
+      },
+    ];
   });
 }
 

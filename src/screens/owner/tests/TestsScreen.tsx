@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { openingCall } from '@/api/openingCalls';
 import type { GroupTestsBody } from '@/api/types';
 import { readDevice } from '@/platform/device';
+import { rememberFocus } from '@/platform/focus';
 import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, NoDataFound, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Styles, wp } from '@/ui/theme';
@@ -60,8 +61,21 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   // The header stays as drawn when the reply or a filter change redraws the screen.
   const header = useMemo(() => <CustomHeader TitleTxt={t('TESTS_SCREEN:results')} />, [t]);
 
+  // Back from the viewer, a keyboard's focus goes back to the button that opened it.
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        giveFocusBack.current?.();
+        giveFocusBack.current = null;
+      }),
+    [navigation],
+  );
   const open = useCallback(
-    (address: string) => navigation.push('ResultsPdfScreen', { ResultsURL: address }),
+    (address: string) => {
+      giveFocusBack.current = rememberFocus();
+      navigation.push('ResultsPdfScreen', { ResultsURL: address });
+    },
     [navigation],
   );
   // The text size when the list is made; rows keep it for the life of the screen.

@@ -49,6 +49,47 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
 });
 
+describe('the language chooser with a keyboard', () => {
+  const tabStops = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((row) => row.props.tabIndex === 0)
+      .map((row) => row.props.accessibilityLabel);
+  const press = (key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(screen.getAllByRole('radio')[0].parent!.parent!, 'keyDown', {
+      nativeEvent: { key },
+      preventDefault,
+    });
+    return preventDefault;
+  };
+
+  it('is one tab stop, the marked row, and the arrows move the mark round the list', () => {
+    const { onConfirm } = renderChooser(entry('en'));
+    expect(tabStops()).toEqual(['en']);
+    const index = Languages.indexOf(entry('en'));
+    expect(press('ArrowDown')).toHaveBeenCalled();
+    expect(checkedRows()).toEqual([Languages[index + 1].label]);
+    expect(tabStops()).toEqual([Languages[index + 1].label]);
+    press('ArrowUp');
+    press('ArrowUp');
+    expect(checkedRows()).toEqual([Languages[index - 1].label]);
+    press('ArrowUp');
+    expect(checkedRows()).toEqual([Languages[Languages.length - 1].label]);
+    press('Home');
+    expect(checkedRows()).toEqual([Languages[0].label]);
+    // Other keys are the browser's.
+    expect(press('Tab')).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('language-chooser-ok'));
+    expect(onConfirm).toHaveBeenCalledWith(Languages[0]);
+  });
+
+  it('with nothing marked, the first row is the tab stop', () => {
+    renderChooser(null);
+    expect(tabStops()).toEqual([Languages[0].label]);
+  });
+});
+
 describe('LanguageChooser', () => {
   it('lists all 19 codes in table order under its title, the shown entry marked', () => {
     renderChooser(entry('fr'));
