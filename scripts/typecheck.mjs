@@ -1,10 +1,10 @@
-// `npm run typecheck`. tsc and Jest see `name.ts`, while Metro bundles `name.web.ts` for the
-// browser, so the sources are compiled twice: as the phone resolves them (tsconfig.json) and as
-// the browser does, `.web` twins first (tsconfig.web.json, from the entry, which is what the web
-// bundle holds). The web compile sees only what the web side imports; a twin that lacks an
-// export nobody imports on the web yet would pass it and break the first import of it, so every
-// twin's module is also checked against its phone file's: each value the phone file exports,
-// the twin exports too, with a type that fits.
+// `npm run typecheck`. Metro bundles `name.ts` for the phone and `name.web.ts` for the browser,
+// so the sources are compiled twice: as the phone resolves them (tsconfig.json) and as the
+// browser does, `.web` twins first (tsconfig.web.json: what the web bundle holds, from the entry,
+// and the twins' own tests). The web compile sees only what the web side imports; a twin that
+// lacks an export nobody imports on the web yet would pass it and break the first import of it,
+// so every twin's module is also checked against its phone file's: each value the phone file
+// exports, the twin exports too, with a type that fits.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

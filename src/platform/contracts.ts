@@ -1,6 +1,6 @@
-// One contract per port. Metro bundles `name.web.ts` for the browser, while tsc and Jest see only
-// `name.ts`: a web twin that drifts from its native module would break the web bundle alone.
-// Here both forms of every port are checked by tsc against the port's contract. Nothing imports
+// One contract per port. Metro bundles `name.web.ts` for the browser and `name.ts` for the phone;
+// each form is compiled with its own side, but only here are both held to what the port promises:
+// every member, each typed to fit, and nothing more for callers to come to rely on. Nothing imports
 // this file at run time.
 //
 // The linter resolves "./x" to its web twin where one exists, which is the very pair compared here.
