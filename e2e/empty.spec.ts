@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectMeasuredReadable } from './support/a11y';
 import { chooseLanguage } from './support/actions';
 import type { LabInfo } from './support/fixtures';
 import { expect, test } from './support/fixtures';
@@ -36,9 +37,33 @@ test('the empty tests list says what will come and opens the branches tab', asyn
   await expect(page.getByTestId('next-step')).toHaveText(
     'Your animals’ tests will appear here as soon as a branch has taken their samples.',
   );
+  await expectMeasuredReadable(page, ['next-step', 'next-step-link']);
   await page.getByRole('link', { name: 'Find a branch' }).click();
   await expect(page).toHaveURL(/\/branches$/);
   await expect(page.getByTestId('branch-card').first()).toBeVisible();
+});
+
+test('the empty animal chooser says when animals come and opens the branches tab', async ({
+  page,
+}) => {
+  // A new owner: no animal yet.
+  await page.goto('/sign-up');
+  await page.getByTestId('sign-up-name').fill('Salma Hegazy');
+  await page.getByTestId('sign-up-phone').fill('+20 122 555 0142');
+  await page.getByTestId('sign-up-email').fill(`salma.${Date.now()}@example.com`);
+  await page.getByTestId('sign-up-address').fill('8 Corniche Rd, Alexandria');
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await expect(page.getByTestId('owner-name')).toBeVisible();
+  await page.getByRole('tab').nth(3).click();
+  await page.getByTestId('visit-animal').click();
+  const sheet = page.getByTestId('visit-animal-sheet');
+  await expect(sheet.getByText('No animal found')).toBeVisible();
+  await expect(sheet.getByTestId('next-step')).toHaveText(
+    'Your animals will appear here once a branch of the laboratory has registered them.',
+  );
+  await sheet.getByRole('link', { name: 'Find a branch' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/branches$/);
 });
 
 test('in Arabic the next step is the Arabic one', async ({ page, lab }) => {

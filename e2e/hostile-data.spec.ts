@@ -53,3 +53,44 @@ test('bad coordinates never reach the map: the address stands in, and without on
   await cards.nth(3).scrollIntoViewIfNeeded();
   await keepShot(page, SHOTS, 'branches-without-position');
 });
+
+test('two animals with one id: the chosen one is shown and reserved', async ({ page, lab }) => {
+  await page.route('**/api/patient/animals*', async (route) => {
+    const reply = await route.fetch();
+    const { body } = await reply.json();
+    const rex = body.animals.find((animal: { name: string }) => animal.name === 'Rex');
+    const animals = [rex, { ...rex, name: 'Luna', code: 'LUNA-1' }];
+    await route.fulfill({ response: reply, json: { body: { ...body, animals } } });
+  });
+  let sent: URLSearchParams | undefined;
+  await page.route('**/api/patient/visit*', async (route) => {
+    sent = new URLSearchParams(route.request().postData() ?? '');
+    await route.continue();
+  });
+  await enterOwnerCode(page, lab.demoOwnerCode);
+  await page.getByRole('tab', { name: /Home Visit/ }).click();
+  await page.getByTestId('visit-animal').click();
+  await page.getByTestId('visit-animal-sheet').getByText('Luna', { exact: true }).click();
+  await page.getByTestId('visit-animal-choose').click();
+  await expect(page.getByTestId('visit-animal')).toHaveAccessibleName('Luna');
+  await page.getByTestId('visit-address').fill('12 Baghdad Street, Cairo');
+  await page.getByTestId('visit-dob').fill('2016-09-30');
+  await page.getByTestId('visit-date').fill(new Date().toISOString().slice(0, 10));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('prescription-tile').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'rx.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.getByTestId('prescription-picture')).toBeVisible();
+  await page.getByTestId('visit-reserve').click();
+  await expect(page.getByText('Home visit is reserved successfully.')).toBeVisible();
+  expect(sent?.get('name')).toBe('Luna');
+  expect(sent?.get('animal_id')).toMatch(/^\d+$/);
+});

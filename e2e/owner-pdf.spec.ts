@@ -164,11 +164,14 @@ test.describe('the results viewer', () => {
     await expectDrawn(page, 1);
     await expect(page.getByTestId('pdf-page-number')).toHaveText('1 / 2');
     await expect(page.getByTestId('pdf-previous-page')).toHaveAttribute('aria-disabled', 'true');
+    // The page is named as a page, whatever the document is.
+    await expect(canvas(page)).toHaveAccessibleName('Page 1 of 2');
     const firstPage = await canvas(page).screenshot();
 
     await page.getByTestId('pdf-next-page').click();
     await expectDrawn(page, 2);
     await expect(page.getByTestId('pdf-page-number')).toHaveText('2 / 2');
+    await expect(canvas(page)).toHaveAccessibleName('Page 2 of 2');
     await expect(page.getByTestId('pdf-next-page')).toHaveAttribute('aria-disabled', 'true');
     expect(await inkOnCanvas(page)).toBeGreaterThan(500);
     expect((await canvas(page).screenshot()).equals(firstPage)).toBe(false);
@@ -331,6 +334,7 @@ test.describe('the results viewer in Arabic and in a wide window', () => {
         'ltr',
       );
       await expect(page.getByText('التقارير').first()).toBeVisible();
+      await expect(canvas(page)).toHaveAccessibleName('الصفحة 1 من 1');
       await screenshot(page, `pdf-receipt-ar-${width}`);
       // In the wide window axe finds the dashboard tab, kept alive under the tests tab, hidden
       // but focusable: a matter of the tab navigator, not of this screen.

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { chooseLanguage } from './support/actions';
 import { expect, test } from './support/fixtures';
 import { keepShot } from './support/shots';
+import ar from '../src/localisation/catalogues/ar.json';
+import en from '../src/localisation/catalogues/en.json';
 
 // Screenshots of the account screens, the home visit, the tests list and the viewer, in both
 // directions, at a phone's and a laptop's window. Set OWNERS_SHOTS to a folder to keep them
@@ -52,36 +52,34 @@ for (const window of WINDOWS) {
       await page.getByRole('tab').nth(3).click();
       await expect(page.getByTestId('visit-address')).toBeVisible();
       await shot('home-visit');
+      await page.getByTestId('visit-dob').fill('2016-09-30');
+      await page.getByTestId('visit-address').click();
+      await shot('home-visit-filled');
+      await page.getByTestId('visit-animal').click();
+      await page.getByTestId('visit-animal-sheet').getByText('Luna', { exact: true }).click();
+      await page.getByTestId('visit-animal-choose').click();
+      await expect(page.getByTestId('visit-animal-sheet')).toHaveCount(0);
+      await shot('home-visit-animal-chosen');
     });
   }
 }
 
-async function emptyOwner(page: Page, origin: string, api: string): Promise<string> {
-  const email = 'karim.fathy@tamberlo.example';
-  await page.request.post(`${api}/forget_code`, { form: { email } });
-  const mails = (await (await page.request.get(`${origin}/dev/outbox`)).json()).body.mails as {
-    recipient: string;
-    body: string;
-  }[];
-  const code = mails
-    .filter((mail) => mail.recipient === email)
-    .map((mail) => /\b(\d{10})\b/.exec(mail.body)?.[1])
-    .find(Boolean);
-  if (!code) throw new Error('no owner code in the recovery mail');
-  return code;
-}
-
 for (const window of WINDOWS) {
   for (const lang of ['en', 'ar']) {
-    test(`empty screens at ${window.name} size in ${lang}`, async ({ page, lab }) => {
+    test(`empty screens at ${window.name} size in ${lang}`, async ({ page }) => {
       const shot = (name: string) =>
         keepShot(page, folder, `${tag}-${name}-${lang}-${window.name}`);
       await page.setViewportSize({ width: window.width, height: window.height });
-      const code = await emptyOwner(page, lab.origin, lab.api);
+      // A new owner: no animal and no test yet.
       await page.goto('/');
       if (lang !== 'en') await chooseLanguage(page, lang);
-      await page.getByTestId('owner-code').fill(code);
-      await page.getByTestId('owner-code').press('Enter');
+      await page.getByTestId('create-account-link').click();
+      await page.getByTestId('sign-up-name').fill('Salma Hegazy');
+      await page.getByTestId('sign-up-phone').fill('+20 122 555 0142');
+      await page.getByTestId('sign-up-email').fill(`salma.${lang}.${window.name}@example.com`);
+      await page.getByTestId('sign-up-address').fill('8 Corniche Rd, Alexandria');
+      const create = (lang === 'ar' ? ar : en).SIGNIN_SCREEN.createAnAccount.trim();
+      await page.getByRole('button', { name: create }).click();
       await expect(page.getByTestId('owner-name')).toBeVisible();
       await page.getByRole('tab').nth(1).click();
       await expect(page.getByTestId('tests-filter')).toBeVisible();
@@ -89,6 +87,7 @@ for (const window of WINDOWS) {
       await page.getByRole('tab').nth(3).click();
       await expect(page.getByTestId('visit-address')).toBeVisible();
       await page.getByTestId('visit-animal').click();
+      await expect(page.getByTestId('visit-animal-sheet').getByTestId('next-step')).toBeVisible();
       await shot('animal-chooser-empty');
     });
   }

@@ -143,7 +143,11 @@ test.describe('the date fields', () => {
         const visitDate = page.getByTestId('visit-date');
         await dob.fill('2016-09-30');
         await dob.blur();
-        await expect(dob.locator('xpath=preceding-sibling::*[1]')).toHaveText('2016-09-30');
+        // The date under the field's label, which stays once the field is filled.
+        await expect(dob.locator('xpath=preceding-sibling::*[1]')).toContainText('2016-09-30');
+        await expect(
+          dob.locator('xpath=preceding-sibling::*[1]').getByTestId('date-field-caption'),
+        ).toBeVisible();
         await shot(page, `date-${viewport.width}-${lang}`);
 
         // The filled date of birth and the empty visit date (its placeholder).
@@ -152,7 +156,7 @@ test.describe('the date fields', () => {
           [visitDate, null],
         ] as const) {
           const parts = await dateFieldParts(input);
-          if (shownText) expect(parts.shownText).toBe(shownText);
+          if (shownText) expect(parts.shownText).toContain(shownText);
           const text = parts.text!;
           expect(text, 'the field shows its text').not.toBeNull();
           expect(overlapsAcross(text, parts.glyph), 'glyph and text side by side').toBe(false);

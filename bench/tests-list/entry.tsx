@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API } from '@/api/API';
 import { TestsScreen } from '@/screens/owner/tests/TestsScreen';
+import { beginSession } from '@/session/credentials';
 
 interface Row {
   id: number;
@@ -83,5 +84,9 @@ function BenchRoot() {
   const list = new URLSearchParams(window.location.search).get('list');
   return list === 'bare' ? <BareList /> : <AppList />;
 }
+
+// The page is opened with a stored session (run.ts writes it); the app's restore is not part of
+// what is measured, so its one step that matters here, the session's token, is taken directly.
+beginSession(JSON.parse(window.localStorage.getItem('TAMBERLO.Keys.TOKEN') ?? 'null'));
 
 registerRootComponent(BenchRoot);

@@ -74,17 +74,20 @@ describe('session store', () => {
 
   it('restores without writing, and signs out keeping the language', async () => {
     const { result } = renderHook(() => useSession(), { wrapper });
+    // English: no catalogue to fetch, no direction to change, no restart.
     store.data.set('TAMBERLO.Keys.USER', JSON.stringify({ name: 'R', api_token: 'r' }));
-    const arabic = { value: 2, label: 'ar' };
-    store.data.set('TAMBERLO.Keys.LANGUAGE', JSON.stringify(arabic));
-    act(() => result.current.setLanguageContext(arabic));
+    const english = { value: 1, label: 'en' };
+    store.data.set('TAMBERLO.Keys.LANGUAGE', JSON.stringify(english));
+    act(() => result.current.setLanguageContext(english));
     await act(() => result.current.restore());
     expect(store.setItem).not.toHaveBeenCalled();
     expect(result.current.state.userData).toEqual({ name: 'R', api_token: 'r' });
     // Without an entry of its own, the sign-out keeps the stored one.
     await act(() => result.current.signOut());
-    expect(result.current.state).toEqual({ userData: null, userLanguage: arabic });
-    expect([...store.data.entries()]).toEqual([['TAMBERLO.Keys.LANGUAGE', JSON.stringify(arabic)]]);
+    expect(result.current.state).toEqual({ userData: null, userLanguage: english });
+    expect([...store.data.entries()]).toEqual([
+      ['TAMBERLO.Keys.LANGUAGE', JSON.stringify(english)],
+    ]);
   });
 
   it('offers no way to change who is signed in but its writers', () => {

@@ -11,6 +11,11 @@ const pending = new Set<Handle>();
 const listeners = new Set<() => void>();
 let watched: typeof setTimeout | undefined;
 
+/** Node marks a timer that has run or been cleared, however it was cleared. */
+function isOver(handle: Handle): boolean {
+  return (handle as unknown as { _destroyed?: boolean })._destroyed === true;
+}
+
 function changed() {
   for (const listener of [...listeners]) listener();
 }
@@ -51,12 +56,19 @@ export function shortTimersRun(): Promise<void> {
   const waiting = new Set(pending);
   return new Promise((resolve) => {
     const check = () => {
-      for (const handle of waiting) if (!pending.has(handle)) waiting.delete(handle);
-      if (waiting.size > 0) return;
+      for (const handle of waiting)
+        if (!pending.has(handle) || isOver(handle)) waiting.delete(handle);
+      if (waiting.size > 0) return false;
       listeners.delete(check);
       resolve();
+      return true;
     };
     listeners.add(check);
-    check();
+    // A timer cleared through a clearTimeout taken before the watch (or by fake timers) is over
+    // without word: Node marks it, and each turn looks.
+    const everyTurn = () => {
+      if (!check()) setImmediate(everyTurn);
+    };
+    everyTurn();
   });
 }

@@ -1,4 +1,4 @@
-import { entryKey, isReplyObject, readList, readObject, readText } from './replyReaders';
+import { entryKey, isReplyObject, readList, readObject, readText, entryKeys } from './replyReaders';
 
 describe('readList', () => {
   it.each([
@@ -47,5 +47,17 @@ describe('readObject, isReplyObject and entryKey', () => {
       '#2',
       '#3',
     ]);
+  });
+});
+
+describe('row keys of a received list', () => {
+  it('keeps one key per row when ids repeat, the same for a filtered part', () => {
+    const list = [{ id: 7 }, { id: 7 }, { id: '7' }, { name: 'no id' }, { id: 8 }, { id: 7 }];
+    const keyOf = entryKeys(list);
+    const keys = list.map(keyOf);
+    expect(keys).toEqual(['7', '7~2', '7~3', '#3', '8', '7~4']);
+    expect(new Set(keys).size).toBe(list.length);
+    // A filtered list passes other places; the keys stay the entries' own.
+    expect([list[5], list[1]].map(keyOf)).toEqual(['7~4', '7~2']);
   });
 });

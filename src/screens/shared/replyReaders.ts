@@ -43,3 +43,22 @@ export function entryKey(entry: unknown, index: number): string {
   const id = readText(entry, 'id');
   return id === '' ? `#${index}` : id;
 }
+
+/**
+ * Row keys for a received list: each entry's `id` as text, and for an id already taken (the
+ * service sent two entries with one id) the id with its occurrence, so that every row keeps a
+ * key of its own and no row is drawn in another's place. Made once per list: a filtered part
+ * of it keeps the same keys.
+ */
+export function entryKeys(list: readonly object[]): (entry: unknown, index: number) => string {
+  const keys = new WeakMap<object, string>();
+  const seen = new Map<string, number>();
+  list.forEach((entry, index) => {
+    const base = entryKey(entry, index);
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    keys.set(entry, count === 0 ? base : `${base}~${count + 1}`);
+  });
+  return (entry, index) =>
+    (isReplyObject(entry) ? keys.get(entry) : undefined) ?? entryKey(entry, index);
+}

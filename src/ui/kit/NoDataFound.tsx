@@ -63,6 +63,9 @@ export function NextStepLines({ text, link, onPress }: NextStep) {
   );
 }
 
+// The account screens' link colour: the accent's orange is too light for text (2.9:1).
+const LINK_RED = '#B0041D';
+
 const styles = StyleSheet.create({
   container: {
     flex: 1,
@@ -91,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
-    color: Colors.colorMidnightBlue,
+    color: LINK_RED,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { i18n } from '@/localisation';
@@ -21,7 +21,8 @@ async function open() {
   await act(async () => {});
 }
 
-// The sheet's slide runs on the test's clock: waiting for it to end moves the clock on.
+// The sheet's slide runs on the test's clock, moved on by its length to end it.
+const SLIDE_MS = 300;
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   jest.useRealTimers();
@@ -90,7 +91,8 @@ describe('OrnvikCheckListModal', () => {
     await open();
     close();
     await act(async () => {});
-    await waitFor(() => expect(sheet()).toBeNull());
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(sheet()).toBeNull();
     expect(field().props.accessibilityState).toMatchObject({ expanded: false });
     await open();
     expect(rows()).toHaveLength(15);

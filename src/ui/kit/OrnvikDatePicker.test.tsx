@@ -97,5 +97,14 @@ describe('OrnvikDatePicker', () => {
     await act(async () => lastDialog().onPick(new Date(2024, 2, 3)));
     expect(screen.getByTestId('value').props.children).toBe('2024-03-03');
     expect(screen.getByTestId('f').props.accessibilityLabel).toBe('Visit date 2024-03-03');
+    // Filled, the field still says which date it holds.
+    expect(screen.getByTestId('date-field-caption')).toHaveTextContent('Visit date');
+    expect(screen.getByTestId('f')).toHaveTextContent('Visit date2024-03-03');
+  });
+
+  it('shows the placeholder alone while empty', async () => {
+    await renderReady(<OrnvikDatePicker placeholderTxt="Date of birth" testID="dob" />);
+    expect(screen.getByText('Date of birth')).toBeTruthy();
+    expect(screen.queryByTestId('date-field-caption')).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { readDevice } from '@/platform/device';
 import { Colors } from '@/ui/theme';
 
 import { openAndroidDateDialog } from './datePicker/dateDialog';
-import { DateFieldFrame, dateFieldStyles } from './datePicker/DateFieldFrame';
+import { DateFieldFrame, DateFieldText, dateFieldStyles } from './datePicker/DateFieldFrame';
 import { clampDate, parseYMD, resolveDateLimits, toYMD } from './datePicker/dates';
 import type { DatePickerValueProps, OrnvikDatePickerProps } from './datePicker/types';
 import { useBoundDateField } from './datePicker/useDateField';
@@ -73,9 +73,7 @@ function DatePickerField({
         style={dateFieldStyles.touchable}
         testID={testID}
       >
-        <Text style={dateValue ? dateFieldStyles.value : dateFieldStyles.placeholder}>
-          {dateValue || placeholderTxt}
-        </Text>
+        <DateFieldText value={dateValue ?? ''} placeholder={placeholderTxt} />
       </TouchableOpacity>
       {iosPending ? (
         <Modal transparent animationType="fade" onRequestClose={() => setIosPending(null)}>

@@ -40,6 +40,8 @@ describe('OrnvikDatePicker on the web', () => {
   it('shows the chosen date in its own form while not being edited', async () => {
     await renderReady(<OrnvikDatePicker dateValue="2024-06-10" placeholderTxt="Visit date" />);
     expect(screen.getByText('2024-06-10')).toBeTruthy();
+    // Filled, the field still says which date it holds.
+    expect(screen.getByTestId('date-field-caption')).toHaveTextContent('Visit date');
     expect(dateInput().props.value).toBe('2024-06-10');
     act(() => dateInput().props.onFocus());
     expect(screen.queryByText('2024-06-10')).toBeNull();

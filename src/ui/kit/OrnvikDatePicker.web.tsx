@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
 import type { FieldPath, FieldValues } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, rtlInForce } from '@/ui/theme';
 
-import { DateFieldFrame, dateFieldStyles } from './datePicker/DateFieldFrame';
+import { DateFieldFrame, DateFieldText, dateFieldStyles } from './datePicker/DateFieldFrame';
 import { parseYMD, resolveDateLimits, toYMD } from './datePicker/dates';
 import type { DatePickerValueProps, OrnvikDatePickerProps } from './datePicker/types';
 import { useBoundDateField } from './datePicker/useDateField';
@@ -86,12 +86,12 @@ function DatePickerField({
     <DateFieldFrame iconName={iconName} iconType={iconType} focused={focused}>
       <View style={dateFieldStyles.touchable}>
         {showOwnText ? (
-          <Text
-            style={[value ? dateFieldStyles.value : dateFieldStyles.placeholder, styles.behind]}
-            pointerEvents="none"
-          >
-            {value || placeholderTxt}
-          </Text>
+          <DateFieldText
+            value={value}
+            placeholder={placeholderTxt}
+            style={styles.behind}
+            textStyle={styles.aligned}
+          />
         ) : null}
         {createElement('input', {
           type: 'date',
@@ -136,6 +136,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+  },
+  aligned: {
     textAlign,
   },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { i18n } from '@/localisation';
@@ -56,7 +56,8 @@ async function open() {
   await act(async () => {});
 }
 
-// The sheet's slide runs on the test's clock: waiting for it to end moves the clock on.
+// The sheet's slide runs on the test's clock, moved on by its length to end it.
+const SLIDE_MS = 300;
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   jest.useRealTimers();
@@ -112,7 +113,8 @@ describe('OrnvikModalSelector', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(BRANCHES[1]);
     // The sheet slides away, then is gone.
-    await waitFor(() => expect(dialog()).toBeNull());
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(dialog()).toBeNull();
     expect(screen.getByRole('button', { name: 'Мурка и Ко' })).toBe(field());
 
     // The next opening starts with the whole list again, the choice marked.
@@ -140,7 +142,8 @@ describe('OrnvikModalSelector', () => {
     close();
     await act(async () => {});
     // The sheet slides away, then is gone.
-    await waitFor(() => expect(dialog()).toBeNull());
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(dialog()).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Select the branch' })).toBe(field());
     await open();

@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Glyph } from '@/ui/kit/Glyph';
+import { NextStepLines } from '@/ui/kit/NoDataFound';
+import type { NextStep } from '@/ui/kit/NoDataFound';
 import { Glyphs, rtlInForce } from '@/ui/theme';
 
 import type { Select2Item } from './types';
@@ -17,6 +19,8 @@ export interface Select2ListProps<T extends Select2Item> {
   single: boolean;
   colorTheme: string;
   emptyTitle: string;
+  /** Under the empty line: what will come, and where to go meanwhile. */
+  nextStep?: NextStep;
   onTick: (row: number) => void;
   fontFamily?: string;
   testID: string;
@@ -29,6 +33,7 @@ export function Select2List<T extends Select2Item>({
   single,
   colorTheme,
   emptyTitle,
+  nextStep,
   onTick,
   fontFamily,
   testID,
@@ -43,7 +48,12 @@ export function Select2List<T extends Select2Item>({
       keyExtractor={(entry) => String(entry.row)}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
-      ListEmptyComponent={<Text style={[styles.emptyTitle, font]}>{emptyTitle}</Text>}
+      ListEmptyComponent={
+        <>
+          <Text style={[styles.emptyTitle, font]}>{emptyTitle}</Text>
+          {nextStep ? <NextStepLines {...nextStep} /> : null}
+        </>
+      }
       renderItem={({ item: { row, item } }) => {
         const ticked = ticks.includes(row);
         return (

@@ -41,6 +41,7 @@ export function Select2Sheet<T extends Select2Item>({
   selectButtonText = 'Chọn',
   searchPlaceHolderText = 'Nhập vào từ khóa',
   listEmptyTitle = 'Không tìm thấy lựa chọn phù hợp',
+  listEmptyNextStep,
   colorTheme = '#6d203c',
   showSearchBox = true,
   updateSelect2Data,
@@ -89,6 +90,17 @@ export function Select2Sheet<T extends Select2Item>({
         single={single}
         colorTheme={colorTheme}
         emptyTitle={listEmptyTitle}
+        nextStep={
+          data.length === 0 && listEmptyNextStep
+            ? {
+                ...listEmptyNextStep,
+                onPress: () => {
+                  onCancel();
+                  listEmptyNextStep.onPress();
+                },
+              }
+            : undefined
+        }
         onTick={onTick}
         fontFamily={defaultFontName}
         testID={testID}

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import type { NextStep } from '@/ui/kit/NoDataFound';
 import type { IconSetName } from '@/ui/theme';
 
 import type { Select2Item } from './types';
@@ -21,6 +22,11 @@ export interface Select2CommonProps<T extends Select2Item> {
   selectButtonText?: string;
   searchPlaceHolderText?: string;
   listEmptyTitle?: string;
+  /**
+   * Said under the empty line when there is nothing to choose at all (not when a search finds
+   * nothing): what will come, and a link to where to go meanwhile. The link closes the sheet.
+   */
+  listEmptyNextStep?: NextStep;
   colorTheme?: string;
   showSearchBox?: boolean;
   /** Called with the search text after every change of it, before the list is narrowed. */

@@ -12,7 +12,7 @@ import { callBranch, showBranchOnMap } from './actions';
 import { branchPlace } from './addresses';
 import { OpeningFailure } from '../../shared/OpeningFailure';
 import type { ReplyObject } from '../../shared/replyReaders';
-import { entryKey, readList, readText } from '../../shared/replyReaders';
+import { entryKeys, readList, readText } from '../../shared/replyReaders';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
 
 interface CardTexts {
@@ -102,6 +102,7 @@ export function BranchesScreen() {
   const { phase, body } = opening;
   // Spelt "braches" by the service.
   const branches = useMemo(() => readList(body, 'braches'), [body]);
+  const keyOf = useMemo(() => entryKeys(branches), [branches]);
   const texts = useMemo<CardTexts>(
     () => ({ callNow: t('BRANCHES_SCREEN:callNow'), showMap: t('BRANCHES_SCREEN:showMap') }),
     [t],
@@ -130,7 +131,7 @@ export function BranchesScreen() {
         ) : (
           <FlatList
             data={branches}
-            keyExtractor={entryKey}
+            keyExtractor={keyOf}
             renderItem={renderItem}
             contentContainerStyle={styles.list}
             testID="branches-list"

@@ -423,3 +423,60 @@ describe('the animal list and the dates', () => {
     expect(lastDialog()).toMatchObject({ confirmTxt: 'Ok', cancelTxt: 'Cancel' });
   });
 });
+
+describe('what the chosen animal’s record knows', () => {
+  const dobLabel = () => screen.getByTestId('visit-dob').props.accessibilityLabel;
+  const checked = (label: string) =>
+    screen.getByLabelText(label).props.accessibilityState.checked as boolean;
+
+  it('fills the birth date and the sex, and another animal replaces them', async () => {
+    await openVisit();
+    await chooseAnimal('Luna');
+    expect(dobLabel()).toBe('Date of birth 2019-04-12');
+    expect([checked('Male'), checked('Female')]).toEqual([false, true]);
+    await chooseAnimal('Rex');
+    expect(dobLabel()).toBe('Date of birth 2016-09-30');
+    expect([checked('Male'), checked('Female')]).toEqual([true, false]);
+    // The owner can still correct them.
+    fireEvent.press(screen.getByLabelText('Female'));
+    await pickDate('visit-dob', '2016-10-01');
+    expect(dobLabel()).toBe('Date of birth 2016-10-01');
+    expect(checked('Female')).toBe(true);
+  });
+
+  it('an animal whose record has neither leaves the date empty and male chosen', async () => {
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(
+      json(200, {
+        body: {
+          animals: [
+            { id: 1, name: 'Luna', code: 'TMB-1', gender: 'female', dob: '2019-04-12' },
+            { id: 5, name: 'Kiwi', code: 'TMB-5' },
+          ],
+        },
+      }),
+    );
+    await openVisit();
+    await chooseAnimal('Luna');
+    expect(checked('Female')).toBe(true);
+    await chooseAnimal('Kiwi');
+    expect(dobLabel()).toBe('Date of birth');
+    expect([checked('Male'), checked('Female')]).toEqual([true, false]);
+  });
+
+  it('with no animals at all, the chooser says when they come and leads to the branches', async () => {
+    pointApiAt(`${loopback().origin}/api`);
+    loopback().respond(json(200, { body: { animals: [] } }));
+    await openVisit();
+    await throughMove(() => fireEvent.press(screen.getByTestId('visit-animal')));
+    expect(screen.getByText('No animal found')).toBeTruthy();
+    expect(screen.getByTestId('next-step')).toHaveTextContent(
+      'Your animals will appear here once a branch of the laboratory has registered them.',
+    );
+    await throughMove(() => fireEvent.press(screen.getByRole('link', { name: 'Find a branch' })));
+    expect(screen.queryByTestId('visit-animal-sheet')).toBeNull();
+    await waitFor(() =>
+      expect(loopback().requests.some((request) => request.url.includes('branches'))).toBe(true),
+    );
+  });
+});

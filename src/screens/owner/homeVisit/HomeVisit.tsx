@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openingCall } from '@/api/openingCalls';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import type { HomeTabScreenProps } from '@/screens/routes';
 import {
   BusyOverlay,
   CustomHeader,
@@ -27,12 +28,13 @@ import { useOpeningRequest } from '../../shared/useOpeningRequest';
 const NO_ANIMAL: AnimalChoice['id'][] = [];
 
 /** The home visit reservation: an animal, address, dates, gender, a prescription picture. */
-export function HomeVisit() {
+export function HomeVisit({ navigation }: HomeTabScreenProps<'HomeVisit'>) {
   const { t } = useTranslation();
   const opening = useOpeningRequest((client) => openingCall('animals', client));
   const { phase, body } = opening;
   const animals = useMemo(() => animalChoices(body), [body]);
-  const { state, form, scroll, change, choosePicture, pressReserve } = useHomeVisit(animals);
+  const { state, form, scroll, change, chooseAnimal, choosePicture, pressReserve } =
+    useHomeVisit(animals);
   const { record, busy } = state;
   const { control } = form;
 
@@ -63,12 +65,19 @@ export function HomeVisit() {
             selectButtonText={t('HOMEVISIT_SCREEN:choose')}
             searchPlaceHolderText={t('HOMEVISIT_SCREEN:search')}
             listEmptyTitle={t('HOMEVISIT_SCREEN:noAnimalFound')}
+            // A new owner has no animals yet: say when they come, and where the laboratory is.
+            listEmptyNextStep={{
+              text: t('EMPTY_SCREENS:animalsComing'),
+              link: t('EMPTY_SCREENS:findBranch'),
+              onPress: () => navigation.navigate('BranchesScreen'),
+            }}
             colorTheme={Colors.colorMidnightBlue}
             IconName={Glyphs.animal.name}
             IconType={Glyphs.animal.set}
             // The record holds the choice; a success empties it, and the field with it.
             value={record.animal_id ?? NO_ANIMAL}
-            onChange={(ids) => change({ animal_id: ids })}
+            // The animal's birth date and sex come with it when its record has them.
+            onChange={chooseAnimal}
             style={styles.Select2container}
             // A name in Latin letters still lines up with the field's start in Arabic.
             selectedTitleStyle={rtlInForce ? styles.textRight : styles.textLeft}

@@ -14,6 +14,8 @@ import { isConnected } from '@/platform/network';
 import { handleException, showErrorMessage, showSuccessMessage } from '@/ui/notices';
 import { Colors, Fonts } from '@/ui/theme';
 
+import { fillFromAnimal } from './animalFill';
+import type { Filled } from './animalFill';
 import { checkImagePickerPermissions, requestLocationPermission } from './permissions';
 import {
   EMPTY_FIELDS,
@@ -73,6 +75,29 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
     if (live.current) dispatch({ type: 'change', members });
   }, []);
 
+  // What the chosen animal's record put into the form, so that the next choice replaces it.
+  const filled = useRef<Filled>({});
+  const { getValues, setValue } = form;
+  const chooseAnimal = useCallback(
+    (ids: AnimalChoice['id'][], items: readonly AnimalChoice[]) => {
+      if (!live.current) return;
+      const current = { dob: getValues('dob'), gender: latest.current.gender };
+      const fill = fillFromAnimal(current, filled.current, items[0]?.facts ?? {});
+      filled.current = fill.filled;
+      const { dob, gender } = fill.changes;
+      dispatch({
+        type: 'change',
+        members: {
+          animal_id: ids,
+          animal: items[0],
+          ...(gender === undefined ? {} : { gender }),
+        },
+      });
+      if (dob !== undefined) setValue('dob', dob, { shouldDirty: true });
+    },
+    [getValues, setValue],
+  );
+
   // Asked when the screen opens and again after each reservation, so that the next one carries
   // the position too; a permission already granted shows no dialog.
   const locate = useCallback(async () => {
@@ -92,6 +117,7 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
       live.current = false;
       dispatch({ type: 'reset' });
       reset(EMPTY_FIELDS);
+      filled.current = {};
     };
   }, [locate, reset]);
 
@@ -127,6 +153,7 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
   // transition), form at its top, the notice, the fields emptied, and the next position asked.
   const reserved = () => {
     dispatch({ type: 'reserved' });
+    filled.current = {};
     scroll.current?.scrollTo({ y: 0, animated: true });
     showSuccessMessage(t('MESSAGES:homeVisitIsReservedSuccessfully'));
     reset(EMPTY_FIELDS);
@@ -167,5 +194,5 @@ export function useHomeVisit(animals: readonly AnimalChoice[]) {
       }
     });
 
-  return { state, form, scroll, change, choosePicture, pressReserve };
+  return { state, form, scroll, change, chooseAnimal, choosePicture, pressReserve };
 }

@@ -54,6 +54,23 @@ describe('the reservation body', () => {
     expect(body.startsWith('animal_id=7&name=Rex&')).toBe(true);
   });
 
+  it('of two animals sharing an id, sends the name of the one chosen', () => {
+    const twins = animalChoices({
+      animals: [
+        { id: 7, name: 'Rex', code: 'TMB-1' },
+        { id: 7, name: 'Luna', code: 'TMB-9' },
+      ],
+    });
+    const chosen = (animal: (typeof twins)[number]) =>
+      reservationBody(
+        fields,
+        { ...EMPTY_RECORD, animal_id: [7], animal, testImagePath: picture },
+        twins,
+      );
+    expect(chosen(twins[1]).startsWith('animal_id=7&name=Luna&')).toBe(true);
+    expect(chosen(twins[0]).startsWith('animal_id=7&name=Rex&')).toBe(true);
+  });
+
   it('a picker answer without Base64 text sends attach as null', () => {
     const record: VisitRecord = {
       ...EMPTY_RECORD,
@@ -83,7 +100,12 @@ describe('the chooser items', () => {
     [
       'entries that are not objects or have no id are left out',
       { animals: [null, 3, 'Rex', { name: 'No id' }, { id: 4, name: 'Kiwi', code: 12 }] },
-      [{ id: 4, name: 'Kiwi', code: '12' }],
+      [{ id: 4, name: 'Kiwi', code: '12', facts: {} }],
+    ],
+    [
+      'an animal with its sex and birth date carries them',
+      { animals: [{ id: 1, name: 'Luna', code: 'TMB-1', gender: 'female', dob: '2019-04-12' }] },
+      [{ id: 1, name: 'Luna', code: 'TMB-1', facts: { dob: '2019-04-12', gender: 1 } }],
     ],
   ])('%s', (_case, body, expected) => {
     expect(animalChoices(body)).toEqual(expected);

@@ -7,6 +7,8 @@ import { isReplyObject, readList, readText } from '@/screens/shared/replyReaders
 import { oneYearLater, toYMD } from '@/ui/kit';
 import type { Select2Item } from '@/ui/select';
 
+import { animalFacts } from './animalFill';
+import type { AnimalFacts } from './animalFill';
 import type { FailureRule } from '../../shared/formFailures';
 
 /** The three fields the form facility holds, dates as "YYYY-MM-DD". */
@@ -23,12 +25,19 @@ export interface AnimalChoice extends Select2Item {
   id: string | number;
   name: string;
   code: string;
+  /** What the record says of the animal that the form asks again. */
+  facts: AnimalFacts;
 }
 
 /** What the screen holds beside the form facility; each answer changes only its own members. */
 export interface VisitRecord {
   /** The chooser's report: the chosen animals' ids, one or none in single choice. */
   animal_id: AnimalChoice['id'][] | undefined;
+  /**
+   * The chosen row itself: two animals may share an id, and the one chosen is the one whose
+   * name goes out, not the first with that id.
+   */
+  animal?: AnimalChoice;
   /** 0 male, 1 female. */
   gender: number;
   lat: string | undefined;
@@ -61,7 +70,14 @@ export function animalChoices(body: unknown): AnimalChoice[] {
     ) {
       return [];
     }
-    return [{ id, name: readText(entry, 'name'), code: readText(entry, 'code') }];
+    return [
+      {
+        id,
+        name: readText(entry, 'name'),
+        code: readText(entry, 'code'),
+        facts: animalFacts(entry),
+      },
+    ];
   });
 }
 
@@ -124,7 +140,8 @@ export function reservationBody(
   animals: readonly AnimalChoice[],
 ): string {
   const id = chosenId(record);
-  const animal = animals.find((entry) => entry.id === id);
+  const animal =
+    record.animal?.id === id ? record.animal : animals.find((entry) => entry.id === id);
   const data = pictureData(record);
   return encodingURLParams({
     animal_id: id ?? null,

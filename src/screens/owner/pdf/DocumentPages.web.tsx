@@ -63,7 +63,7 @@ export function DocumentPages({ doc, onFailure }: DocumentPagesProps) {
               ref={canvasRef}
               dir="ltr"
               role="img"
-              aria-label={`${t('TESTS_SCREEN:reports')} ${state.page} / ${state.pageCount}`}
+              aria-label={t('PDF_VIEWER:pageOf', { page: state.page, pages: state.pageCount })}
               data-testid="pdf-page"
               style={{ display: 'block' }}
             />

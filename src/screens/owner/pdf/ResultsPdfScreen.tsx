@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { focusView, onEscapeKey } from '@/platform/focus';
 import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, HeaderBackButton, IconButton } from '@/ui/kit';
 import { handleException } from '@/ui/notices';
@@ -27,6 +29,15 @@ export function ResultsPdfScreen({ navigation, route }: TestsScreenProps<'Result
     return holder;
   });
 
+  // A keyboard's focus starts in the document, and Escape leaves it as the header's back does.
+  const body = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    focusView(body.current);
+    return onEscapeKey(() => {
+      if (navigation.isFocused()) navigation.goBack();
+    });
+  }, [navigation]);
+
   const share = () => {
     // The share button stays enabled while a share is under way; each press shares anew.
     shareDocument(address, viewed).catch((error: unknown) => handleException(error));
@@ -51,7 +62,16 @@ export function ResultsPdfScreen({ navigation, route }: TestsScreenProps<'Result
           />
         )}
       />
-      {loadable ? <PdfView address={address} viewed={viewed} /> : <PdfFailure />}
+      <View
+        ref={body}
+        style={styles.body}
+        focusable={false}
+        role="region"
+        aria-label={t('TESTS_SCREEN:reports')}
+        testID="pdf-viewer-body"
+      >
+        {loadable ? <PdfView address={address} viewed={viewed} /> : <PdfFailure />}
+      </View>
     </View>
   );
 }
@@ -59,5 +79,8 @@ export function ResultsPdfScreen({ navigation, route }: TestsScreenProps<'Result
 const styles = StyleSheet.create({
   screen: {
     backgroundColor: Colors.colorWhisper,
+  },
+  body: {
+    flex: 1,
   },
 });

@@ -116,6 +116,20 @@ describe('the tests list', () => {
     expect(lines.map((line) => line.props.numberOfLines)).toEqual([1, 1, 1, 1]);
   });
 
+  it('draws every row of tests that share an id, each with its own values', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await showTests([test(1, 1), test(2, 0, { id: 1 }), test(3, 1, { id: 1 })]);
+    expect(createdOf()).toEqual([
+      '2026-12-01 10:00:00',
+      '2026-12-02 10:00:00',
+      '2026-12-03 10:00:00',
+    ]);
+    await pickFilter(1);
+    expect(createdOf()).toEqual(['2026-12-01 10:00:00', '2026-12-03 10:00:00']);
+    expect(errors.mock.calls.filter(([m]) => String(m).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('shows status, colours and buttons by `done`', async () => {
     await showTests(FIXTURE);
     const [done, pending, textOne, none] = rows().map((row) => within(row));

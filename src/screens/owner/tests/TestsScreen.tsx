@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { openingCall } from '@/api/openingCalls';
 import type { GroupTestsBody } from '@/api/types';
 import { readDevice } from '@/platform/device';
+import { rememberFocus } from '@/platform/focus';
 import type { TestsScreenProps } from '@/screens/routes';
 import { CustomHeader, NoDataFound, ScreenState } from '@/ui/kit';
 import { Colors, Fonts, Styles, wp } from '@/ui/theme';
@@ -18,7 +19,7 @@ import { rowLayout, rowMetrics } from './rowMetrics';
 import { ROW_CHROME, ROW_WIDTH, TestRow } from './TestRow';
 import type { RowTexts } from './TestRow';
 import { OpeningFailure } from '../../shared/OpeningFailure';
-import { entryKey, readList } from '../../shared/replyReaders';
+import { entryKeys, readList } from '../../shared/replyReaders';
 import type { ReplyObject } from '../../shared/replyReaders';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
 import { prefetchViewerWhenIdle } from '../pdf/prefetchViewer';
@@ -40,6 +41,7 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   // Filtering works on the list of the one reply; the service is never asked again.
   const all = useMemo(() => readList(body, 'groups'), [body]);
   const shown = useMemo(() => filterTests(all, filter), [all, filter]);
+  const keyOf = useMemo(() => entryKeys(all), [all]);
 
   const texts = useMemo<RowTexts>(
     () => ({
@@ -59,8 +61,21 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   // The header stays as drawn when the reply or a filter change redraws the screen.
   const header = useMemo(() => <CustomHeader TitleTxt={t('TESTS_SCREEN:results')} />, [t]);
 
+  // Back from the viewer, a keyboard's focus goes back to the button that opened it.
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        giveFocusBack.current?.();
+        giveFocusBack.current = null;
+      }),
+    [navigation],
+  );
   const open = useCallback(
-    (address: string) => navigation.push('ResultsPdfScreen', { ResultsURL: address }),
+    (address: string) => {
+      giveFocusBack.current = rememberFocus();
+      navigation.push('ResultsPdfScreen', { ResultsURL: address });
+    },
     [navigation],
   );
   // The text size when the list is made; rows keep it for the life of the screen.
@@ -116,7 +131,7 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
         ) : (
           <FlatList
             data={shown}
-            keyExtractor={entryKey}
+            keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={getItemLayout}
             initialNumToRender={7}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { i18n, Languages } from '@/localisation';
@@ -47,6 +47,47 @@ const checkedRows = () =>
 beforeEach(async () => {
   jest.clearAllMocks();
   await i18n.changeLanguage('en');
+});
+
+describe('the language chooser with a keyboard', () => {
+  const tabStops = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((row) => row.props.tabIndex === 0)
+      .map((row) => row.props.accessibilityLabel);
+  const press = (key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(screen.getAllByRole('radio')[0].parent!.parent!, 'keyDown', {
+      nativeEvent: { key },
+      preventDefault,
+    });
+    return preventDefault;
+  };
+
+  it('is one tab stop, the marked row, and the arrows move the mark round the list', () => {
+    const { onConfirm } = renderChooser(entry('en'));
+    expect(tabStops()).toEqual(['en']);
+    const index = Languages.indexOf(entry('en'));
+    expect(press('ArrowDown')).toHaveBeenCalled();
+    expect(checkedRows()).toEqual([Languages[index + 1].label]);
+    expect(tabStops()).toEqual([Languages[index + 1].label]);
+    press('ArrowUp');
+    press('ArrowUp');
+    expect(checkedRows()).toEqual([Languages[index - 1].label]);
+    press('ArrowUp');
+    expect(checkedRows()).toEqual([Languages[Languages.length - 1].label]);
+    press('Home');
+    expect(checkedRows()).toEqual([Languages[0].label]);
+    // Other keys are the browser's.
+    expect(press('Tab')).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('language-chooser-ok'));
+    expect(onConfirm).toHaveBeenCalledWith(Languages[0]);
+  });
+
+  it('with nothing marked, the first row is the tab stop', () => {
+    renderChooser(null);
+    expect(tabStops()).toEqual([Languages[0].label]);
+  });
 });
 
 describe('LanguageChooser', () => {
@@ -129,8 +170,10 @@ function Harness({ setLanguageContext }: { setLanguageContext: (e: LanguageEntry
   );
 }
 
+const SLIDE_MS = 300;
+
 describe('choosing from the language button', () => {
-  // The sheet's slide runs on the test's clock: waiting for it to end moves the clock on.
+  // The sheet's slide runs on the test's clock, moved on by its length to end it.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -141,7 +184,8 @@ describe('choosing from the language button', () => {
     fireEvent.press(screen.getByTestId('language-option-de'));
     fireEvent.press(screen.getByText('Cancel'));
     await act(async () => undefined);
-    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(screen.queryByText('Cancel')).toBeNull();
     expect(screen.getByTestId('language-button')).toHaveTextContent('en');
     expect(keyValueStore.setItem).not.toHaveBeenCalled();
     expect(setLanguageContext).not.toHaveBeenCalled();
@@ -161,7 +205,8 @@ describe('choosing from the language button', () => {
       JSON.stringify({ value: 10, label: 'pt-br' }),
     );
     expect(setLanguageContext).toHaveBeenCalledWith(entry('pt-br'));
-    await waitFor(() => expect(screen.queryByTestId('language-chooser-ok')).toBeNull());
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(screen.queryByTestId('language-chooser-ok')).toBeNull();
     expect(screen.getByTestId('language-button')).toHaveTextContent('pt-br');
     expect(i18n.language).toBe('pt-br');
     expect(restart).toHaveBeenCalledTimes(1);

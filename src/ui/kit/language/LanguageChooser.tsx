@@ -1,13 +1,17 @@
 import { useRef, useState } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 
 import { i18n, Languages } from '@/localisation';
 import type { LanguageEntry } from '@/localisation';
+import { focusView } from '@/platform/focus';
+import { rtlInForce } from '@/ui/theme';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
+import { radioKeyMove } from '../radioKeys';
 import { BottomSheet } from '../sheet/BottomSheet';
 
 export interface LanguageChooserProps {
@@ -52,6 +56,7 @@ function ChooserDialog({
     () => Languages.find((entry) => entry.value === shownEntry?.value) ?? null,
   );
   const list = useRef<ScrollViewInstance>(null);
+  const rows = useRef<(RowRef | null)[]>([]);
   const scrolled = useRef(false);
 
   return (
@@ -64,6 +69,7 @@ function ChooserDialog({
         ref={list}
         style={styles.list}
         accessibilityRole="radiogroup"
+        aria-label={title}
         onLayout={(event) => {
           // Bring the marked row into view when the dialog opens.
           if (!marked || scrolled.current) return;
@@ -73,14 +79,35 @@ function ChooserDialog({
           if (y > 0) list.current?.scrollTo({ y, animated: false });
         }}
       >
-        {Languages.map((item) => (
-          <LanguageRow
-            key={item.value}
-            entry={item}
-            checked={marked?.value === item.value}
-            onPress={() => setMarked(item)}
-          />
-        ))}
+        {/* One tab stop, as a browser's own radio group: the marked row (the first while none
+            is), and the arrow keys move the mark and the focus along the rows. */}
+        <View
+          onKeyDown={(event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+            const to = radioKeyMove(
+              event.nativeEvent.key,
+              marked?.value ?? -1,
+              Languages.length,
+              rtlInForce,
+            );
+            if (to === null) return;
+            event.preventDefault();
+            setMarked(Languages[to]);
+            focusView(rows.current[to]);
+          }}
+        >
+          {Languages.map((item) => (
+            <LanguageRow
+              key={item.value}
+              ref={(row) => {
+                rows.current[item.value] = row;
+              }}
+              entry={item}
+              checked={marked?.value === item.value}
+              tabStop={(marked?.value ?? 0) === item.value}
+              onPress={() => setMarked(item)}
+            />
+          ))}
+        </View>
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable
@@ -112,23 +139,31 @@ function ChooserDialog({
   );
 }
 
+type RowRef = ComponentRef<typeof Pressable>;
+
 function LanguageRow({
+  ref,
   entry,
   checked,
+  tabStop,
   onPress,
 }: {
+  ref: Ref<RowRef>;
   entry: LanguageEntry;
   checked: boolean;
+  tabStop: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
       // The web reads the ARIA attribute; accessibilityState alone does not reach it.
       aria-checked={checked}
       accessibilityLabel={entry.label}
+      tabIndex={tabStop ? 0 : -1}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`language-option-${entry.label}`}
     >
