@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { normaliseOwnerCode } from '@/lib/digits';
 import { encodingURLParams } from '@/lib/formEncoding';
 import type { FirstScreenAction } from '@/platform/firstScreen';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { StatusBar } from '@/platform/statusBar';
 import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {
