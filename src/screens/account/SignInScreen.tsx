@@ -17,7 +17,7 @@ import {
   BusySpinner,
   FittedPicture,
   LanguageButton,
-  LanguageChooser,
+  LateLanguageChooser,
   OrnvikButton,
   OrnvikTextInput,
   ScreenBackdrop,
@@ -205,7 +205,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         />
       ) : null}
       {shownLanguage ? (
-        <LanguageChooser
+        <LateLanguageChooser
           visible={chooserOpen}
           title={t('GENERAL:selectOneLanguage')}
           shownEntry={shownLanguage}
