@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'public/*',
+      // A JSON file that Expo's `*.web.*` pattern would hand to the script parser.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -57,6 +59,10 @@ module.exports = defineConfig([
             {
               name: 'react-native-avoid-softinput',
               message: 'Scrolling forms come from @/platform/keyboard.',
+            },
+            {
+              name: 'expo-status-bar',
+              message: 'The status bar comes from @/platform/statusBar.',
             },
           ],
         },

@@ -3,14 +3,14 @@
 // the local service. The performance score and the largest contentful paint, medians of 3 runs
 // (BENCH_LIGHTHOUSE_RUNS), the two apps taking turns; the aims are Lighthouse's own figures.
 //   npm run bench -- lighthouse
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 
 import { findChromium } from '../../e2e/support/chromium';
 import { startLabProcess } from '../../e2e/support/labProcess';
 import { freePort } from '../../lab-service/src/testing/freePort';
 import { ensureBaseline } from '../support/baseline';
-import { exportOurWeb, webBuildScript } from '../support/ourBuilds';
+import { exportOurWeb, ROOT, webBuildScript } from '../support/ourBuilds';
 import { report } from '../support/report';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -22,29 +22,33 @@ interface Audit {
   lcpS: number;
 }
 
-async function audit(url: string, chromePath: string): Promise<Audit> {
-  // A fresh browser each run: nothing cached, nothing stored.
-  const chrome = await chromeLauncher.launch({
-    chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
-  });
-  try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      onlyCategories: ['performance'],
-      formFactor: 'mobile',
-      output: 'json',
-      logLevel: 'error',
-    });
-    const lhr = result?.lhr;
-    if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
-    const score = lhr.categories.performance.score;
-    const lcp = lhr.audits['largest-contentful-paint'].numericValue;
-    if (score === null || lcp === undefined) throw new Error(`Lighthouse could not score ${url}`);
-    return { score, lcpS: lcp / 1000 };
-  } finally {
-    chrome.kill();
-  }
+// Lighthouse runs in a plain Node of its own: it hands functions of its own to the page as text,
+// and this file's loader would rewrite them with helpers the page does not have.
+const LIGHTHOUSE_CLI = path.join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
+
+function audit(url: string, chromePath: string): Audit {
+  // A fresh browser each run (Lighthouse starts its own): nothing cached, nothing stored.
+  const out = execFileSync(
+    process.execPath,
+    [
+      LIGHTHOUSE_CLI,
+      url,
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      '--output=json',
+      '--quiet',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    ],
+    { env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 256 * 1024 * 1024 },
+  );
+  const lhr = JSON.parse(out.toString()) as {
+    categories: { performance: { score: number | null } };
+    audits: Record<string, { numericValue?: number }>;
+  };
+  const score = lhr.categories.performance.score;
+  const lcp = lhr.audits['largest-contentful-paint'].numericValue;
+  if (score === null || lcp === undefined) throw new Error(`Lighthouse could not score ${url}`);
+  return { score, lcpS: lcp / 1000 };
 }
 
 function median(values: number[]): number {
@@ -68,8 +72,8 @@ async function main(): Promise<void> {
   const blank: Audit[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      ours.push(await audit(`${oursLab.origin}/`, chromePath));
-      blank.push(await audit(`${blankLab.origin}/`, chromePath));
+      ours.push(audit(`${oursLab.origin}/`, chromePath));
+      blank.push(audit(`${blankLab.origin}/`, chromePath));
       console.log(
         `  run ${run + 1}: ours ${ours[run].score.toFixed(2)}, LCP ${ours[run].lcpS.toFixed(2)} s; ` +
           `blank ${blank[run].score.toFixed(2)}, LCP ${blank[run].lcpS.toFixed(2)} s`,

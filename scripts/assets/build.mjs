@@ -2,11 +2,12 @@
 // Renders the app's pictures from the SVG drawings beside this script into src/assets/.
 // Uses the system's Chromium through playwright-core (no browser download):
 //   node scripts/assets/build.mjs            (CHROMIUM_PATH overrides /usr/bin/chromium)
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', '..', 'src', 'assets');
@@ -21,6 +22,8 @@ const pictures = [
     width: 600,
     height: 400,
     type: 'png',
+    // Part of the page's first screen: a palette of its few shades, a third of the bytes.
+    palette: true,
   },
   {
     file: 'blackLogo.png',
@@ -87,12 +90,18 @@ try {
     await page.evaluate(() => document.fonts.ready);
     await mkdir(picture.dir ?? out, { recursive: true });
     const path = join(picture.dir ?? out, picture.file);
-    await page.screenshot({
-      path,
+    const shot = await page.screenshot({
       type: picture.type,
       omitBackground: picture.type === 'png' && !picture.background,
       ...(picture.type === 'jpeg' ? { quality: 82 } : {}),
     });
+    if (picture.palette) {
+      await sharp(shot)
+        .png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 })
+        .toFile(path);
+    } else {
+      await writeFile(path, shot);
+    }
     console.log(`wrote ${path}`);
   }
 } finally {

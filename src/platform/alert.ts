@@ -1,17 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  /** "cancel" marks the button that stands for backing out (shown apart on iOS). */
-  style?: 'default' | 'cancel' | 'destructive';
-}
+import type { AlertButton, AlertOptions } from './alert.types';
 
-export interface AlertOptions {
-  /** Android: a tap outside or the back key closes the alert and calls onDismiss. */
-  cancelable?: boolean;
-  onDismiss?: () => void;
-}
+export type { AlertButton, AlertOptions } from './alert.types';
 
 /** A modal alert with a title, an optional text and buttons (one "OK" button when none given). */
 export function showAlert(

@@ -1,6 +1,6 @@
-import type { AlertButton, AlertOptions } from './alert';
+import type { AlertButton, AlertOptions } from './alert.types';
 
-export type { AlertButton, AlertOptions } from './alert';
+export type { AlertButton, AlertOptions } from './alert.types';
 
 // react-native-web's Alert does nothing, so the browser's own dialogs stand in: one button (or
 // none) is an alert, two or more a confirm whose OK is the first button that is not "cancel".

@@ -1,6 +1,6 @@
-// One contract per port. Metro bundles `name.web.ts` for the browser, while tsc and Jest see only
-// `name.ts`: a web twin that drifts from its native module would break the web bundle alone.
-// Here both forms of every port are checked by tsc against the port's contract. Nothing imports
+// One contract per port. Metro bundles `name.web.ts` for the browser and `name.ts` for the phone;
+// each form is compiled with its own side, but only here are both held to what the port promises:
+// every member, each typed to fit, and nothing more for callers to come to rely on. Nothing imports
 // this file at run time.
 //
 // The linter resolves "./x" to its web twin where one exists, which is the very pair compared here.
@@ -46,6 +46,8 @@ import type * as sharedChunkNative from './sharedChunk';
 import type * as sharedChunkWeb from './sharedChunk.web';
 import type * as splashNative from './splash';
 import type * as splashWeb from './splash.web';
+import type * as statusBarNative from './statusBar';
+import type * as statusBarWeb from './statusBar.web';
 import type * as storeEventsNative from './storeEvents';
 import type * as storeEventsWeb from './storeEvents.web';
 import type * as uncaughtErrorsNative from './uncaughtErrors';
@@ -180,6 +182,11 @@ export interface SplashPort {
   hideSplash: () => void;
 }
 
+/** The phone's status bar over the screen that draws it (nothing in a browser). */
+export interface StatusBarPort {
+  StatusBar: (props: statusBarNative.StatusBarProps) => ReactNode;
+}
+
 export interface UncaughtErrorsPort {
   installUncaughtErrorHandler: (handler: uncaughtErrorsNative.UncaughtErrorHandler) => () => void;
 }
@@ -240,6 +247,8 @@ export type PortImplementations = [
   Implements<SharedChunkPort, typeof sharedChunkWeb>,
   Implements<SplashPort, typeof splashNative>,
   Implements<SplashPort, typeof splashWeb>,
+  Implements<StatusBarPort, typeof statusBarNative>,
+  Implements<StatusBarPort, typeof statusBarWeb>,
   Implements<UncaughtErrorsPort, typeof uncaughtErrorsNative>,
   Implements<UncaughtErrorsPort, typeof uncaughtErrorsWeb>,
   Implements<WindowColumnPort, typeof windowColumnNative>,

@@ -1,18 +1,9 @@
 import Constants from 'expo-constants';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
-export type DevicePlatform = 'android' | 'ios' | 'web';
+import type { DeviceInfo, DevicePlatform } from './device.types';
 
-export interface DeviceInfo {
-  platform: DevicePlatform;
-  /** A display cut-out taller than a classic status bar. */
-  hasNotch: boolean;
-  statusBarHeight: number;
-  /** The application's window: on the phone the whole window, in a browser its column. */
-  window: { width: number; height: number };
-  /** The phone's text size setting, 1 as standard (always 1 in a browser, whose zoom is layout). */
-  fontScale: number;
-}
+export type { DeviceInfo, DevicePlatform } from './device.types';
 
 function currentPlatform(): DevicePlatform {
   return Platform.OS === 'ios' ? 'ios' : 'android';

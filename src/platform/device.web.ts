@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
-import type { DeviceInfo } from './device';
+import type { DeviceInfo } from './device.types';
 import { webColumnWidth } from './webColumn';
 
-export type { DeviceInfo, DevicePlatform } from './device';
+export type { DeviceInfo, DevicePlatform } from './device.types';
 
 /** A browser has no status bar or cut-out; its window is the application's column. */
 export function readDevice(): DeviceInfo {

@@ -8,16 +8,11 @@
 // the keyboard's size to the app) and nothing else moves the form.
 import { forwardRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ScrollViewInstance, ScrollViewProps } from 'react-native';
 import { AvoidSoftInputView } from 'react-native-avoid-softinput';
 
-export type KeyboardAwareScrollViewProps = ScrollViewProps & {
-  /** Points between the focused field's bottom edge and the keyboard's top. */
-  bottomOffset?: number;
-};
+import type { KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef } from './keyboard.types';
 
-/** What a form's ref reaches: the scroll view itself (`scrollTo` back to the top). */
-export type KeyboardAwareScrollViewRef = ScrollViewInstance;
+export type { KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef } from './keyboard.types';
 
 export const KeyboardAwareScrollView = forwardRef<
   KeyboardAwareScrollViewRef,

@@ -4,7 +4,9 @@
 import { forwardRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef } from './keyboard';
+import type { KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef } from './keyboard.types';
+
+export type { KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef } from './keyboard.types';
 
 export const KeyboardAwareScrollView = forwardRef<
   KeyboardAwareScrollViewRef,

@@ -3,18 +3,9 @@ import Share from 'react-native-share';
 
 import { PDF_DATA_PREFIX, assertPdfDataAddress } from './addresses';
 import { SHARES_FOLDER } from './cacheFolders';
+import type { ShareOutcome, ShareRequest } from './share.types';
 
-export interface ShareRequest {
-  /** The text that goes with the attachment. */
-  message: string;
-  /** The attachment: "data:application/pdf;base64," followed by the document's Base64 text. */
-  url: string;
-  /** The name the receiving app shows for the file, ending in ".pdf". */
-  fileName?: string;
-}
-
-/** How the document reached the owner: through the share sheet, or saved as a download. */
-export type ShareOutcome = 'shared' | 'saved';
+export type { ShareOutcome, ShareRequest } from './share.types';
 
 /** A file name of plain characters that ends in ".pdf". */
 function safeFileName(fileName: string | undefined): string {

@@ -2,9 +2,9 @@ import { decodeBase64 } from '@/lib/base64';
 
 import { PDF_DATA_PREFIX, assertPdfDataAddress } from './addresses';
 import { holdDocumentAddress, releaseDocumentAddress } from './documentAddresses';
-import type { ShareOutcome, ShareRequest } from './share';
+import type { ShareOutcome, ShareRequest } from './share.types';
 
-export type { ShareOutcome, ShareRequest } from './share';
+export type { ShareOutcome, ShareRequest } from './share.types';
 
 // The name used when the caller gives none.
 const FILE_NAME = 'document.pdf';

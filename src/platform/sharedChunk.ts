@@ -1,5 +1,6 @@
-/** How soon a chunk fetched ahead is wanted: when the page is idle, or now. */
-export type ChunkPriority = 'low' | 'high';
+import type { ChunkPriority } from './sharedChunk.types';
+
+export type { ChunkPriority } from './sharedChunk.types';
 
 /** The phone's bundle is one file: there is no shared chunk to load first. */
 export function loadSharedChunkFirst(): void {}

@@ -1,9 +1,9 @@
 import { once } from '@/lib/once';
 import 'expo';
 
-import type { ChunkPriority } from './sharedChunk';
+import type { ChunkPriority } from './sharedChunk.types';
 
-export type { ChunkPriority } from './sharedChunk';
+export type { ChunkPriority } from './sharedChunk.types';
 
 type LoadBundle = (path: string) => Promise<void>;
 

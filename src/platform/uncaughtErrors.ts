@@ -1,4 +1,6 @@
-export type UncaughtErrorHandler = (error: unknown, isFatal: boolean) => void;
+import type { UncaughtErrorHandler } from './uncaughtErrors.types';
+
+export type { UncaughtErrorHandler } from './uncaughtErrors.types';
 
 /**
  * Makes `handler` the receiver of every failure that nothing else caught, in place of the

@@ -1,6 +1,6 @@
-import type { UncaughtErrorHandler } from './uncaughtErrors';
+import type { UncaughtErrorHandler } from './uncaughtErrors.types';
 
-export type { UncaughtErrorHandler } from './uncaughtErrors';
+export type { UncaughtErrorHandler } from './uncaughtErrors.types';
 
 /**
  * The browser reports uncaught failures as window events. A thrown error is fatal, as it is on

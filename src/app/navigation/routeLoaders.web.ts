@@ -1,12 +1,8 @@
-import type { ComponentType } from 'react';
-
-import type { routeLoaders as nativeLoaders } from './routeLoaders';
+import type { RouteLoaders } from './routeLoaders.types';
 
 // The web: each screen is a chunk of its own, fetched when its
 // route is first drawn, so the start-up bundle holds what the sign-in screen needs and no more.
-type Loaded = Promise<ComponentType<any>>;
-
-export const routeLoaders: { [R in keyof typeof nativeLoaders]: () => Loaded } = {
+export const routeLoaders: RouteLoaders = {
   ForgetCode: () => import('@/screens/account/ForgetCodeScreen').then((m) => m.ForgetCode),
   SignUpScreen: () => import('@/screens/account/SignUpScreen').then((m) => m.SignUpScreen),
   DashBoardScreen: () =>

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { StatusBar } from '@/platform/statusBar';
 import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import {

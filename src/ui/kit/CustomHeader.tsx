@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { i18n } from '@/localisation';
+import { StatusBar } from '@/platform/statusBar';
 import { Colors, Fonts, Glyphs, Styles } from '@/ui/theme';
 import { safeAreaTop } from '@/ui/theme/metrics';
 

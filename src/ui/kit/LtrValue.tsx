@@ -1,11 +1,10 @@
-import type { TextProps } from 'react-native';
 import { Text } from 'react-native';
 
 import { isRTL } from '@/platform/layoutDirection';
 
-export interface LtrValueProps extends Omit<TextProps, 'children'> {
-  children: string;
-}
+import type { LtrValueProps } from './LtrValue.types';
+
+export type { LtrValueProps } from './LtrValue.types';
 
 // Unicode's left-to-right isolate and its end, which the phone's text layout honours inside a
 // right-to-left line.

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import type { LtrValueProps } from './LtrValue';
+import type { LtrValueProps } from './LtrValue.types';
 
-export type { LtrValueProps } from './LtrValue';
+export type { LtrValueProps } from './LtrValue.types';
 
 // react-native-web hands `dir` to the element; an element with its own direction is isolated
 // from the line around it, and the text itself stays as received (copied, searched, read).

@@ -1,11 +1,8 @@
 import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-message';
 
-/** What the notices need of their library: the host component and the call that raises one. */
-export interface NoticeLibrary {
-  FlashMessage: typeof FlashMessage;
-  showMessage: typeof showMessage;
-  hideMessage: typeof hideMessage;
-}
+import type { NoticeLibrary } from './noticeLibrary.types';
+
+export type { NoticeLibrary } from './noticeLibrary.types';
 
 /** Android and iOS: the library is in the one bundle (the native export is not split). */
 export const preloadedNoticeLibrary: NoticeLibrary | undefined = {

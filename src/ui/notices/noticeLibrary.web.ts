@@ -1,4 +1,6 @@
-import type { NoticeLibrary } from './noticeLibrary';
+import type { NoticeLibrary } from './noticeLibrary.types';
+
+export type { NoticeLibrary } from './noticeLibrary.types';
 
 /** The web: the library is a chunk of its own, fetched with the first notice. */
 export const preloadedNoticeLibrary: NoticeLibrary | undefined = undefined;

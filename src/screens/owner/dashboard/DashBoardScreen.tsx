@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openingCall } from '@/api/openingCalls';
 import type { DashboardCounts } from '@/api/types';
+import { StatusBar } from '@/platform/statusBar';
 import type { HomeTabScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import { readStoredLanguage } from '@/session/signOut';

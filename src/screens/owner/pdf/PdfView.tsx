@@ -5,16 +5,11 @@ import Pdf from 'react-native-pdf';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { PdfFailure, PdfProgress, normaliseProgress } from './PdfStatus';
-import type { ViewedDocumentHolder } from './viewedDocument';
+import type { PdfViewProps } from './PdfView.types';
 import { useViewerAttempt } from './viewerAttempt';
 import type { ViewerOutcome } from './viewerAttempt';
 
-export interface PdfViewProps {
-  /** A web address of the document, already checked by the screen. */
-  address: string;
-  /** Hears what became of the document: shown (with its bytes where the view has them) or not. */
-  viewed?: ViewedDocumentHolder;
-}
+export type { PdfViewProps } from './PdfView.types';
 
 interface Pages {
   page: number;

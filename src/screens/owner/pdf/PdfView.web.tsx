@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 
 import { DocumentPages } from './DocumentPages.web';
 import { PdfFailure, PdfProgress, openingProgress } from './PdfStatus';
-import type { PdfViewProps } from './PdfView';
+import type { PdfViewProps } from './PdfView.types';
 import { useDocumentLoad } from './useDocumentLoad.web';
 import { useViewerAttempt } from './viewerAttempt';
 import type { ViewerOutcome } from './viewerAttempt';
 
-export type { PdfViewProps } from './PdfView';
+export type { PdfViewProps } from './PdfView.types';
 
 /**
  * The browser's PDF view: downloads the document with a plain GET (no token, no cookies), shows
