@@ -21,6 +21,7 @@ import { freePort } from '../../lab-service/src/testing/freePort';
 import { exportOurWeb, ROOT, webBuildScript } from '../support/ourBuilds';
 import type { BenchRow } from '../support/report';
 import { report } from '../support/report';
+import { median } from '../support/stats';
 
 const ROUNDS = Number(process.env.BENCH_JOURNEY_ROUNDS ?? 5);
 const PAUSE_MS = Number(process.env.BENCH_JOURNEY_PAUSE_MS ?? 1500);
@@ -185,12 +186,6 @@ async function journey(browser: Browser, url: string, ownerCode: string): Promis
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const spread = (values: number[]) => Math.max(...values) - Math.min(...values);

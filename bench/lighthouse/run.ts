@@ -12,6 +12,7 @@ import { freePort } from '../../lab-service/src/testing/freePort';
 import { ensureBaseline } from '../support/baseline';
 import { exportOurWeb, ROOT, webBuildScript } from '../support/ourBuilds';
 import { report } from '../support/report';
+import { median } from '../support/stats';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const SCORE_AIM = 0.98;
@@ -49,12 +50,6 @@ function audit(url: string, chromePath: string): Audit {
   const lcp = lhr.audits['largest-contentful-paint'].numericValue;
   if (score === null || lcp === undefined) throw new Error(`Lighthouse could not score ${url}`);
   return { score, lcpS: lcp / 1000 };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const spread = (values: number[]) => Math.max(...values) - Math.min(...values);

@@ -5,6 +5,7 @@ import { changeAlias } from '../../src/lib/changeAlias';
 import { narrowItems } from '../../src/ui/select/narrow';
 import type { Select2Item } from '../../src/ui/select/types';
 import { report } from '../support/report';
+import { median } from '../support/stats';
 
 const COUNT = 10_000;
 const ROUNDS = 30;
@@ -135,11 +136,6 @@ function timeTyping(
     for (const keyword of keystrokes(query)) found += narrow(items, keyword).length;
   }
   return { ms: Number(process.hrtime.bigint() - start) / 1e6, found };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const animals = makeAnimals();

@@ -15,6 +15,7 @@ import { freePort } from '../../lab-service/src/testing/freePort';
 import { ensureBaseline } from '../support/baseline';
 import { exportOurWeb, webBuildScript } from '../support/ourBuilds';
 import { report } from '../support/report';
+import { median } from '../support/stats';
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
 const TYPEABLE_AIM = 0.6;
@@ -97,12 +98,6 @@ async function measure(browser: Browser, url: string, ready: Ready): Promise<Sam
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function spread(values: number[]): number {

@@ -17,6 +17,7 @@ import { findChromium } from '../../e2e/support/chromium';
 import { startLabProcess } from '../../e2e/support/labProcess';
 import { freePort } from '../../lab-service/src/testing/freePort';
 import { report } from '../support/report';
+import { median } from '../support/stats';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const COUNT = Number(process.env.BENCH_TESTS_COUNT ?? 5000);
@@ -136,11 +137,6 @@ function changeFilter(page: Page, value: number, text: string): Promise<number> 
   return page.evaluate(`(${CHANGE_FILTER})(${JSON.stringify(value)}, ${JSON.stringify(text)})`);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
 
 async function measure(

@@ -6,9 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReplyCallback } from '@/api/http';
 import { PREFILLED_OWNER_CODE } from '@/api/settings';
-import { normaliseOwnerCode } from '@/lib/digits';
-import { encodingURLParams } from '@/lib/formEncoding';
-import type { FirstScreenAction } from '@/platform/firstScreen';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { StatusBar } from '@/platform/statusBar';
 import type { AuthScreenProps } from '@/screens/routes';
@@ -23,48 +20,30 @@ import {
   ScreenBackdrop,
   StatusBarStrip,
 } from '@/ui/kit';
-import { Colors, Fonts, Glyphs, Images, LOGO_ASPECT_RATIO, rtlInForce, Styles } from '@/ui/theme';
+import {
+  Colors,
+  Fonts,
+  Glyphs,
+  Images,
+  LINK_RED,
+  LOGO_ASPECT_RATIO,
+  rtlInForce,
+  Styles,
+} from '@/ui/theme';
 
 import { showAccountFailure, signInWithRecord } from './accountReplies';
+import type { SignInForm } from './signInForm';
+import {
+  FAILURES,
+  OWNER_CODE_RULES,
+  OWNER_CODE_TEST_ID,
+  SIGN_IN_CONTROLS,
+  signInBody,
+} from './signInForm';
 import { useFirstScreenHandOver } from './useFirstScreenHandOver';
-import type { FailureRule } from '../shared/formFailures';
 import { useFormFailureNotice } from '../shared/formFailures';
 import { sendWhenConnected, useSendGuard } from '../shared/sendWhenConnected';
 import { useLanguageChoice } from '../shared/useLanguageChoice';
-
-interface SignInForm {
-  ownerCode: string;
-}
-
-const FAILURES: readonly FailureRule<SignInForm>[] = [
-  { field: 'ownerCode', type: 'required', notice: 'MESSAGES:codeIsRequired' },
-];
-
-export const LINK_COLOUR = '#B0041D';
-
-// Shared with the page's copy of this screen on the web, which the screen takes over.
-const OWNER_CODE_TEST_ID = 'owner-code';
-
-/**
- * The screen's controls, by the press each stands for: the web build marks them so in the page's
- * copy of this screen, which keeps a press for the screen to carry out once it takes over.
- */
-export const SIGN_IN_CONTROLS: Record<FirstScreenAction, string> = {
-  signIn: 'sign-in-button',
-  forgetCode: 'forget-code-link',
-  signUp: 'create-account-link',
-  language: 'language-button',
-};
-
-/** The sign-in form's body: the owner code alone, as the field `code`, in ASCII digits. */
-export function signInBody(ownerCode: string): string {
-  return encodingURLParams({ code: normaliseOwnerCode(ownerCode) });
-}
-
-// Blanks and dashes alone are no code: the rule looks at what would be sent.
-const OWNER_CODE_RULES = {
-  validate: { required: (value: string) => normaliseOwnerCode(value) !== '' },
-};
 
 export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const { t } = useTranslation();
@@ -235,7 +214,7 @@ const styles = StyleSheet.create({
   // The links keep their red; the photo behind them is too dark for it, so each sits on a
   // small white panel of its own (7.3:1), and the white "new here" beside it stays on the photo.
   link: {
-    color: LINK_COLOUR,
+    color: LINK_RED,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     marginVertical: 10,
@@ -255,7 +234,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   createLink: {
-    color: LINK_COLOUR,
+    color: LINK_RED,
     fontFamily: Fonts.type.base,
     fontSize: 15,
     ...LINK_PANEL,

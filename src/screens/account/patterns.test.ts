@@ -1,5 +1,5 @@
 import { forgetCodeBody } from './ForgetCodeScreen';
-import { signInBody } from './SignInScreen';
+import { signInBody } from './signInForm';
 import { signUpBody } from './SignUpScreen';
 import { CODE_REGEX, EMAIL_REGEX } from '../shared/patterns';
 

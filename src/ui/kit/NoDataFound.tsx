@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '@/localisation';
-import { Colors, Fonts, Glyphs } from '@/ui/theme';
+import { Colors, Fonts, Glyphs, LINK_RED } from '@/ui/theme';
 
 import { Glyph } from './Glyph';
 
@@ -62,9 +62,6 @@ export function NextStepLines({ text, link, onPress }: NextStep) {
     </>
   );
 }
-
-// The account screens' link colour: the accent's orange is too light for text (2.9:1).
-const LINK_RED = '#B0041D';
 
 const styles = StyleSheet.create({
   container: {

@@ -19,3 +19,9 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+/**
+ * The deep red of the links that stand on the photo or on white (the account links, the empty
+ * screens' next step): the accent orange reads below 4.5:1 there.
+ */
+export const LINK_RED = '#B0041D';

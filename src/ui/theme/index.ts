@@ -1,4 +1,4 @@
-export { Colors } from './colors';
+export { Colors, LINK_RED } from './colors';
 export type { ColorName } from './colors';
 export { Fonts } from './fonts';
 export { Styles, deviceWidth, deviceHight } from './styles';

@@ -120,7 +120,9 @@ describe('the branches', () => {
     expect(cards()).toHaveLength(2);
     expect(within(cards()[0]).queryByTestId('branch-map')).toBeNull();
     expect(within(cards()[0]).getByTestId('branch-call')).toBeTruthy();
+    expect(within(cards()[0]).queryByTestId('branch-address')).toBeNull();
     expect(within(cards()[1]).getByTestId('branch-map')).toBeTruthy();
+    expect(within(cards()[1]).getByTestId('branch-address')).toBeTruthy();
   });
 
   it('keeps quiet when the platform fails to open an address', async () => {

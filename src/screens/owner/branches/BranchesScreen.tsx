@@ -71,10 +71,13 @@ const BranchCard = memo(function BranchCard({
           <LtrValue>{phone}</LtrValue>
         </Text>
       </TouchableOpacity>
-      <View style={styles.infoRow}>
-        <Glyph glyph={Glyphs.locationOn} size={18} color={Colors.colorBlack} />
-        <Text style={styles.info}>{address}</Text>
-      </View>
+      {/* A pin beside nothing reads as a missing line: no address, no row. */}
+      {address.trim() !== '' && (
+        <View style={styles.infoRow} testID="branch-address">
+          <Glyph glyph={Glyphs.locationOn} size={18} color={Colors.colorBlack} />
+          <Text style={styles.info}>{address}</Text>
+        </View>
+      )}
       <View style={styles.buttons}>
         <BranchAction
           caption={texts.callNow}
