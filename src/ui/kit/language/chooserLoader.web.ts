@@ -7,5 +7,5 @@ import type { LanguageChooserProps } from './LanguageChooser';
 export const CHOOSER_AT_ONCE: ComponentType<LanguageChooserProps> | null = null;
 
 export function loadLanguageChooser(): Promise<ComponentType<LanguageChooserProps>> {
-  return import('./LanguageChooser').then((module) => module.LanguageChooser);
+  return import('./chooserChunk').then((module) => module.LanguageChooser);
 }
