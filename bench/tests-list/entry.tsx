@@ -21,8 +21,12 @@ interface Row {
   done: number;
 }
 
-// The screen is measured alone; a press on a row's button goes nowhere.
-const navigation = { push: () => undefined } as never;
+// The screen is measured alone: a press on a row's button goes nowhere, and no focus event comes.
+const navigation = {
+  push: () => undefined,
+  navigate: () => undefined,
+  addListener: () => () => undefined,
+} as never;
 
 function AppList() {
   return (
