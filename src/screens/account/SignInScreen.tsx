@@ -14,7 +14,7 @@ import {
   BusySpinner,
   FittedPicture,
   LanguageButton,
-  LanguageChooser,
+  LateLanguageChooser,
   OrnvikButton,
   OrnvikTextInput,
   ScreenBackdrop,
@@ -184,7 +184,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
         />
       ) : null}
       {shownLanguage ? (
-        <LanguageChooser
+        <LateLanguageChooser
           visible={chooserOpen}
           title={t('GENERAL:selectOneLanguage')}
           shownEntry={shownLanguage}

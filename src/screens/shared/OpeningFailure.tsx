@@ -1,4 +1,5 @@
-import { LoadFailed } from '@/ui/kit';
+// Not through the kit's index, which the start-up bundle holds: kept with the screens that show it.
+import { LoadFailed } from '@/ui/kit/LoadFailed';
 
 import type { OpeningRequest } from './useOpeningRequest';
 

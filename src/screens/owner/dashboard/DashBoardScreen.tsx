@@ -9,13 +9,9 @@ import { StatusBar } from '@/platform/statusBar';
 import type { HomeTabScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
 import { readStoredLanguage } from '@/session/signOut';
-import {
-  IconButton,
-  LanguageButton,
-  LanguageChooser,
-  OrnvikResultCard,
-  ScreenState,
-} from '@/ui/kit';
+import { IconButton, LanguageButton, OrnvikResultCard, ScreenState } from '@/ui/kit';
+// Not through the kit's index: the chooser's sheet is kept out of the start-up bundle.
+import { LanguageChooser } from '@/ui/kit/language/LanguageChooser';
 import { handleException } from '@/ui/notices';
 import { Colors, Fonts, Glyphs } from '@/ui/theme';
 
