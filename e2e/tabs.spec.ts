@@ -13,6 +13,15 @@ async function signIn(page: Page, code: string): Promise<void> {
   await expect(page.getByTestId('sign-out')).toBeVisible();
 }
 
+// Every document the page asks the service for (receipts and reports live under /files/).
+function watchDocuments(page: Page): string[] {
+  const documents: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/files/')) documents.push(r.url());
+  });
+  return documents;
+}
+
 const storedToken = (page: Page) =>
   page.evaluate(() => localStorage.getItem('TAMBERLO.Keys.TOKEN'));
 
@@ -27,8 +36,7 @@ test('a sign-out in tab A sends tab B to sign-in; a sign-in in A then survives B
   await b.goto('/tests');
   await expect(b.getByTestId('test-row').first()).toBeVisible();
   // B keeps a document link at hand: the receipt of its first row.
-  const receipts: string[] = [];
-  b.on('request', (r) => r.url().includes('/pdf/') && receipts.push(r.url()));
+  const receipts = watchDocuments(b);
 
   await a.bringToFront();
   await a.getByTestId('sign-out').click();
@@ -68,11 +76,7 @@ test('a tab whose session ended elsewhere opens no document from the links it he
   });
   await b.goto('/tests');
   await expect(b.getByTestId('open-receipt').first()).toBeVisible();
-  const documents: string[] = [];
-  b.on(
-    'request',
-    (r) => r.resourceType() === 'fetch' && /pdf/.test(r.url()) && documents.push(r.url()),
-  );
+  const documents = watchDocuments(b);
   await a.getByTestId('sign-out').click();
   await expect(a.getByTestId('owner-code')).toBeVisible();
   await expect.poll(() => storedToken(b)).toBeNull();
