@@ -1,17 +1,7 @@
-// Start-up, in order: loading installs the handler of uncaught failures and the translations;
-// then later chunks are set to load after the chunk they share (on the web); then the default HTTP
-// client is configured; then the root component is registered.
-import './src/app/installFailureHandler';
-import './src/localisation';
+// The bundle's entry: the app starts in the platform's way; src/app/start.ts is the start.
+// Imported for its types only, so that the compilers check the app from here as the bundle holds it.
+import type {} from './src/app/start';
+import { startUp } from './src/platform/startUp';
 
-import appRecord from './app.record.json';
-import { configureHttpClient } from './src/api/http';
-import { AppRoot } from './src/app/AppRoot';
-import { registerRoot } from './src/platform/registerRoot';
-import { loadSharedChunkFirst } from './src/platform/sharedChunk';
-import { keepSplash } from './src/platform/splash';
-
-loadSharedChunkFirst();
-keepSplash();
-configureHttpClient();
-registerRoot(appRecord.name, AppRoot);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- run when startUp says, not on load
+startUp(() => require('./src/app/start'));
