@@ -47,6 +47,8 @@ for (const language of ['en', 'ar']) {
     lab,
   }) => {
     await page.goto('/');
+    // The page's own copy of the sign-in screen is replaced as the app draws: measure the app's.
+    await expect(page.locator('#first-screen')).toHaveCount(0);
     if (language !== 'en') await chooseLanguage(page, language);
     await expectTargets({ 'sign-in language': page.getByTestId('language-button') });
 
