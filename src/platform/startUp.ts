@@ -1,7 +1,7 @@
 /**
- * Starts the app as the bundle runs: the phone asks for the registered root only once the
- * bundle has run, so the start cannot wait.
+ * Runs the app's start-up steps in order, at once: the phone asks for the registered root only
+ * once the bundle has run, so the start cannot wait.
  */
-export function startUp(start: () => void): void {
-  start();
+export function startUp(steps: (() => unknown)[]): void {
+  for (const step of steps) step();
 }
