@@ -1,3 +1,7 @@
+import { sessionStillStored } from '@/session/otherTabs';
+
+import { documentAddress, isLoadableAddress } from './documentAddress';
+import { fetchDocumentAhead } from './fetchDocument';
 import { preparePdfJs } from './pdfjs.web';
 
 // Without an idle signal (Safari), a moment after the list is drawn.
@@ -21,4 +25,14 @@ export function prefetchViewerWhenIdle(): void {
   } else {
     setTimeout(run, FALLBACK_DELAY_MS);
   }
+}
+
+/**
+ * A receipt or report is being opened: its download starts now, beside the viewer's code and
+ * screen, which take it over. As the viewer itself does, a tab whose session ended elsewhere
+ * fetches nothing.
+ */
+export function openingDocument(resultsUrl: string): void {
+  const address = documentAddress(resultsUrl);
+  if (isLoadableAddress(address)) fetchDocumentAhead(address, sessionStillStored());
 }

@@ -22,7 +22,7 @@ import { OpeningFailure } from '../../shared/OpeningFailure';
 import { entryKeys, readList } from '../../shared/replyReaders';
 import type { ReplyObject } from '../../shared/replyReaders';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
-import { prefetchViewerWhenIdle } from '../pdf/prefetchViewer';
+import { openingDocument, prefetchViewerWhenIdle } from '../pdf/prefetchViewer';
 
 export { DONE_COLOUR } from './TestRow';
 
@@ -74,6 +74,7 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   const open = useCallback(
     (address: string) => {
       giveFocusBack.current = rememberFocus();
+      openingDocument(address);
       navigation.push('ResultsPdfScreen', { ResultsURL: address });
     },
     [navigation],
