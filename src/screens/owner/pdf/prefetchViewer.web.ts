@@ -29,10 +29,15 @@ export function prefetchViewerWhenIdle(): void {
 
 /**
  * A receipt or report is being opened: its download starts now, beside the viewer's code and
- * screen, which take it over. As the viewer itself does, a tab whose session ended elsewhere
- * fetches nothing.
+ * screen, which take it over. Settles once it is asked for (the check of the session is a read
+ * of the browser's store), so that the viewer is drawn after, not before. As the viewer itself
+ * does, a tab whose session ended elsewhere fetches nothing.
  */
-export function openingDocument(resultsUrl: string): void {
+export async function openingDocument(resultsUrl: string): Promise<void> {
   const address = documentAddress(resultsUrl);
-  if (isLoadableAddress(address)) fetchDocumentAhead(address, sessionStillStored());
+  if (!isLoadableAddress(address)) return;
+  const allowed = sessionStillStored();
+  fetchDocumentAhead(address, allowed);
+  // Whatever the check says, the viewer opens (and checks again itself).
+  await allowed.catch(() => undefined);
 }

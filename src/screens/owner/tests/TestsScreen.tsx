@@ -74,8 +74,10 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   const open = useCallback(
     (address: string) => {
       giveFocusBack.current = rememberFocus();
-      openingDocument(address);
-      navigation.push('ResultsPdfScreen', { ResultsURL: address });
+      // The viewer is drawn once its document is asked for, which then comes beside it.
+      void openingDocument(address).then(() =>
+        navigation.push('ResultsPdfScreen', { ResultsURL: address }),
+      );
     },
     [navigation],
   );
