@@ -4,27 +4,19 @@ import { documentAddress, isLoadableAddress } from './documentAddress';
 import { fetchDocumentAhead } from './fetchDocument';
 import { preparePdfJs } from './pdfjs.web';
 
-// Without an idle signal (Safari), a moment after the list is drawn.
-const FALLBACK_DELAY_MS = 1500;
-// The latest an idle page is waited for before the fetch starts anyway.
-const IDLE_TIMEOUT_MS = 5000;
-
-let scheduled = false;
+let started = false;
 
 /**
- * Once per page: fetches pdf.js and starts its worker when the page is next idle, so that opening
- * a receipt or a report waits only for the document. A failed fetch is not retried here: opening
- * a document fetches again.
+ * Once per page: fetches pdf.js and starts its worker, as soon as the tests list's own reply is
+ * in (the line is then free), so that opening a receipt or a report waits only for the
+ * document. Engine and worker are the largest files the owner's journey fetches, and on a slow
+ * line the first tap comes while they are still on their way. A failed fetch is not retried
+ * here: opening a document fetches again.
  */
-export function prefetchViewerWhenIdle(): void {
-  if (scheduled) return;
-  scheduled = true;
-  const run = () => void preparePdfJs().catch(() => undefined);
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(run, FALLBACK_DELAY_MS);
-  }
+export function prefetchViewer(): void {
+  if (started) return;
+  started = true;
+  void preparePdfJs().catch(() => undefined);
 }
 
 /**
