@@ -3,6 +3,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Platform needs that only their ports reach.
+const PORT_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Platform', 'Dimensions', 'useWindowDimensions'],
+    message: 'Read the platform and the window through @/platform/device.',
+  },
+  {
+    name: 'react-native-avoid-softinput',
+    message: 'Scrolling forms come from @/platform/keyboard.',
+  },
+  {
+    name: 'expo-status-bar',
+    message: 'The status bar comes from @/platform/statusBar.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,23 +64,31 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/test-utils/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
+      'no-restricted-imports': ['error', { paths: PORT_PATHS }],
+    },
+  },
+  {
+    // What the start-up bundle holds takes the kit's parts one by one: its index would bring
+    // every part into the bundle.
+    files: [
+      'src/app/*.ts',
+      'src/app/*.tsx',
+      'src/app/navigation/*.ts',
+      'src/app/navigation/*.tsx',
+      'src/screens/account/SignInScreen.tsx',
+      'src/session/**/*.ts',
+      'src/session/**/*.tsx',
+      'src/ui/notices/*.ts',
+      'src/ui/notices/*.tsx',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Platform', 'Dimensions', 'useWindowDimensions'],
-              message: 'Read the platform and the window through @/platform/device.',
-            },
-            {
-              name: 'react-native-avoid-softinput',
-              message: 'Scrolling forms come from @/platform/keyboard.',
-            },
-            {
-              name: 'expo-status-bar',
-              message: 'The status bar comes from @/platform/statusBar.',
-            },
+            ...PORT_PATHS,
+            { name: '@/ui/kit', message: 'Import the kit part itself (@/ui/kit/Part).' },
           ],
         },
       ],

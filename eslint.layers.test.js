@@ -58,3 +58,16 @@ describe('the layers lint keeps', () => {
     expect(await rulesBroken(file, from, typesOnly)).not.toContain('import/no-restricted-paths');
   });
 });
+
+describe('the start-up bundle', () => {
+  it.each([
+    ['src/app/navigation/probe.ts', '@/ui/kit', true],
+    ['src/screens/account/SignInScreen.tsx', '@/ui/kit', true],
+    ['src/session/probe.ts', '@/ui/kit', true],
+    ['src/app/navigation/probe.ts', '@/ui/kit/Glyph', false],
+    ['src/screens/owner/probe.ts', '@/ui/kit', false],
+  ])('%s importing %s is refused: %s', async (file, from, refused) => {
+    const broken = await rulesBroken(file, from);
+    expect(broken.includes('no-restricted-imports')).toBe(refused);
+  });
+});

@@ -1,17 +1,15 @@
-// Start-up, in order: loading installs the handler of uncaught failures and the translations;
-// then later chunks are set to load after the chunk they share (on the web); then the default HTTP
-// client is configured; then the root component is registered.
-import './src/app/installFailureHandler';
-import './src/localisation';
+// The bundle's entry: the app starts in steps, in the platform's way (src/app/start.ts is the
+// start itself). The handler of uncaught failures comes first, so that failures in the rest are
+// reported; the later steps load what the start needs in parts.
+// Imported for its types only, so that the compilers check the app from here as the bundle holds it.
+import type {} from './src/app/start';
+import { startUp } from './src/platform/startUp';
 
-import appRecord from './app.record.json';
-import { configureHttpClient } from './src/api/http';
-import { AppRoot } from './src/app/AppRoot';
-import { registerRoot } from './src/platform/registerRoot';
-import { loadSharedChunkFirst } from './src/platform/sharedChunk';
-import { keepSplash } from './src/platform/splash';
-
-loadSharedChunkFirst();
-keepSplash();
-configureHttpClient();
-registerRoot(appRecord.name, AppRoot);
+/* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when run */
+startUp([
+  () => require('./src/app/installFailureHandler'),
+  () => require('./src/localisation'),
+  () => require('./src/app/navigation'),
+  () => require('./src/app/start'),
+]);
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -87,6 +87,44 @@ test.describe('the sign-in screen in the page, before the app draws', () => {
     expect(logins).toEqual([`code=${lab.demoOwnerCode}`]);
   });
 
+  test("the app's scripts start only once its picture is on screen", async ({ page }) => {
+    // When the browser reports the copy's picture drawn, and when each script of the app is
+    // handed to the page.
+    await page.addInitScript(() => {
+      const seen = { picture: 0, scripts: [] as [string, number][] };
+      (window as unknown as { startSeen: typeof seen }).startSeen = seen;
+      new PerformanceObserver((list) => {
+        const names = list
+          .getEntries()
+          .map((entry) => (entry as { identifier?: string }).identifier);
+        if (names.includes('first-screen-picture')) seen.picture ||= performance.now();
+      }).observe({ type: 'element', buffered: true });
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (node instanceof HTMLScriptElement && node.src) {
+              seen.scripts.push([new URL(node.src).pathname, performance.now()]);
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await slowPhone(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => appOwnsField(page), { timeout: 60_000 }).toBe(true);
+    const seen = await page.evaluate(
+      () =>
+        (window as unknown as { startSeen: { picture: number; scripts: [string, number][] } })
+          .startSeen,
+    );
+    expect(seen.picture).toBeGreaterThan(0);
+    expect(seen.scripts.map(([src]) => src.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
+      '/_expo/static/js/web/__expo-metro-runtime',
+      '/_expo/static/js/web/index',
+    ]);
+    for (const [, at] of seen.scripts) expect(at).toBeGreaterThanOrEqual(seen.picture);
+  });
+
   test('a link pressed on it opens its screen once the app draws', async ({ page }) => {
     await slowPhone(page);
     await page.goto('/', { waitUntil: 'commit' });

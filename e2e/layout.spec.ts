@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { appDrawn } from './support/actions';
 import { expect, test } from './support/fixtures';
 
 // Fields, buttons and cards are sized as shares of the window; in a wide browser window the
@@ -7,6 +8,7 @@ import { expect, test } from './support/fixtures';
 
 async function codeFieldBox(page: Page) {
   await page.goto('/');
+  await appDrawn(page);
   const input = page.getByTestId('owner-code');
   await expect(input).toBeVisible();
   // The input sits in the field's rounded frame, which is the field's full width.

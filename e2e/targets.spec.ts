@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { chooseLanguage } from './support/actions';
+import { appDrawn, chooseLanguage } from './support/actions';
 import { expect, test } from './support/fixtures';
 
 // Every control that shows a glyph only takes presses on at least 44 by 44 (platform guidelines
@@ -47,6 +47,7 @@ for (const language of ['en', 'ar']) {
     lab,
   }) => {
     await page.goto('/');
+    await appDrawn(page);
     if (language !== 'en') await chooseLanguage(page, language);
     await expectTargets({ 'sign-in language': page.getByTestId('language-button') });
 

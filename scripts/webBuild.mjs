@@ -41,9 +41,9 @@ export function exportWeb({ outputDir, serviceBaseUrl, quiet = false, extraEnv =
       if (code === 0) {
         try {
           preloadFirstScreen(outputDir);
+          deferSharedChunk(outputDir);
           // The sign-in screen drawn into the page, shown while the bundle loads.
           writeFirstScreen(outputDir);
-          deferSharedChunk(outputDir);
           precompressWeb(outputDir);
         } catch (error) {
           reject(error);
@@ -272,7 +272,12 @@ export function precompressWeb(dir) {
     }
     count += 1;
   }
-  const scripts = [...readPage(path.join(dir, 'index.html')).matchAll(/<script src="\/([^"]+)"/g)];
+  // The page names its scripts in script tags, or in preload links when its own script runs them.
+  const scripts = [
+    ...readPage(path.join(dir, 'index.html')).matchAll(
+      /<(?:script src|link rel="preload" href)="\/([^"]+\.js)"/g,
+    ),
+  ];
   const bare = scripts
     .map((match) => match[1])
     .filter((urlPath) => {

@@ -1,4 +1,13 @@
 import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+/**
+ * Waits until the app has drawn its own sign-in screen: until then the page shows its own copy,
+ * whose elements the app replaces (a measurement taken across the change finds them gone).
+ */
+export async function appDrawn(page: Page): Promise<void> {
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+}
 
 /** Picks a language in the chooser of the screen showing, and confirms it (the app restarts). */
 export async function chooseLanguage(page: Page, code: string): Promise<void> {

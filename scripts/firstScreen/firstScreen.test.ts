@@ -95,7 +95,10 @@ describe('the first screen build', () => {
       `<div data-testid="sign-in-logo"><div class="a" style="width:1px"><div class="b"${style}></div></div></div>`;
     const files = { 'whiteLogo.png': '/assets/src/assets/whiteLogo.0c.png' };
     expect(call('withCopyPictures', box(), files)).toBe(
-      box(' style="background-image:url(&quot;/assets/src/assets/whiteLogo.0c.png&quot;)"'),
+      box(
+        ' elementtiming="first-screen-picture"' +
+          ' style="background-image:url(&quot;/assets/src/assets/whiteLogo.0c.png&quot;)"',
+      ),
     );
     expect(() => call('withCopyPictures', box(), {})).toThrow(
       /whiteLogo\.png is not in the export/,
@@ -116,5 +119,23 @@ describe('the first screen build', () => {
       /0 controls "sign-in-button"/,
     );
     expect(() => markControls(drawn + drawn, controls)).toThrow(/2 controls "sign-in-button"/);
+  });
+
+  it('takes the start-up scripts out of the page, in order, each fetched from the head instead', () => {
+    const page =
+      '<html><head><script src="/_expo/runtime-1.js" defer></script>' +
+      '<script src="/_expo/index-2.js" defer></script></head><body></body></html>';
+    expect(call('takeStartUpScripts', page)).toEqual({
+      html:
+        '<html><head>' +
+        '<link rel="preload" href="/_expo/runtime-1.js" as="script" fetchpriority="low" />' +
+        '<link rel="preload" href="/_expo/index-2.js" as="script" fetchpriority="low" />' +
+        '</head><body></body></html>',
+      scripts: ['/_expo/runtime-1.js', '/_expo/index-2.js'],
+    });
+    // A page whose app would never start is not shipped.
+    expect(() => call('takeStartUpScripts', '<html><head></head></html>')).toThrow(
+      /no start-up script tag/,
+    );
   });
 });

@@ -41,7 +41,8 @@ async function sourceModule(file) {
   return import(`data:text/javascript;base64,${code}`);
 }
 
-const { COPY_ATTRIBUTE, PRESSED_ATTRIBUTE, COPY_ID, STYLE_ID } = await sourceModule(NAMES);
+const { COPY_ATTRIBUTE, PRESSED_ATTRIBUTE, PICTURE_TIMING, COPY_ID, STYLE_ID } =
+  await sourceModule(NAMES);
 // The window the copies are drawn for: a length of the screen that is a share of the window
 // comes out as such a share of its markers.
 const { MARKER_WIDTH, MARKER_HEIGHT } = await sourceModule(path.join(HERE, 'server', 'markers.ts'));
@@ -142,7 +143,7 @@ export function fontFaceRules(faces, usedText, addresses) {
 
 // The one picture the copy shows, by the box it is drawn in: the logo, small, and the largest
 // thing on the screen. The renderer draws no picture it has not loaded; the box's own layer
-// gets the exported file.
+// gets the exported file, and the name by which the page's script learns when it is drawn.
 export const COPY_PICTURES = { 'sign-in-logo': 'whiteLogo.png' };
 
 /**
@@ -156,7 +157,10 @@ export function withCopyPictures(html, files) {
     if (!address) throw new Error(`the first screen's picture ${name} is not in the export`);
     const box = new RegExp(`(data-testid="${testId}"><div [^>]*><div class="[^"]*")(></div>)`);
     if (!box.test(out)) throw new Error(`the first screen has no picture box "${testId}"`);
-    out = out.replace(box, `$1 style="background-image:url(&quot;${address}&quot;)"$2`);
+    out = out.replace(
+      box,
+      `$1 elementtiming="${PICTURE_TIMING}" style="background-image:url(&quot;${address}&quot;)"$2`,
+    );
   }
   return out;
 }
@@ -182,12 +186,12 @@ function exportedFiles(dir) {
  * The page's inline script (src/platform/firstScreen.page.ts), built for the copies drawn and
  * their window shares.
  */
-export function pickerScript({ copies, shares }) {
+export function pickerScript({ copies, shares, scripts }) {
   const { outputFiles } = buildSync({
     stdin: {
       contents:
         `import { showFirstScreen } from ${JSON.stringify(PAGE_SCRIPT)};\n` +
-        `showFirstScreen(${JSON.stringify({ copies, shares })});`,
+        `showFirstScreen(${JSON.stringify({ copies, shares, scripts })});`,
       resolveDir: ROOT,
       loader: 'ts',
     },
@@ -212,7 +216,7 @@ function drawCopies() {
 }
 
 /** The copies' markup, styles and script, as the three pieces the page gets. */
-export function buildFirstScreen(outputDir) {
+export function buildFirstScreen(outputDir, scripts) {
   const drawn = drawCopies();
   const files = exportedFiles(outputDir);
   const addresses = Object.fromEntries(files);
@@ -247,7 +251,7 @@ export function buildFirstScreen(outputDir) {
   return {
     style: `<style id="${STYLE_ID}">${styles}</style>`,
     markup: `<div id="${COPY_ID}" hidden>${copiesHtml}</div>`,
-    script: `<script>${pickerScript({ copies, shares })}</script>`,
+    script: `<script>${pickerScript({ copies, shares, scripts })}</script>`,
     accent: drawn[0].accent,
   };
 }
@@ -284,18 +288,39 @@ export function installTags({ name, accent }) {
   ].join('');
 }
 
+// Expo's start-up script tags, in the page's head.
+const START_UP_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
+
+/**
+ * The page's start-up script tags, taken out: the page's own script runs them once the copy is
+ * drawn, and a preload link in their place fetches each as early as before, at the low priority
+ * Chromium gives deferred scripts, so that the copy's fonts and picture still come first.
+ */
+export function takeStartUpScripts(html) {
+  const scripts = [...html.matchAll(START_UP_SCRIPT)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('index.html has no start-up script tag for the app');
+  const preloads = scripts
+    .map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`)
+    .join('');
+  return {
+    html: html.replace(START_UP_SCRIPT, '').replace('</head>', `${preloads}</head>`),
+    scripts,
+  };
+}
+
 /**
  * Writes the first screen into the export's index.html: its styles into the head, the copies and
- * their script right after the app's root element; and the web app's manifest beside it, named
- * in the head. Returns the languages that got a copy.
+ * their script right after the app's root element, the script that starts the app with them; and
+ * the web app's manifest beside it, named in the head. Returns the languages that got a copy.
  */
 export function writeFirstScreen(outputDir) {
   const indexFile = path.join(outputDir, 'index.html');
-  const html = fs.readFileSync(indexFile, 'utf8');
-  if (html.includes(`id="${COPY_ID}"`)) return [];
+  const page = fs.readFileSync(indexFile, 'utf8');
+  if (page.includes(`id="${COPY_ID}"`)) return [];
   const rootTag = '<div id="root"></div>';
-  if (!html.includes(rootTag)) throw new Error(`index.html has no ${rootTag} for the first screen`);
-  const { style, markup, script, accent } = buildFirstScreen(outputDir);
+  if (!page.includes(rootTag)) throw new Error(`index.html has no ${rootTag} for the first screen`);
+  const { html, scripts } = takeStartUpScripts(page);
+  const { style, markup, script, accent } = buildFirstScreen(outputDir, scripts);
   const app = { name: APP_NAME, accent };
   fs.writeFileSync(
     path.join(outputDir, 'manifest.webmanifest'),

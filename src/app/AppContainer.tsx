@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { i18n } from '@/localisation';
 import { useCataloguesReady } from '@/localisation/i18n';
@@ -51,8 +51,9 @@ export function AppContainer({ userData }: { userData: UserRecord | null }) {
 
   useEffect(() => {
     // The shell draws nothing until it is on screen; being placed there is what it waits for.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setMounted(true);
+    // Its first full drawing is a transition, done in slices between which the browser answers
+    // the owner, who meanwhile types into the page's copy of the sign-in screen.
+    startTransition(() => setMounted(true));
     // Not cancelled on removal: the splash is hidden once, whatever happens to the shell.
     if (SPLASH_DELAY_MS > 0) {
       setTimeout(() => {

@@ -17,6 +17,8 @@ export const PENDING_ATTRIBUTE = 'data-pending';
 export const PRESSED_ATTRIBUTE = 'data-pressed';
 /** On the copies' box once the owner typed into the field. */
 export const EDITED_ATTRIBUTE = 'data-edited';
+/** The element-timing name of the copy's picture, whose drawing lets the app's scripts start. */
+export const PICTURE_TIMING = 'first-screen-picture';
 
 export function isFirstScreenAction(
   value: string | null | undefined,

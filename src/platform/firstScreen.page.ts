@@ -11,6 +11,7 @@ import {
   COPY_ID,
   EDITED_ATTRIBUTE,
   PENDING_ATTRIBUTE,
+  PICTURE_TIMING,
   PRESSED_ATTRIBUTE,
   STYLE_ID,
 } from './firstScreen.names';
@@ -28,7 +29,13 @@ export interface FirstScreenSettings {
   /** Each copy's language code, with the direction it is laid out in. */
   copies: Record<string, CopyDirection>;
   shares: WindowShare[];
+  /** The app's start-up scripts, to run in this order (the page fetches them from its head). */
+  scripts: string[];
 }
+
+// The latest the app's scripts wait for the copy's picture: a picture held up on the way never
+// holds the app back for long.
+const PICTURE_WAIT_MS = 1000;
 
 /** The language the app will draw in: the stored entry's, or the direction's own before any. */
 function storedLanguage(store: Storage, rtl: boolean): string | null {
@@ -94,9 +101,62 @@ function keepPresses(box: HTMLElement, shown: HTMLElement): void {
   });
 }
 
+/** Runs the app's start-up scripts in order, each once its file is in. */
+function runScripts(scripts: string[]): void {
+  for (const src of scripts) {
+    const script = document.createElement('script');
+    script.src = src;
+    // Run in the order added, not in the order they arrive.
+    script.async = false;
+    document.head.appendChild(script);
+  }
+}
+
+/**
+ * Runs the app's scripts once the shown copy's picture is on screen, so that the screen is
+ * complete before the bundle's long first run; their files are already on the way. Where the
+ * browser cannot tell when it drew the picture, when the page is not in view, or when the owner
+ * is already at the keys, they run at once; a picture that fails or is slow to come does not
+ * hold them back.
+ */
+function startAfterPicture(scripts: string[], shown: HTMLElement | null): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    runScripts(scripts);
+  };
+  const picture = shown?.querySelector(`[elementtiming="${PICTURE_TIMING}"]`);
+  const canTell =
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('element');
+  if (!picture || !canTell || document.visibilityState !== 'visible') {
+    start();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (
+      list
+        .getEntries()
+        .some((entry) => (entry as { identifier?: string }).identifier === PICTURE_TIMING)
+    ) {
+      observer.disconnect();
+      start();
+    }
+  });
+  observer.observe({ type: 'element', buffered: true });
+  for (const type of ['pointerdown', 'keydown', 'visibilitychange']) {
+    document.addEventListener(type, start, { once: true, capture: true });
+  }
+  setTimeout(start, PICTURE_WAIT_MS);
+}
+
 export function showFirstScreen(settings: FirstScreenSettings): void {
   const box = document.getElementById(COPY_ID);
-  if (!box) return;
+  if (!box) {
+    runScripts(settings.scripts);
+    return;
+  }
   let shown: HTMLElement | null = null;
   try {
     shown = copyToShow(box, settings);
@@ -110,9 +170,11 @@ export function showFirstScreen(settings: FirstScreenSettings): void {
   if (!shown) {
     box.remove();
     document.getElementById(STYLE_ID)?.remove();
+    runScripts(settings.scripts);
     return;
   }
   keepPresses(box, shown);
   shown.hidden = false;
   box.hidden = false;
+  startAfterPicture(settings.scripts, shown);
 }

@@ -12,6 +12,7 @@ const SHARES = [
   ['--fs-w900000', 'w', 0.9],
   ['--fs-h80000000', 'h', 0.08],
 ];
+const SCRIPTS = ['/_expo/runtime-1.js', '/_expo/index-2.js'];
 const script = (() => {
   const build = path.join(__dirname, '..', '..', 'scripts', 'firstScreen', 'index.mjs');
   const run = spawnSync(
@@ -20,7 +21,7 @@ const script = (() => {
       '--input-type=module',
       '-e',
       `const m = await import(${JSON.stringify(build)});` +
-        `process.stdout.write(m.pickerScript({ copies: { en: 'ltr', ar: 'rtl' }, shares: ${JSON.stringify(SHARES)} }));`,
+        `process.stdout.write(m.pickerScript({ copies: { en: 'ltr', ar: 'rtl' }, shares: ${JSON.stringify(SHARES)}, scripts: ${JSON.stringify(SCRIPTS)} }));`,
     ],
     { encoding: 'utf8' },
   );
@@ -33,7 +34,8 @@ function copyOf(code: string): string {
     `<input data-testid="owner-code" />` +
     `<button data-testid="sign-in-button"><div>go</div></button>` +
     `<div role="link" data-testid="forget-code-link">forgot</div>` +
-    `<div data-testid="glyph-FontAwesome5-key">k</div>`;
+    `<div data-testid="glyph-FontAwesome5-key">k</div>` +
+    `<div data-testid="sign-in-logo"><div elementtiming="first-screen-picture"></div></div>`;
   const controls = { signIn: 'sign-in-button', forgetCode: 'forget-code-link' };
   return `<div data-copy="${code}" hidden>${markControls(drawn, controls)}</div>`;
 }
@@ -50,6 +52,11 @@ function openPage(stored: Record<string, string> = {}) {
 }
 
 const box = () => document.getElementById('first-screen');
+const started = () =>
+  Array.from(document.head.querySelectorAll('script'), (tag) => [
+    tag.getAttribute('src'),
+    tag.async,
+  ]);
 const shown = () => box()?.querySelector<HTMLElement>('[data-copy]:not([hidden])');
 const copyField = () => shown()!.querySelector('input')!;
 
@@ -152,5 +159,75 @@ describe("the page's first screen and its takeover", () => {
     });
     expect(document.activeElement).toBe(field);
     expect([field.selectionStart, field.selectionEnd]).toEqual([1, 2]);
+  });
+});
+
+describe("the page's start of the app", () => {
+  // A browser that tells when it drew an element (jsdom does not): the page's observer is kept
+  // for the test to report the drawing to.
+  let report: ((entries: { identifier: string }[]) => void) | null = null;
+  const observing = () => report !== null;
+  beforeEach(() => {
+    report = null;
+    class ElementObserver {
+      static supportedEntryTypes = ['element', 'largest-contentful-paint'];
+      constructor(private readonly callback: (list: { getEntries(): unknown[] }) => void) {}
+      observe() {
+        report = (entries) => this.callback({ getEntries: () => entries });
+      }
+      disconnect() {
+        report = null;
+      }
+    }
+    Object.defineProperty(window, 'PerformanceObserver', {
+      value: ElementObserver,
+      configurable: true,
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (window as { PerformanceObserver?: unknown }).PerformanceObserver;
+  });
+
+  it('runs the scripts in order as soon as the shown copy’s picture is drawn, and once', () => {
+    openPage();
+    expect(started()).toEqual([]);
+    report!([{ identifier: 'another' }]);
+    expect(started()).toEqual([]);
+    report!([{ identifier: 'first-screen-picture' }]);
+    expect(started()).toEqual(SCRIPTS.map((src) => [src, false]));
+    expect(observing()).toBe(false);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: '1' }));
+    expect(started()).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a key pressed',
+      () => copyField().dispatchEvent(new KeyboardEvent('keydown', { key: '1', bubbles: true })),
+    ],
+    ['a touch', () => copyField().dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['the picture slow to come', () => jest.advanceTimersByTime(1000)],
+  ])('runs them before the picture is drawn on %s', (_what, happen) => {
+    jest.useFakeTimers();
+    openPage();
+    jest.advanceTimersByTime(999);
+    expect(started()).toEqual([]);
+    happen();
+    expect(started()).toEqual(SCRIPTS.map((src) => [src, false]));
+  });
+
+  it.each<[string, () => void]>([
+    ['no copy is shown', () => openPage({ 'TAMBERLO.Keys.USER': '{"api_token":"t"}' })],
+    [
+      'the browser cannot tell when it drew',
+      () => {
+        delete (window as { PerformanceObserver?: unknown }).PerformanceObserver;
+        openPage();
+      },
+    ],
+  ])('runs them at once when %s', (_what, open) => {
+    open();
+    expect(started()).toEqual(SCRIPTS.map((src) => [src, false]));
   });
 });

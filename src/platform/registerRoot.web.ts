@@ -1,5 +1,5 @@
 import 'expo';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 // react-native-web's registry draws into an element of the page, where React Native's types
@@ -8,8 +8,14 @@ const webRegistry = AppRegistry as unknown as {
   runApplication: (name: string, parameters: { rootTag: HTMLElement | null }) => void;
 };
 
-/** Registers the root component under the application's name and draws it into the page. */
+/**
+ * Registers the root component under the application's name and draws it into the page. The
+ * first drawing is a transition, which React does in slices between which the browser answers
+ * the owner (the page's copy of the sign-in screen takes input meanwhile).
+ */
 export function registerRoot(name: string, component: ComponentType): void {
   AppRegistry.registerComponent(name, () => component);
-  webRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  startTransition(() => {
+    webRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  });
 }

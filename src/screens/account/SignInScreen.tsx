@@ -10,16 +10,16 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { StatusBar } from '@/platform/statusBar';
 import type { AuthScreenProps } from '@/screens/routes';
 import { useSession } from '@/session';
-import {
-  BusySpinner,
-  FittedPicture,
-  LanguageButton,
-  LateLanguageChooser,
-  OrnvikButton,
-  OrnvikTextInput,
-  ScreenBackdrop,
-  StatusBarStrip,
-} from '@/ui/kit';
+// The kit's modules one by one, not its index: this screen is in the start-up bundle, which
+// would otherwise hold the kit's other parts too.
+import { BusySpinner } from '@/ui/kit/BusySpinner';
+import { FittedPicture } from '@/ui/kit/FittedPicture';
+import { LanguageButton } from '@/ui/kit/language/LanguageButton';
+import { LateLanguageChooser } from '@/ui/kit/language/LateLanguageChooser';
+import { OrnvikButton } from '@/ui/kit/OrnvikButton';
+import { OrnvikTextInput } from '@/ui/kit/OrnvikTextInput';
+import { ScreenBackdrop } from '@/ui/kit/ScreenBackdrop';
+import { StatusBarStrip } from '@/ui/kit/StatusBarStrip';
 import {
   Colors,
   Fonts,

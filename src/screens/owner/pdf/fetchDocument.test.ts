@@ -1,6 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { hangUp, text, setUpLoopbackServer } from '@/test-utils/loopbackServer';
 
-import { DocumentDownloadError, fetchDocument } from './fetchDocument';
+import { DocumentDownloadError, fetchDocument, fetchDocumentAhead } from './fetchDocument';
 
 const loopback = setUpLoopbackServer();
 
@@ -61,6 +63,48 @@ describe('downloading the document for the web view', () => {
       () => undefined,
       abort.signal,
     );
+    abort.abort();
+    await expect(pending).rejects.toThrow();
+  });
+});
+
+describe('a document asked for at the press that opens it', () => {
+  const answerWithDocument = () =>
+    loopback().respond((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': document.length });
+      res.end(document);
+    });
+  const paths = () => loopback().requests.map((request) => request.url);
+
+  it('is taken over by the download of its address: one GET, the whole document', async () => {
+    answerWithDocument();
+    const address = `${loopback().origin}/files/r.pdf`;
+    fetchDocumentAhead(address, Promise.resolve(true));
+    // Already at the service when the download asks: a second GET would be seen too.
+    await waitFor(() => expect(paths()).toHaveLength(1));
+    const bytes = await fetchDocument(address, () => undefined);
+    expect(Buffer.from(bytes).equals(document)).toBe(true);
+    expect(paths()).toEqual(['/files/r.pdf']);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['not allowed (the session ended elsewhere)', false, '/files/r.pdf'],
+    ['for another address', true, '/files/other.pdf'],
+  ])('is not used when %s: the download asks for itself', async (_what, allowed, aheadPath) => {
+    answerWithDocument();
+    fetchDocumentAhead(`${loopback().origin}${aheadPath}`, Promise.resolve(allowed));
+    const bytes = await fetchDocument(`${loopback().origin}/files/r.pdf`, () => undefined);
+    expect(Buffer.from(bytes).equals(document)).toBe(true);
+    expect(paths().filter((path) => path === '/files/r.pdf')).toHaveLength(1);
+    if (!allowed) expect(paths()).toEqual(['/files/r.pdf']);
+  });
+
+  it('is stopped with the download that took it over', async () => {
+    loopback().respond(() => undefined); // never answers
+    const address = `${loopback().origin}/files/r.pdf`;
+    fetchDocumentAhead(address, Promise.resolve(true));
+    const abort = new AbortController();
+    const pending = fetchDocument(address, () => undefined, abort.signal);
     abort.abort();
     await expect(pending).rejects.toThrow();
   });

@@ -41,12 +41,58 @@ export async function fetchDocument(
   }
 }
 
+// A document asked for at the press that opens it, while the viewer's code and screen come: the
+// viewer's download takes its reply over. Let go when a viewer does not come for it in time.
+const AHEAD_KEPT_MS = 10_000;
+let ahead: {
+  address: string;
+  reply: Promise<Response | null>;
+  abort: AbortController;
+  timer: ReturnType<typeof setTimeout>;
+} | null = null;
+
+function letAheadGo(): void {
+  if (!ahead) return;
+  clearTimeout(ahead.timer);
+  ahead.abort.abort();
+  ahead = null;
+}
+
+/**
+ * Starts the GET of a document that is about to be shown, once `allowed` says so (null when it
+ * does not). The next download of the same address takes it over; another address, a second
+ * call or the time running out lets it go.
+ */
+export function fetchDocumentAhead(address: string, allowed: Promise<boolean>): void {
+  letAheadGo();
+  const abort = new AbortController();
+  const reply = allowed
+    .then((ok) =>
+      ok ? fetch(address, { method: 'GET', credentials: 'omit', signal: abort.signal }) : null,
+    )
+    // Its failure is the download's to report, which then asks again.
+    .catch(() => null);
+  ahead = { address, reply, abort, timer: setTimeout(letAheadGo, AHEAD_KEPT_MS) };
+}
+
+/** The reply of the GET sent ahead for this address, handed over once, following `signal`. */
+function takeAhead(address: string, signal: AbortSignal): Promise<Response | null> | null {
+  if (!ahead || ahead.address !== address) return null;
+  const { reply, abort, timer } = ahead;
+  clearTimeout(timer);
+  ahead = null;
+  if (signal.aborted) abort.abort();
+  else signal.addEventListener('abort', () => abort.abort(), { once: true });
+  return reply;
+}
+
 async function download(
   address: string,
   onProgress: (progress: DownloadProgress) => void,
   signal: AbortSignal,
 ): Promise<Uint8Array> {
-  const response = await fetch(address, { method: 'GET', credentials: 'omit', signal });
+  const early = await takeAhead(address, signal);
+  const response = early ?? (await fetch(address, { method: 'GET', credentials: 'omit', signal }));
   if (!response.ok) {
     throw new DocumentDownloadError(
       `The download failed with HTTP status ${response.status}`,

@@ -22,21 +22,20 @@ import { OpeningFailure } from '../../shared/OpeningFailure';
 import { entryKeys, readList } from '../../shared/replyReaders';
 import type { ReplyObject } from '../../shared/replyReaders';
 import { useOpeningRequest } from '../../shared/useOpeningRequest';
-import { prefetchViewerWhenIdle } from '../pdf/prefetchViewer';
+import { openingDocument, prefetchViewer } from '../pdf/prefetchViewer';
 
 export { DONE_COLOUR } from './TestRow';
 
 export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   const { t, i18n } = useTranslation();
-  const opening = useOpeningRequest<GroupTestsBody>((api) => openingCall('groupTests', api));
+  // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it),
+  // as soon as the list's own reply is in.
+  const opening = useOpeningRequest<GroupTestsBody>(
+    (api) => openingCall('groupTests', api),
+    prefetchViewer,
+  );
   const { phase, body } = opening;
   const [filter, setFilter] = useState<TestsFilter>(0);
-  // The viewer's engine comes ahead of the first tap on a receipt (on the web; the phone has it),
-  // once the list's own reply is in.
-  const answered = phase !== 'loading';
-  useEffect(() => {
-    if (answered) prefetchViewerWhenIdle();
-  }, [answered]);
 
   // Filtering works on the list of the one reply; the service is never asked again.
   const all = useMemo(() => readList(body, 'groups'), [body]);
@@ -74,7 +73,10 @@ export function TestsScreen({ navigation }: TestsScreenProps<'TestsScreen'>) {
   const open = useCallback(
     (address: string) => {
       giveFocusBack.current = rememberFocus();
-      navigation.push('ResultsPdfScreen', { ResultsURL: address });
+      // The viewer is drawn once its document is asked for, which then comes beside it.
+      void openingDocument(address).then(() =>
+        navigation.push('ResultsPdfScreen', { ResultsURL: address }),
+      );
     },
     [navigation],
   );
