@@ -1,8 +1,9 @@
 // The page's own script, inlined into index.html by the web build (scripts/firstScreen/) and run
 // as soon as the copies of the sign-in screen are parsed, before any bundle: it shows the copy of
 // the stored language when its direction is the one in force and nobody is signed in, else none
-// (the app then draws as before), and removes the others. It sizes the shown copy to the window
-// and keeps what the owner types and presses for the app's takeover (firstScreen.web.ts).
+// (the app then draws as before), and removes the others. It sizes the shown copy to the window,
+// keeps what the owner types and presses for the app's takeover (firstScreen.web.ts), and starts
+// the app's scripts once the copy is on screen.
 import { languageTag } from '@/lib/languageTag';
 
 import {
@@ -119,14 +120,14 @@ function runScripts(scripts: string[]): void {
  * is already at the keys, they run at once; a picture that fails or is slow to come does not
  * hold them back.
  */
-function startAfterPicture(scripts: string[], shown: HTMLElement | null): void {
+function startAfterPicture(scripts: string[], shown: HTMLElement): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
     runScripts(scripts);
   };
-  const picture = shown?.querySelector(`[elementtiming="${PICTURE_TIMING}"]`);
+  const picture = shown.querySelector(`[elementtiming="${PICTURE_TIMING}"]`);
   const canTell =
     typeof PerformanceObserver !== 'undefined' &&
     (PerformanceObserver.supportedEntryTypes ?? []).includes('element');
