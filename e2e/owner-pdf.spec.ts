@@ -85,7 +85,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('the results viewer', () => {
-  test('pdf.js comes once the tests list is idle, not at start-up; opening then fetches none', async ({
+  test('pdf.js comes with the tests list, not at start-up; opening then fetches it no more', async ({
     page,
     lab,
     consoleErrors,
@@ -96,6 +96,11 @@ test.describe('the results viewer', () => {
         scripts.push({ url: response.url(), body: response.text().catch(() => '') });
       }
     });
+    // Every document asked for: a press's download and the viewer's must be one request.
+    const documents: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/files/')) documents.push(request.url());
+    });
     const isPdfJs = async (script: (typeof scripts)[number]) =>
       script.url.endsWith('/pdf.worker.min.mjs') || (await script.body).includes(PDFJS_VERSION);
     await signIn(page, lab.demoOwnerCode);
@@ -104,7 +109,7 @@ test.describe('the results viewer', () => {
     expect(atStartUp).toBeGreaterThan(0);
     for (const script of scripts) expect(await isPdfJs(script), script.url).toBe(false);
 
-    // The tests list, left idle, fetches the engine and starts its worker.
+    // The tests list's reply in, the engine is fetched and its worker started.
     await openTestsTab(page);
     await expect
       .poll(async () => (await Promise.all(scripts.map(isPdfJs))).filter(Boolean).length)
@@ -118,6 +123,7 @@ test.describe('the results viewer', () => {
     expect(await inkOnCanvas(page)).toBeGreaterThan(800);
     await expect(page.getByTestId('pdf-page-number')).toHaveText('1 / 1');
     await expect(page.getByTestId('pdf-next-page')).toHaveAttribute('aria-disabled', 'true');
+    expect(documents).toEqual([first.receipt_pdf]);
     // Opening waited for the document only (and the viewer's own small screen code).
     for (const script of scripts.slice(beforeOpening)) {
       expect(await isPdfJs(script), script.url).toBe(false);
@@ -126,6 +132,7 @@ test.describe('the results viewer', () => {
     await page.getByTestId('header-back').click();
     await page.getByTestId('open-receipt').nth(1).click();
     await expectDrawn(page, 1);
+    expect(documents).toHaveLength(2);
     expect(scripts.filter((script) => script.url.endsWith('/pdf.worker.min.mjs'))).toHaveLength(1);
     expect(first.receipt_pdf).toMatch(/^http/);
     await screenshot(page, 'pdf-receipt-en-412');
