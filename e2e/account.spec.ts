@@ -92,17 +92,22 @@ test.describe('sign-up', () => {
 });
 
 test('forget code sends the mail and comes back to sign-in', async ({ page, lab }) => {
+  // The outbox is the whole service's: tests running beside this one send mails too.
+  const email = 'karim.fathy@tamberlo.example';
+  const mailsToOwner = async () =>
+    (await outbox(page, lab.origin)).filter((mail) => mail.recipient === email);
+  const before = (await mailsToOwner()).length;
   await openSignIn(page);
   await page.getByText('Forget code', { exact: true }).click();
-  await page.getByTestId('forget-email').fill('karim.fathy@tamberlo.example');
+  await page.getByTestId('forget-email').fill(email);
   // The sign-in screen stays beneath; the success brings it back and takes this one away.
   await page.getByText('Send', { exact: true }).click();
   await expect(page.getByText('Please, check your mail.')).toBeVisible();
   await expect(page.getByTestId('forget-email')).toHaveCount(0);
   await expect(page.getByTestId('owner-code')).toBeVisible();
-  const [latest] = await outbox(page, lab.origin);
-  expect(latest.recipient).toBe('karim.fathy@tamberlo.example');
-  expect(latest.body).toMatch(/\b\d{10}\b/);
+  const mails = await mailsToOwner();
+  expect(mails.length).toBeGreaterThan(before);
+  expect(mails[0].body).toMatch(/\b\d{10}\b/);
 });
 
 test('forget code right after a change of address says, in the service words, to call', async ({
