@@ -122,9 +122,11 @@ function runScripts(scripts: string[]): void {
  */
 function startAfterPicture(scripts: string[], shown: HTMLElement): void {
   let started = false;
+  let observer: PerformanceObserver | null = null;
   const start = () => {
     if (started) return;
     started = true;
+    observer?.disconnect();
     runScripts(scripts);
   };
   const picture = shown.querySelector(`[elementtiming="${PICTURE_TIMING}"]`);
@@ -135,15 +137,9 @@ function startAfterPicture(scripts: string[], shown: HTMLElement): void {
     start();
     return;
   }
-  const observer = new PerformanceObserver((list) => {
-    if (
-      list
-        .getEntries()
-        .some((entry) => (entry as { identifier?: string }).identifier === PICTURE_TIMING)
-    ) {
-      observer.disconnect();
-      start();
-    }
+  observer = new PerformanceObserver((list) => {
+    const names = list.getEntries().map((entry) => (entry as { identifier?: string }).identifier);
+    if (names.includes(PICTURE_TIMING)) start();
   });
   observer.observe({ type: 'element', buffered: true });
   for (const type of ['pointerdown', 'keydown', 'visibilitychange']) {

@@ -226,6 +226,14 @@ describe("the page's start of the app", () => {
         openPage();
       },
     ],
+    [
+      'the page is not in view',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        openPage();
+        delete (document as { visibilityState?: unknown }).visibilityState;
+      },
+    ],
   ])('runs them at once when %s', (_what, open) => {
     open();
     expect(started()).toEqual(SCRIPTS.map((src) => [src, false]));
